@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest';
+import { readSettings } from './Settings';
+
+describe('deployment settings', () => {
+  it('point both environments at the serving origin when nothing is configured', () => {
+    const settings = readSettings({}, 'http://127.0.0.1:9000');
+    expect(settings.production).toEqual({
+      idpHost: 'http://127.0.0.1:9000',
+      apiHost: 'http://127.0.0.1:9000',
+      webHost: 'http://127.0.0.1:9000',
+    });
+    expect(settings.sandbox.apiHost).toBe('http://127.0.0.1:9000/sandbox');
+    expect(settings.geocodingKeys.PROD).toHaveLength(39);
+    expect(settings.geocodingKeys.DEMO).toHaveLength(39);
+    expect(settings.analyticsTokens.PROD).toMatch(/^[0-9a-f]{32}$/);
+    expect(settings.analyticsTokens.SANDBOX).not.toBe(settings.analyticsTokens.PROD);
+  });
+
+  it('take configured values, without a trailing slash, and ignore blank ones', () => {
+    const settings = readSettings(
+      { VITE_API_HOST: 'https://api.example.test/', VITE_SANDBOX_IDP_HOST: '  ' },
+      'http://127.0.0.1:9000',
+    );
+    expect(settings.production.apiHost).toBe('https://api.example.test');
+    expect(settings.sandbox.idpHost).toBe('http://127.0.0.1:9000/sandbox');
+  });
+});

@@ -1,0 +1,69 @@
+// Deployment settings, fixed at build time by VITE_ variables. Without them every host points at
+// the origin the app is served from, where the local fake services answer: production at the
+// root, the sandbox under a path prefix.
+import defaults from './defaultSettings.json';
+
+export interface HostSettings {
+  /** Base address (origin, optionally with a path prefix) of the identity provider. */
+  idpHost: string;
+  /** Base address of the API host: main REST API, provider directory, token endpoint. */
+  apiHost: string;
+  /** Base address of the web host that runs the user-identity proxy. */
+  webHost: string;
+}
+
+export interface DeploymentSettings {
+  production: HostSettings;
+  sandbox: HostSettings;
+  geocodingKeys: { PROD: string; DEMO: string };
+  geocodingHost: string;
+  analyticsTokens: { PROD: string; SANDBOX: string };
+  analyticsHost: string;
+}
+
+function servingOrigin(): string {
+  if (
+    typeof window !== 'undefined' &&
+    window.location?.origin &&
+    window.location.origin !== 'null'
+  ) {
+    return window.location.origin;
+  }
+  return 'http://127.0.0.1';
+}
+
+function setting(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed.replace(/\/+$/, '') : fallback;
+}
+
+export function readSettings(
+  env: Partial<ImportMetaEnv> = import.meta.env ?? {},
+  origin: string = servingOrigin(),
+): DeploymentSettings {
+  const sandboxOrigin = origin + defaults.sandboxPathPrefix;
+  return {
+    production: {
+      idpHost: setting(env.VITE_IDP_HOST, origin),
+      apiHost: setting(env.VITE_API_HOST, origin),
+      webHost: setting(env.VITE_WEB_HOST, origin),
+    },
+    sandbox: {
+      idpHost: setting(env.VITE_SANDBOX_IDP_HOST, sandboxOrigin),
+      apiHost: setting(env.VITE_SANDBOX_API_HOST, sandboxOrigin),
+      webHost: setting(env.VITE_SANDBOX_WEB_HOST, sandboxOrigin),
+    },
+    geocodingKeys: {
+      PROD: setting(env.VITE_GEOCODING_KEY_PROD, defaults.geocodingKeys.PROD),
+      DEMO: setting(env.VITE_GEOCODING_KEY_DEMO, defaults.geocodingKeys.DEMO),
+    },
+    geocodingHost: setting(env.VITE_GEOCODING_HOST, origin + defaults.geocodingPath),
+    analyticsTokens: {
+      PROD: setting(env.VITE_ANALYTICS_TOKEN_PROD, defaults.analyticsTokens.PROD),
+      SANDBOX: setting(env.VITE_ANALYTICS_TOKEN_SANDBOX, defaults.analyticsTokens.SANDBOX),
+    },
+    analyticsHost: setting(env.VITE_ANALYTICS_HOST, origin + defaults.analyticsPath),
+  };
+}
+
+export const SETTINGS: DeploymentSettings = readSettings();

@@ -1,0 +1,18 @@
+/// <reference types="vite/client" />
+
+declare const __DEV__: boolean;
+
+interface ImportMetaEnv {
+  readonly VITE_IDP_HOST?: string;
+  readonly VITE_API_HOST?: string;
+  readonly VITE_WEB_HOST?: string;
+  readonly VITE_SANDBOX_IDP_HOST?: string;
+  readonly VITE_SANDBOX_API_HOST?: string;
+  readonly VITE_SANDBOX_WEB_HOST?: string;
+  readonly VITE_GEOCODING_KEY_PROD?: string;
+  readonly VITE_GEOCODING_KEY_DEMO?: string;
+  readonly VITE_GEOCODING_HOST?: string;
+  readonly VITE_ANALYTICS_TOKEN_PROD?: string;
+  readonly VITE_ANALYTICS_TOKEN_SANDBOX?: string;
+  readonly VITE_ANALYTICS_HOST?: string;
+}
