@@ -95,10 +95,10 @@ describe('browser back', () => {
     // The sentinel is back in place, so the next Back lands on the page again.
     expect((window.history.state as Record<string, unknown>)['orvix-back-sentinel']).toBe(true);
 
-    const escape = new KeyboardEvent('keydown', { key: 'Escape', cancelable: true });
-    window.dispatchEvent(escape);
+    const escapeKey = new KeyboardEvent('keydown', { key: 'Escape', cancelable: true });
+    window.dispatchEvent(escapeKey);
     expect(root).toHaveBeenCalledTimes(2);
-    expect(escape.defaultPrevented).toBe(true);
+    expect(escapeKey.defaultPrevented).toBe(true);
 
     window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
     expect(root).toHaveBeenCalledTimes(2);

@@ -3,7 +3,7 @@
 // Escape are the back button (see `startBrowserBack`).
 
 /** Returns true when it handled the press; anything else passes it on to older handlers. */
-export type BackPressHandler = () => boolean | undefined | void;
+export type BackPressHandler = () => unknown;
 
 export interface Subscription {
   remove(): void;
