@@ -138,8 +138,7 @@ export function Icon({ name, size = 14, color = '#000000', style, testID }: Icon
       viewBox="0 0 24 24"
       style={style}
       testID={testID ?? `icon-${name}`}
-      accessibilityElementsHidden
-      importantForAccessibility="no"
+      aria-hidden
     >
       {draw(color)}
     </Svg>
