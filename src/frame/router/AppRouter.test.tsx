@@ -78,6 +78,14 @@ function Listening({ navigation }: ScreenProps) {
   return <Text>records</Text>;
 }
 
+/** Moves on as soon as it has mounted, as the splash does after its timer. */
+function MovesOnMount() {
+  useEffect(() => {
+    Actions.open('Auth');
+  }, []);
+  return <Text>moving</Text>;
+}
+
 /** Back steps of the screens below, run by their own back handlers. */
 const backSteps: Partial<Record<SceneKey, (n: ScreenProps['navigation']) => void>> = {};
 
@@ -98,6 +106,11 @@ describe('router host', () => {
     act(() => Actions.open('Auth'));
     expect(stack()).toEqual(['splash', 'Auth']);
     expect(topText()).toContain('Auth taps 0');
+  });
+
+  it("is ready for navigation from the first screen's mount effect", () => {
+    const { stack } = renderRouter({ splash: MovesOnMount });
+    expect(stack()).toEqual(['splash', 'Auth']);
   });
 
   it('keeps scenes beneath mounted with their state and shows only the top one', () => {
