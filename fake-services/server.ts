@@ -8,9 +8,11 @@ import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerAdmin } from './admin';
+import { analyticsRoutes } from './analytics';
 import { Clock } from './clock';
 import { FakeEnvironment } from './environment';
 import { HttpError } from './errors';
+import { geocodingRoutes } from './geocoding';
 import { appLinkRoutes, identityProviderRoutes } from './idp';
 import { settingsRoutes } from './settings';
 import { tokenRoutes } from './token';
@@ -47,7 +49,7 @@ const environmentRoutes: EnvironmentRoutes[] = [
   userRoutes,
   settingsRoutes,
 ];
-const sharedRoutes: SharedRoutes[] = [appLinkRoutes];
+const sharedRoutes: SharedRoutes[] = [appLinkRoutes, analyticsRoutes, geocodingRoutes];
 
 export async function createFakeServices(
   options: FakeServicesOptions = {},
