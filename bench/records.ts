@@ -1,4 +1,4 @@
-// Display records shaped like the mapped records of Parts 1.117 and 1.118, for benchmarks.
+// Display records shaped like the mapped display records, for benchmarks.
 
 const pick = <T>(list: readonly T[], i: number): T => list[i % list.length]!;
 const date = (i: number) => new Date(Date.UTC(2015, 0, 1) + i * 86_400_000).toISOString();

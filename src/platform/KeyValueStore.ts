@@ -1,5 +1,4 @@
-// The app's asynchronous key-value store (chapter Overview, Platform interfaces; Parts 1.101,
-// 1.114, 1.115, 2.101). Two guarantees the app relies on:
+// The app's asynchronous key-value store. Two guarantees the app relies on:
 //
 // - Order: every operation completes in the order in which it was issued. Sign-out clears the
 //   store, then the persistence layer removes "persist:root", then "isDemoEnv" is written again,
@@ -13,13 +12,13 @@
 import type { Storage as PersistStorage } from 'redux-persist';
 import { createWebKeyValueBackend } from './WebKeyValueStore';
 
-/** The keys the app keeps (chapter Overview, External interfaces). */
+/** The keys the app keeps. */
 export const STORAGE_KEYS = {
-  /** The persisted store less `doctors` (Part 1.101). */
+  /** The persisted store less `doctors`. */
   persistRoot: 'persist:root',
-  /** "true" while the sandbox is chosen (Part 1.108). */
+  /** "true" while the sandbox is chosen. */
   isDemoEnv: 'isDemoEnv',
-  /** "yes" once a push registration of this device succeeded (Part 1.114). */
+  /** "yes" once a push registration of this device succeeded. */
   notificationState: 'notificationState',
 } as const;
 

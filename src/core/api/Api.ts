@@ -1,4 +1,4 @@
-// Placeholder for the request layer (Part 1.109), replaced by the real client when it is merged.
+// Placeholder for the request layer, replaced by the real client when it is merged.
 // Every request function rejects, so nothing is sent from here.
 import type { ApiClient } from './ApiClient';
 

@@ -1,4 +1,4 @@
-// Actions of the authentication slice (Part 1.103).
+// Actions of the authentication slice.
 import type { TokenResponse } from './RecordTypes';
 import type { ActionOf } from './StoreAction';
 

@@ -1,7 +1,7 @@
-// The authentication slice (Part 1.103): the request state of the token requests and the session
+// The authentication slice: the request state of the token requests and the session
 // record built from the token endpoint's reply.
 //
-// Mended fault: an access token that cannot be decoded as a JWT never makes the reducer throw.
+// An access token that cannot be decoded as a JWT never makes the reducer throw.
 // The reducer decodes through `sessionRecordFrom`, which answers undefined instead of raising;
 // the success action then sets `dataState` "FETCH_FAILED" and keeps the earlier session fields.
 // The sign-in actions call `sessionRecordFrom` on the reply before they dispatch (or read the

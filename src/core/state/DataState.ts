@@ -1,4 +1,4 @@
-// Request states of the slices (Part 1.102). Each value's text equals its name.
+// Request states of the slices. Each value's text equals its name.
 
 export const DATA_STATE = {
   NOT_INITIALIZED: 'NOT_INITIALIZED',

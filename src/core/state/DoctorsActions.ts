@@ -1,4 +1,4 @@
-// Actions of the doctors slice (Part 1.105). One table holds both prefixes "DOCTORS/" and
+// Actions of the doctors slice. One table holds both prefixes "DOCTORS/" and
 // "DOCTOR/"; the irregular spellings are the real type texts.
 import type { ErrorCode } from './ErrorCodes';
 import type {

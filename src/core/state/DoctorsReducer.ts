@@ -1,4 +1,4 @@
-// The doctors slice (Part 1.105): connections, directory search, chosen entries and portal. The
+// The doctors slice: connections, directory search, chosen entries and portal. The
 // one slice that is not persisted.
 import { DATA_STATE, type DataState } from './DataState';
 import { DOCTOR_ACTION_TYPES, type DoctorsAction } from './DoctorsActions';

@@ -1,4 +1,4 @@
-// Failure codes reported by the asynchronous actions (Part 1.102). Each value's text equals its
+// Failure codes reported by the asynchronous actions. Each value's text equals its
 // name; only UNKNOWN, UNSUBSCRIBE_ERROR and UNAUTHORIZED are ever produced.
 
 export const ERROR = {

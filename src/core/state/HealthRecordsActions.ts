@@ -1,4 +1,4 @@
-// Actions of the health-records slice (Part 1.106). Every type text begins with
+// Actions of the health-records slice. Every type text begins with
 // "HEALTH_RECORDS/".
 import type { ErrorCode } from './ErrorCodes';
 import type {

@@ -1,4 +1,4 @@
-// The health-records slice (Part 1.106): one list per record category, summaries, documents,
+// The health-records slice: one list per record category, summaries, documents,
 // notes, the lab result last opened, and one request state shared by all of them.
 import { DATA_STATE, type DataState } from './DataState';
 import {
@@ -90,7 +90,7 @@ export default function HealthRecordsReducer(
     case HEALT_RECORD_TYPES.FETCH_FAILED_IMMUNIZATIONS:
     case HEALT_RECORD_TYPES.FETCH_FAILED_LABS_TEST:
     case HEALT_RECORD_TYPES.FETCH_FAILED_MEDICATIONS:
-    // Mended fault: a failed procedures fetch no longer leaves "FETCHING" behind for ever.
+    // A failed procedures fetch no longer leaves "FETCHING" behind for ever.
     case HEALT_RECORD_TYPES.FETCH_FAILED_PROCEDURES:
       return { ...state, dataState: DATA_STATE.FETCH_FAILED };
     default:

@@ -1,4 +1,4 @@
-// The navigation slice (Part 1.103): an empty placeholder that no action changes.
+// The navigation slice: an empty placeholder that no action changes.
 import type { StoreAction } from './StoreAction';
 
 export interface NavigationSlice {

@@ -1,4 +1,4 @@
-// Actions of the notification slice (Part 1.107).
+// Actions of the notification slice.
 import type { ErrorCode } from './ErrorCodes';
 import type { DeliveryMethod } from './RecordTypes';
 import type { ActionOf } from './StoreAction';

@@ -1,9 +1,8 @@
-// The notification slice (Part 1.107): the delivery settings as last read or written.
+// The notification slice: the delivery settings as last read or written.
 //
-// Mended fault: "NOTIFICATION/SUCCESS" keeps every delivery method whole (its
-// `deliveryMethodId`, `name`, `deliveryType`, `isEnabled` and whatever else the server sent), as
-// Part 0.1 has it, so the notification settings screen can set its switches from the stored
-// state. Each method is copied into a new record in a new list.
+// "NOTIFICATION/SUCCESS" keeps every delivery method whole (its `deliveryMethodId`, `name`,
+// `deliveryType`, `isEnabled` and whatever else the server sent), so the notification settings
+// screen can set its switches from the stored state. Each method is copied into a new record in a new list.
 
 import { NOTIFICATION_ACTION_TYPES, type NotificationAction } from './NotificationActions';
 import type { DeliveryMethod } from './RecordTypes';

@@ -8,7 +8,7 @@ export type Id = string | number;
 /** A record the slices store whole without reading its fields. */
 export type OpaqueRecord = { [field: string]: unknown };
 
-/** The account answered by the web proxy (Part 1.113). */
+/** The account answered by the web proxy. */
 export interface UserIdentity {
   uuid?: string;
   userUuid: Id;
@@ -16,7 +16,7 @@ export interface UserIdentity {
   [field: string]: unknown;
 }
 
-/** A demographic profile of the account (Part 1.113). */
+/** A demographic profile of the account. */
 export interface DemographicProfile {
   id: Id;
   name?: string;
@@ -34,7 +34,7 @@ export interface DeleteProfileReply {
   data: unknown;
 }
 
-/** A linked patient portal (Part 1.120). */
+/** A linked patient portal. */
 export interface Connection {
   id: Id;
   portalId?: Id;
@@ -43,7 +43,7 @@ export interface Connection {
   [field: string]: unknown;
 }
 
-/** A provider, practice, office or facility of the directory (Part 1.120). */
+/** A provider, practice, office or facility of the directory. */
 export interface DirectoryEntry {
   sourceId?: Id;
   id?: Id;
@@ -52,20 +52,20 @@ export interface DirectoryEntry {
   [field: string]: unknown;
 }
 
-/** One hit of the directory search (Part 1.122). */
+/** One hit of the directory search. */
 export type DirectorySearchHit = OpaqueRecord;
 
-/** A portal record (Part 1.120). */
+/** A portal record. */
 export interface Portal {
   id?: Id;
   name?: string;
   [field: string]: unknown;
 }
 
-/** The connection's security questions as the server's reply gives them (Part 1.123). */
+/** The connection's security questions as the server's reply gives them. */
 export type SecurityQuestions = unknown;
 
-/** Display records of the eight categories (Parts 1.117, 1.118). */
+/** Display records of the eight categories. */
 export type ConditionRecord = OpaqueRecord;
 export type LabResultRecord = OpaqueRecord;
 export type ProcedureRecord = OpaqueRecord;
@@ -77,10 +77,10 @@ export type VitalSignGroups = OpaqueRecord;
 export type LabResultDetail = OpaqueRecord;
 export type HealthDocument = OpaqueRecord;
 
-/** Item counts per category (Part 1.116). */
+/** Item counts per category. */
 export type RecordSummary = OpaqueRecord;
 
-/** A note on a profile or a record item (Part 1.116). */
+/** A note on a profile or a record item. */
 export type Note = OpaqueRecord;
 
 /** What "HEALTH_RECORDS/FETCH_FAILED_SUMMARY" carries. */
@@ -89,7 +89,7 @@ export interface SummaryFailure {
   msg: string;
 }
 
-/** One way of delivering notifications (Part 1.114). */
+/** One way of delivering notifications. */
 export interface DeliveryMethod {
   deliveryMethodId?: string;
   name?: string;
@@ -98,10 +98,10 @@ export interface DeliveryMethod {
   [field: string]: unknown;
 }
 
-/** A system-information reply (Part 1.114); no field of it is read. */
+/** A system-information reply; no field of it is read. */
 export type SystemInfo = unknown;
 
-/** The token endpoint's reply (Part 1.103); other fields are ignored. */
+/** The token endpoint's reply; other fields are ignored. */
 export interface TokenResponse {
   access_token?: string;
   token_type?: string;

@@ -1,4 +1,4 @@
-// The root reducer and every selector over the whole state (Part 1.101).
+// The root reducer and every selector over the whole state.
 import { combineReducers, type Reducer } from 'redux';
 import type { AuthAction } from './AuthenticationActions';
 import AuthenticationReducer, * as auth from './AuthenticationReducer';

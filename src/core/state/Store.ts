@@ -1,4 +1,4 @@
-// The app's one store and its persistence handle (Part 1.101), made when this module is first
+// The app's one store and its persistence handle, made when this module is first
 // loaded: redux with the asynchronous-action middleware bound to {api}, the persistence layer
 // on the app-wide encrypted key-value store under "persist:root", `doctors` left out.
 

@@ -1,4 +1,4 @@
-// The action record (Part 1.102): a `type` text made of the family, a slash and the event, plus at
+// The action record: a `type` text made of the family, a slash and the event, plus at
 // most two named fields. Every slice's actions form a union of exact type texts, so that a
 // misspelt type text in a reducer case or a dispatch fails to compile.
 
@@ -12,7 +12,7 @@ export type ActionOf<T extends string, F extends object = Record<never, never>> 
   type: T;
 } & F;
 
-/** Sent by sign-out (Part 1.115); no slice handles it. */
+/** Sent by sign-out; no slice handles it. */
 export const RESET = 'RESET';
 export type ResetAction = ActionOf<typeof RESET>;
 export const resetAction = (): ResetAction => ({ type: RESET });

@@ -1,4 +1,4 @@
-// Building the store (Part 1.101, Algorithms), separate from the app-wide instance in Store.ts so
+// Building the store, separate from the app-wide instance in Store.ts so
 // that tests and the benchmark can build stores of their own over a storage double.
 import {
   applyMiddleware,
@@ -34,7 +34,7 @@ export function createPersistConfig(storage: KeyValueStore): AppPersistConfig {
     serialize: false,
     deserialize: false,
     blacklist: [...NOT_PERSISTED_SLICES],
-    // Mended fault: no read timeout. With the library's default 5 s a slow read opened the gate
+    // No read timeout. With the library's default 5 s a slow read opened the gate
     // on the initial state, and the next change then overwrote the stored session. The gate now
     // waits for the read whatever it takes; a failed or undecryptable read still opens it (on
     // the initial state, signed out).

@@ -1,4 +1,4 @@
-// What the store hands to every asynchronous action (Part 1.101): its dispatch, its state getter
+// What the store hands to every asynchronous action: its dispatch, its state getter
 // and the extra argument {api}.
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 import type { ApiClient } from '../api/ApiClient';

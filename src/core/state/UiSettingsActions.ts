@@ -1,4 +1,4 @@
-// Actions of the UI-settings slice (Part 1.107).
+// Actions of the UI-settings slice.
 import type { ErrorCode } from './ErrorCodes';
 import type { SystemInfo } from './RecordTypes';
 import type { ActionOf } from './StoreAction';

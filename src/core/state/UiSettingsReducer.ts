@@ -1,4 +1,4 @@
-// The UI-settings slice (Part 1.107): the two system-information replies.
+// The UI-settings slice: the two system-information replies.
 import { DATA_STATE, type DataState } from './DataState';
 import type { SystemInfo } from './RecordTypes';
 import type { StoreAction } from './StoreAction';

@@ -1,4 +1,4 @@
-// Actions of the user slice (Part 1.104).
+// Actions of the user slice.
 import type { ErrorCode } from './ErrorCodes';
 import type { DeleteProfileReply, DemographicProfile, Id, UserIdentity } from './RecordTypes';
 import type { ActionOf } from './StoreAction';
@@ -98,7 +98,7 @@ export const deleteProfileFailed = (message: ErrorCode): Failure<'FAILD_DELETE_P
 });
 
 /**
- * Mended fault: the delete request's whole reply carries the request with its Authorization
+ * The delete request's whole reply carries the request with its Authorization
  * header; the action (and so the persisted slice) keeps only its `status` and `data`, as a new
  * record each time so that readers see every delete as a change.
  */

@@ -1,4 +1,4 @@
-// The user slice (Part 1.104): the signed-in identity, the account's profiles, the current
+// The user slice: the signed-in identity, the account's profiles, the current
 // profile and the request state of the identity, profile-list and profile-write requests.
 import { DATA_STATE, type DataState } from './DataState';
 import type { DeleteProfileReply, DemographicProfile, Id, UserIdentity } from './RecordTypes';

@@ -1,4 +1,4 @@
-// The store with its persistence (Part 1.101): restore round trip, the sign-out sequence on the
+// The store with its persistence: restore round trip, the sign-out sequence on the
 // ordered key-value store, encryption at rest, an undecryptable entry, a slow read.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -62,7 +62,8 @@ function signIn({ store }: Built) {
 }
 
 /**
- * Sign-out's store and storage steps (Part 1.115 steps 2, 4, 5, 7, 8, 9), each started and none
+ * Sign-out's store and storage steps (clear, flush and purge, RESET, the sandbox key, the two
+ * logout actions), each started and none
  * awaited, as `logoutUser` runs them.
  */
 function signOut({ store, persistor }: Built, storage: KeyValueStore, envstate: boolean) {

@@ -62,14 +62,14 @@ const entry = { sourceId: 's-1', name: 'Clinic', type: 'OFFICE' };
 // [label, action, slice that changes ('none' = no slice), fields expected in it afterwards]
 // biome-ignore format: one row per line reads as a table
 const table: Row[] = [
-  // Authentication (Part 1.103).
+  // Authentication.
   ['AUTHENTICATION/FETCHING', A.fetchingAuthInfo(), 'authentication', { dataState: 'FETCHING', accessToken: ACCESS_TOKEN }],
   ['AUTHENTICATION/FETCH_SUCCEEDED', A.fetchAuthInfoSucceeded({ ...tokenReply, access_token: OTHER_TOKEN }), 'authentication', { dataState: 'INITIALIZED', accessToken: OTHER_TOKEN, headerAuthorization: `Bearer ${OTHER_TOKEN}`, authId: 'auth-2', expires: 1 }],
   ['AUTHENTICATION/FETCH_FAILED', A.fetchAuthInfoFailed(), 'authentication', { dataState: 'FETCH_FAILED', accessToken: ACCESS_TOKEN, headerAuthorization: `Bearer ${ACCESS_TOKEN}` }],
   ['AUTHENTICATION/LOGOUT_SUCCEEDED', A.logoutSucceeded(), 'authentication', { dataState: 'NOT_INITIALIZED', accessToken: ACCESS_TOKEN }],
   ['persist/PURGE', { type: PERSIST_PURGE }, 'authentication', {}],
   ['RESET', resetAction(), 'none'],
-  // User (Part 1.104).
+  // User.
   ['USER/FETCHING', U.fetchingUser(), 'user', { dataState: 'FETCHING', identity }],
   ['USER/FETCH_SUCCEEDED', U.fetchUserIdentitySucceeded({ ...identity, email: 'new@example.invalid' }), 'user', { dataState: 'INITIALIZED', identity: { ...identity, email: 'new@example.invalid' } }],
   ['USER/DEM_PROFILES/FETCH_SUCCEEDED []', U.fetchDemographicProfilesSucceeded([]), 'user', { dataState: 'INITIALIZED', demProfiles: [], currentProfile: profiles[0] }],
@@ -85,7 +85,7 @@ const table: Row[] = [
   ['USER/DELETE_PROFILE', U.deleteProfile(), 'user', { dataState: 'SENDING' }],
   ['USER/FAILD_DELETE_PROFILE', U.deleteProfileFailed(ERROR.UNKNOWN), 'user', { dataState: 'SEND_FAILED' }],
   ['USER/SUCCESS_DELETE_PROFILE', U.deleteProfileSuccess({ status: 200, data: { deleted: true } }), 'user', { dataState: 'SEND_SUCCESS', deleteProfileRes: { status: 200, data: { deleted: true } } }],
-  // Doctors (Part 1.105).
+  // Doctors.
   ['DOCTORS/FETCHING', D.fetchingDoctors(), 'doctors', { dataState: 'FETCHING' }],
   ['DOCTORS/FETCHING (details creator)', D.fetchingDoctorDetailsForUser(), 'doctors', { dataState: 'FETCHING' }],
   ['DOCTORS/FETCH_DOCTORS_SUCCESS', D.fetchDoctorsSuccess([connB]), 'doctors', { dataState: 'INITIALIZED', list: [connB] }],
@@ -123,7 +123,7 @@ const table: Row[] = [
   ['DOCTOR/DELETE_PORTAL_FAILED', D.deletePortalFailed(ERROR.UNKNOWN), 'none'],
   ['DOCTOR/EDIT_PORTAL_SUCCESS', D.editPortalSuccess(), 'none'],
   ['DOCTOR/EDIT_PORTAL_FAILED', D.editPortalFailed(ERROR.UNKNOWN), 'none'],
-  // Health records (Part 1.106).
+  // Health records.
   ['HEALTH_RECORDS/FETCHING', H.fetchingRecords(), 'healthRecords', { dataState: 'FETCHING', conditions }],
   ['HEALTH_RECORDS/FETCH_SUCCESS_SUMMARY', H.saveSummaryRecords([{ type: 'CONDITIONS', count: 1 }]), 'healthRecords', { dataState: 'FETCH_SUCCESS', summaryRecords: [{ type: 'CONDITIONS', count: 1 }] }],
   ['HEALTH_RECORDS/FETCH_FAILED_SUMMARY', H.failedSummaryRecords({ status: 'UNKNOWN', msg: 'x' }), 'healthRecords', { dataState: 'FETCH_FAILED', conditions }],
@@ -148,7 +148,7 @@ const table: Row[] = [
   ['HEALTH_RECORDS/FETCH_SUCCESS_MEDICATIONS', H.saveMedications([{ id: 'm' }]), 'healthRecords', { medications: [{ id: 'm' }] }],
   ['HEALTH_RECORDS/FETCH_FAILED_MEDICATIONS', H.failedMedications(ERROR.UNKNOWN), 'healthRecords', { dataState: 'FETCH_FAILED' }],
   ['HEALTH_RECORDS/FETCH_SUCCESS_PROCEDURES', H.saveProcedures([{ id: 'p' }]), 'healthRecords', { procedures: [{ id: 'p' }] }],
-  // Mended fault 2: a failed procedures fetch sets FETCH_FAILED like the other kinds.
+  // A failed procedures fetch sets FETCH_FAILED like the other kinds.
   ['HEALTH_RECORDS/FETCH_FAILED_PROCEDURES', H.saveProceduresFailed(ERROR.UNKNOWN), 'healthRecords', { dataState: 'FETCH_FAILED' }],
   ['HEALTH_RECORDS/ARCHIVE_UPDATE_SUCCESS', H.updateArchive(), 'none'],
   ['HEALTH_RECORDS/ARCHIVE_UPDATE_FAILED', H.updateArchiveFailed(ERROR.UNKNOWN), 'none'],
@@ -158,7 +158,7 @@ const table: Row[] = [
   ['HEALTH_RECORDS/EDIT_NOTES_FAILED', H.editNotesFailed(ERROR.UNKNOWN), 'none'],
   ['HEALTH_RECORDS/DELETE_NOTES_SUCCESS', H.deleteNotes(), 'none'],
   ['HEALTH_RECORDS/DELETE_NOTES_FAILED', H.deleteNotesFailed(ERROR.UNKNOWN), 'none'],
-  // Notification (Part 1.107); mended fault 4: delivery methods kept whole.
+  // Notification; Delivery methods kept whole.
   ['NOTIFICATION/SUCCESS', N.fetchNotificationSucceded([email, phone]), 'notification', { notification: [email, phone] }],
   ['NOTIFICATION/SUCCESS []', N.fetchNotificationSucceded([]), 'notification', { notification: [] }],
   ['NOTIFICATION/FAILED', N.fetchNotificationFailed(ERROR.UNAUTHORIZED), 'none'],
@@ -166,7 +166,7 @@ const table: Row[] = [
   ['NOTIFICATION/FETCH_EMAIL_FAILED', N.fetchEmailFailed(ERROR.UNKNOWN), 'none'],
   ['NOTIFICATION/PUSH_NOTIFICATION_SUCCESS', N.pushNotificationSuccess({ ok: true }), 'none'],
   ['NOTIFICATION/PUSH_NOTIFICATION_FAILED', N.pushNotificationFailed(ERROR.UNKNOWN), 'none'],
-  // UI settings (Part 1.107).
+  // UI settings.
   ['SETTINGS/SYSYTEM_INFO_SUCCESS', S.SysytemInfoSuccess({ version: '2' }), 'UISettings', { dataState: 'FETCH_SUCCESS', sysytemInfo: { version: '2' } }],
   ['SETTINGS/SYSYTEM_INFO_FAILED', S.SysytemInfoFailed(ERROR.UNSUBSCRIBE_ERROR), 'none'],
   ['SETTINGS/SANDBOX_SET_SUCCESS', S.setSandBox({ env: 'sandbox' }), 'UISettings', { dataState: 'FETCH_SUCCESS', sanbox: { env: 'sandbox' }, sysytemInfo: { version: '1' } }],

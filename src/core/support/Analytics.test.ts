@@ -240,7 +240,7 @@ describe('analytics guard', () => {
 });
 
 describe('event vocabulary', () => {
-  it('has the 59 event names of Part 1.112', () => {
+  it('has the 59 event names of the vocabulary', () => {
     const names = Object.values(ANALYTICS_EVENTS).map((entry) =>
       typeof entry === 'function' ? (entry as (v: string) => string)('') : entry,
     );

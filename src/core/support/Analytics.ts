@@ -1,4 +1,4 @@
-// Analytics (Part 1.112): the five operations through which screens and actions report use to
+// Analytics: the five operations through which screens and actions report use to
 // the analytics service, the token choice by environment and the event vocabulary.
 //
 // - Token: before each operation the project token is chosen by "isDemoEnv" in the key-value
@@ -112,7 +112,7 @@ export const setOnce = (properties: AnalyticsProperties): void => analytics.setO
 export const reset = (): void => analytics.reset();
 
 /**
- * The event vocabulary of Part 1.112 (59 names). Fixed names are constants; names made of a
+ * The event vocabulary (59 names). Fixed names are constants; names made of a
  * prefix and a value are functions of that value.
  */
 export const ANALYTICS_EVENTS = {
@@ -128,7 +128,7 @@ export const ANALYTICS_EVENTS = {
   USER_LAUNCHES_PORTAL: 'User launches portal',
   HEALTH_DATA_TAB: 'Health data tab',
 
-  // Identity and profile actions (Part 1.113).
+  // Identity and profile actions.
   CREATE_NEW_PROFILE: 'Create New Profile',
   UPDATE_PROFILE: 'Update Profile',
   deleteProfile: (userUuid: string | number) => `Delete Profile : ${userUuid}`,
@@ -136,7 +136,7 @@ export const ANALYTICS_EVENTS = {
   errorUpdatingProfile: (code: string) => `Error while updating profile : ${code}`,
   errorDeletingProfile: (code: string) => `Error while deleting profile : ${code}`,
 
-  // Connection actions (Parts 1.121, 1.123).
+  // Connection actions.
   ADD_CONNECTION_NEW_PROVIDER: 'Add connection : new provider',
   errorAddingProvider: (code: string) => `Error while adding provider : ${code}`,
   refreshDataConnection: (connectionId: string | number) =>

@@ -1,4 +1,4 @@
-// The one place that keeps credentials out of analytics (chapter Overview, Conventions): no event
+// The one place that keeps credentials out of analytics: no event
 // name or property carries a portal user name, a password, a security answer or a token. Every
 // operation of Analytics passes its name, identity and properties through here.
 //

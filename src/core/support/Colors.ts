@@ -1,4 +1,4 @@
-// The app's one table of named colours and the profile palette (Part 1.124). Names and values
+// The app's one table of named colours and the profile palette. Names and values
 // are the screens' vocabulary; several close names stand for different colours (gray/grey,
 // darkGrey/darkGreyColor, white/headerBackgroundColor).
 

@@ -1,4 +1,4 @@
-// The two standard apology texts (Part 1.112). Mind the two blanks after "Whoops!" and after
+// The two standard apology texts. Mind the two blanks after "Whoops!" and after
 // "lost." in `couldNotConnect`.
 import { appName } from './AppInfo';
 
