@@ -31,13 +31,28 @@ describe('app frame in the browser', () => {
   it('starts on the splash after the persisted store is restored, without errors', async () => {
     const { context, page, errors } = await phonePage(browser);
     await page.addInitScript(recordStartOrder);
+    // A sandbox choice left by an earlier run.
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem('seeded')) {
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem('isDemoEnv', 'left from the last run');
+      }
+    });
+    const startOrder = () =>
+      page.evaluate(() => (window as unknown as { __startOrder: string[] }).__startOrder);
+
     await page.goto(`${baseUrl()}/`);
     await page.getByTestId('scene-splash').waitFor();
-    const order = await page.evaluate(
-      () => (window as unknown as { __startOrder: string[] }).__startOrder,
-    );
-    expect(order).toEqual(['read store', 'scene']);
+    expect(await startOrder()).toEqual(['read store', 'scene']);
+    await page.waitForFunction(() => localStorage.getItem('persist:root') !== null);
+    expect(await page.evaluate(() => localStorage.getItem('isDemoEnv'))).toBeNull();
     await screenshot(page, 'frame-start');
+
+    // The next start reads the stored copy before it shows anything, and keeps it.
+    await page.reload();
+    await page.getByTestId('scene-splash').waitFor();
+    expect(await startOrder()).toEqual(['read store', 'scene']);
+    expect(await page.evaluate(() => localStorage.getItem('persist:root'))).not.toBeNull();
     expect(errors).toEqual([]);
     await context.close();
   });

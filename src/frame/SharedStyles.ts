@@ -1,9 +1,9 @@
 // The stylesheet that screens across the app share. Sizes given as a share of the window use
 // the window's size at start (see WindowSize); bare percentages follow the enclosing view.
 import { StyleSheet } from 'react-native';
+import { Colors } from '../core/support/Colors';
 import { heightShare as H, widthShare as W } from '../platform/WindowSize';
 import { Fonts } from './Fonts';
-import { Colors } from './Theme';
 
 const buttonShadow = {
   shadowColor: Colors.gray,

@@ -1,8 +1,10 @@
 // What the root component does once per run: prepare the run, ask for the location
 // permission, and only after that install the connectivity and app-state listeners.
+import { ANALYTICS_EVENTS } from '../core/support/Analytics';
 import { appName } from '../core/support/AppInfo';
 import type { AppStateService } from '../platform/AppStateEvents';
 import type { ConnectivityService } from '../platform/Connectivity';
+import { STORAGE_KEYS } from '../platform/KeyValueStore';
 import type { LocationPermissionService } from '../platform/LocationPermission';
 
 export const OFFLINE_ALERT = 'Oops! Looks like your device is not connected to the Internet.';
@@ -22,7 +24,7 @@ export interface StartupServices {
 export function prepareRun(services: StartupServices): void {
   services.resetRunFlags();
   // Issued now, not awaited: the key-value store completes requests in order.
-  services.removeStoredItem('isDemoEnv').catch(() => undefined);
+  services.removeStoredItem(STORAGE_KEYS.isDemoEnv).catch(() => undefined);
 }
 
 export function getLocationPermissions(services: StartupServices): Promise<boolean> {
@@ -35,7 +37,8 @@ export function getLocationPermissions(services: StartupServices): Promise<boole
 /** Always completes, without a result; a grant is recorded as "Launch on device". */
 export async function requestLocationPermission(services: StartupServices): Promise<void> {
   try {
-    if ((await getLocationPermissions(services)) === true) services.track('Launch on device');
+    if ((await getLocationPermissions(services)) === true)
+      services.track(ANALYTICS_EVENTS.LAUNCH_ON_DEVICE);
   } catch {
     // A failed request is as good as a refusal.
   }
@@ -43,14 +46,14 @@ export async function requestLocationPermission(services: StartupServices): Prom
 
 export function checkNetworkConnection(services: StartupServices): () => void {
   return services.connectivity.addEventListener((state) => {
-    services.track('Connected');
+    services.track(ANALYTICS_EVENTS.CONNECTED);
     if (!state.isConnected) services.alert(OFFLINE_ALERT);
   });
 }
 
 export function installAppStateListener(services: StartupServices): () => void {
   return services.appState.addEventListener((state) => {
-    services.track(`AppState changed to ${state}`);
+    services.track(ANALYTICS_EVENTS.appStateChangedTo(state));
   });
 }
 

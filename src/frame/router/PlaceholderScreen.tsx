@@ -1,6 +1,6 @@
 // Stands in for a screen that is not built yet: a plain header with the scene key as title.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../Theme';
+import { Colors } from '../../core/support/Colors';
 import { Icon } from '../widgets/Icon';
 import { Actions, type ScreenProps } from './Navigation';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { Colors } from '../Theme';
+import { Colors } from '../../core/support/Colors';
 import { AppButton } from './AppButton';
 import { buttonLook, buttonStyles as s } from './ButtonLook';
 

@@ -1,6 +1,6 @@
 // How an AppButton looks and behaves, from its three state flags and its variant.
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { Colors } from '../Theme';
+import { Colors } from '../../core/support/Colors';
 
 export const buttonStyles = {
   primaryStyle: { backgroundColor: Colors.primaryColor, borderColor: Colors.primaryColor },

@@ -1,5 +1,5 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Colors } from '../Theme';
+import { Colors } from '../../core/support/Colors';
 
 /** A horizontal rule; the caller's style comes last (the header gives it its own colour). */
 export function Divider({ style }: { style?: StyleProp<ViewStyle> }) {

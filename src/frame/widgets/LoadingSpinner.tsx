@@ -1,5 +1,5 @@
 import { ActivityIndicator, type ActivityIndicatorProps, StyleSheet, View } from 'react-native';
-import { Colors } from '../Theme';
+import { Colors } from '../../core/support/Colors';
 
 /** Fills the space its parent gives it and centres the activity indicator. */
 export function LoadingSpinner({

@@ -1,5 +1,5 @@
 import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
-import { Colors } from '../Theme';
+import { Colors } from '../../core/support/Colors';
 
 /** Two people, one in front at the left and one behind it at the right. */
 export function ProfileGroupIcon(props: SvgProps) {

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../Theme';
+import { Colors } from '../../core/support/Colors';
 
 /** A fainter rule than Divider. */
 export function ThinRule() {
