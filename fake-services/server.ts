@@ -12,6 +12,7 @@ import { Clock } from './clock';
 import { FakeEnvironment } from './environment';
 import { HttpError } from './errors';
 import { appLinkRoutes, identityProviderRoutes } from './idp';
+import { recordRoutes } from './records';
 import { tokenRoutes } from './token';
 import { userRoutes } from './users';
 
@@ -40,7 +41,12 @@ export type EnvironmentRoutes = (app: FastifyInstance, env: FakeEnvironment) => 
 export type SharedRoutes = (app: FastifyInstance, context: ServiceContext) => void;
 
 // Each route module is listed here once.
-const environmentRoutes: EnvironmentRoutes[] = [identityProviderRoutes, tokenRoutes, userRoutes];
+const environmentRoutes: EnvironmentRoutes[] = [
+  identityProviderRoutes,
+  tokenRoutes,
+  userRoutes,
+  recordRoutes,
+];
 const sharedRoutes: SharedRoutes[] = [appLinkRoutes];
 
 export async function createFakeServices(
