@@ -8,11 +8,14 @@ import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerAdmin } from './admin';
+import { analyticsRoutes } from './analytics';
 import { Clock } from './clock';
 import { FakeEnvironment } from './environment';
 import { HttpError } from './errors';
+import { geocodingRoutes } from './geocoding';
 import { appLinkRoutes, identityProviderRoutes } from './idp';
 import { recordRoutes } from './records';
+import { settingsRoutes } from './settings';
 import { tokenRoutes } from './token';
 import { userRoutes } from './users';
 
@@ -45,9 +48,10 @@ const environmentRoutes: EnvironmentRoutes[] = [
   identityProviderRoutes,
   tokenRoutes,
   userRoutes,
+  settingsRoutes,
   recordRoutes,
 ];
-const sharedRoutes: SharedRoutes[] = [appLinkRoutes];
+const sharedRoutes: SharedRoutes[] = [appLinkRoutes, analyticsRoutes, geocodingRoutes];
 
 export async function createFakeServices(
   options: FakeServicesOptions = {},
