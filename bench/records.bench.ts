@@ -127,3 +127,7 @@ export function printRecordsBench(rows: BenchRow[]): void {
     );
   }
 }
+
+export async function run(): Promise<void> {
+  printRecordsBench(runRecordsBench());
+}
