@@ -59,7 +59,7 @@ export default function HealthRecordsReducer(
   const known = action as HealthRecordsAction | UserAction;
   switch (known.type) {
     case USER_ACTION_TYPES.SET_CURRENT_DEMOGRAPHIC_PROFILE: {
-      // Mended fault: one person's records never stay on screen, or in print, under another's
+      // One person's records never stay on screen, or in print, under another's
       // name. Choosing the same profile again keeps them.
       if (state.profileId !== undefined && String(state.profileId) === String(known.profileId)) {
         return state;

@@ -273,7 +273,7 @@ describe('slice details', () => {
     expect(state.authentication).not.toHaveProperty('expires');
   });
 
-  it('fault 3: an undecodable access token does not throw; the session becomes FETCH_FAILED', () => {
+  it('an undecodable access token does not throw; the session becomes FETCH_FAILED', () => {
     for (const bad of ['not-a-jwt', 'a.b.c', '', undefined]) {
       const before = run(seed, A.fetchingAuthInfo());
       const action = A.fetchAuthInfoSucceeded({ access_token: bad, token_type: 'Bearer' });
@@ -308,7 +308,7 @@ describe('slice details', () => {
     expect(run(undefined, U.userLogout()).user).toStrictEqual({ dataState: 'NOT_INITIALIZED' });
   });
 
-  it('fault 1: a profile delete keeps only status and data of the reply', () => {
+  it('a profile delete keeps only status and data of the reply', () => {
     const reply = {
       status: 200,
       data: { id: 'p-2' },
@@ -330,7 +330,7 @@ describe('slice details', () => {
     expect(second.user.deleteProfileRes).not.toBe(first.user.deleteProfileRes);
   });
 
-  it('fault 4: delivery methods are stored whole as new records', () => {
+  it('delivery methods are stored whole as new records', () => {
     const payload = [email, phone];
     const state = run(seed, N.fetchNotificationSucceded(payload));
     expect(state.notification.notification).toStrictEqual(payload);
