@@ -9,8 +9,12 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerAdmin } from './admin';
 import { Clock } from './clock';
+import { connectionRoutes } from './connections';
+import { directoryRoutes } from './directory';
 import { FakeEnvironment } from './environment';
 import { HttpError } from './errors';
+import { feedbackRoutes } from './feedback';
+import { portalRoutes } from './portals';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
@@ -37,7 +41,12 @@ export type EnvironmentRoutes = (app: FastifyInstance, env: FakeEnvironment) => 
 export type SharedRoutes = (app: FastifyInstance, context: ServiceContext) => void;
 
 // Each route module is listed here once.
-const environmentRoutes: EnvironmentRoutes[] = [];
+const environmentRoutes: EnvironmentRoutes[] = [
+  connectionRoutes,
+  portalRoutes,
+  directoryRoutes,
+  feedbackRoutes,
+];
 const sharedRoutes: SharedRoutes[] = [];
 
 export async function createFakeServices(
