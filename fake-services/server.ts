@@ -14,7 +14,10 @@ import { directoryRoutes } from './directory';
 import { FakeEnvironment } from './environment';
 import { HttpError } from './errors';
 import { feedbackRoutes } from './feedback';
+import { appLinkRoutes, identityProviderRoutes } from './idp';
 import { portalRoutes } from './portals';
+import { tokenRoutes } from './token';
+import { userRoutes } from './users';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
@@ -42,12 +45,15 @@ export type SharedRoutes = (app: FastifyInstance, context: ServiceContext) => vo
 
 // Each route module is listed here once.
 const environmentRoutes: EnvironmentRoutes[] = [
+  identityProviderRoutes,
+  tokenRoutes,
+  userRoutes,
   connectionRoutes,
   portalRoutes,
   directoryRoutes,
   feedbackRoutes,
 ];
-const sharedRoutes: SharedRoutes[] = [];
+const sharedRoutes: SharedRoutes[] = [appLinkRoutes];
 
 export async function createFakeServices(
   options: FakeServicesOptions = {},
