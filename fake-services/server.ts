@@ -8,14 +8,17 @@ import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerAdmin } from './admin';
+import { analyticsRoutes } from './analytics';
 import { Clock } from './clock';
 import { connectionRoutes } from './connections';
 import { directoryRoutes } from './directory';
 import { FakeEnvironment } from './environment';
 import { HttpError } from './errors';
 import { feedbackRoutes } from './feedback';
+import { geocodingRoutes } from './geocoding';
 import { appLinkRoutes, identityProviderRoutes } from './idp';
 import { portalRoutes } from './portals';
+import { settingsRoutes } from './settings';
 import { tokenRoutes } from './token';
 import { userRoutes } from './users';
 
@@ -48,12 +51,13 @@ const environmentRoutes: EnvironmentRoutes[] = [
   identityProviderRoutes,
   tokenRoutes,
   userRoutes,
+  settingsRoutes,
   connectionRoutes,
   portalRoutes,
   directoryRoutes,
   feedbackRoutes,
 ];
-const sharedRoutes: SharedRoutes[] = [appLinkRoutes];
+const sharedRoutes: SharedRoutes[] = [appLinkRoutes, analyticsRoutes, geocodingRoutes];
 
 export async function createFakeServices(
   options: FakeServicesOptions = {},

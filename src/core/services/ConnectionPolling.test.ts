@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { failure, flush, type KitState, kit, ok } from './connectionTestKit';
-import { polledConnections, POLL_INTERVAL_MS, stopConnectionPolling } from './ConnectionPolling';
+import { POLL_INTERVAL_MS, polledConnections, stopConnectionPolling } from './ConnectionPolling';
 import { fetchDoctors } from './ConnectionThunks';
+import { failure, flush, type KitState, kit, ok } from './connectionTestKit';
 import { notifySignOut } from './SignOut';
 
 vi.mock('../state/RootReducer', () => ({
@@ -48,7 +48,12 @@ const pollsOf = (id: string) =>
 
 describe('starting chains from a list read', () => {
   it('starts one chain per refreshing or pending connection, each asking before the list is stored', async () => {
-    const list = [conn('a', 'REFRESHING'), conn('b', 'ACTIVE'), conn('c', 'PENDING'), conn('d', 'REFRESHING')];
+    const list = [
+      conn('a', 'REFRESHING'),
+      conn('b', 'ACTIVE'),
+      conn('c', 'PENDING'),
+      conn('d', 'REFRESHING'),
+    ];
     k.doctors.fetchDoctorsForUser.mockReturnValue(ok(list));
     k.doctors.getDoctorsDetails.mockImplementation(() => {
       // The list must not be stored yet when a chain issues its first request.
@@ -92,9 +97,9 @@ describe('a chain', () => {
     expect(pollsOf('a')).toBe(2);
     await vi.advanceTimersByTimeAsync(2 * POLL_INTERVAL_MS);
     expect(pollsOf('a')).toBe(4);
-    expect(k.log.filter((entry) => 'type' in entry && entry.type === 'DOCTORS/UPDATE_DOCTOR')).toEqual([
-      { type: 'DOCTORS/UPDATE_DOCTOR', doctorsDetails: conn('a', 'ACTIVE') },
-    ]);
+    expect(
+      k.log.filter((entry) => 'type' in entry && entry.type === 'DOCTORS/UPDATE_DOCTOR'),
+    ).toEqual([{ type: 'DOCTORS/UPDATE_DOCTOR', doctorsDetails: conn('a', 'ACTIVE') }]);
     await vi.advanceTimersByTimeAsync(5 * POLL_INTERVAL_MS);
     expect(pollsOf('a')).toBe(4);
     expect(polledConnections()).toEqual([]);
@@ -103,7 +108,12 @@ describe('a chain', () => {
   it.each([
     ['a 500, retried silently', failure(500), 2, []],
     ['a 404, retried silently', failure(404), 2, []],
-    ['a 401, which stops the chain and fails', failure(401), 1, [{ type: 'DOCTORS/FETCH_FAILED', message: 'UNAUTHORIZED' }]],
+    [
+      'a 401, which stops the chain and fails',
+      failure(401),
+      1,
+      [{ type: 'DOCTORS/FETCH_FAILED', message: 'UNAUTHORIZED' }],
+    ],
     ['no answer, which stops the chain quietly', failure(), 1, []],
   ])('on %s', async (_what, error, polls, dispatched) => {
     answerPolls({ a: [error, 'PENDING'] });
@@ -125,7 +135,9 @@ describe('a chain', () => {
 
 describe('stopping chains', () => {
   beforeEach(() => {
-    k.doctors.fetchDoctorsForUser.mockReturnValue(ok([conn('a', 'PENDING'), conn('b', 'REFRESHING')]));
+    k.doctors.fetchDoctorsForUser.mockReturnValue(
+      ok([conn('a', 'PENDING'), conn('b', 'REFRESHING')]),
+    );
     answerPolls({ a: ['PENDING'], b: ['REFRESHING'] });
   });
 
@@ -139,15 +151,18 @@ describe('stopping chains', () => {
   });
 
   it('stops the chains of a profile that is no longer current, and keeps its replies out of the slice', async () => {
-    let answer: (value: unknown) => void = () => undefined;
+    const answers: Array<() => void> = [];
     await k.dispatch(fetchDoctors());
     await flush();
     k.doctors.getDoctorsDetails.mockImplementation(
-      () => new Promise((resolve) => (answer = resolve)),
+      (_user, _profile, id: string) =>
+        new Promise((resolve) =>
+          answers.push(() => resolve({ status: 200, data: conn(id, 'ACTIVE') })),
+        ),
     );
     await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS);
     k.state.ids = { userUuid: 'u-1', profileId: 'p-2' };
-    answer({ status: 200, data: conn('b', 'ACTIVE') });
+    for (const answer of answers) answer();
     await vi.advanceTimersByTimeAsync(4 * POLL_INTERVAL_MS);
     expect(k.doctors.getDoctorsDetails).toHaveBeenCalledTimes(4);
     expect(k.types()).not.toContain('DOCTORS/UPDATE_DOCTOR');

@@ -7,8 +7,8 @@ import { fetchDoctorsFailed, updateDoctor } from '../state/DoctorsActions';
 import { ERROR } from '../state/ErrorCodes';
 import { getTokenFromAuthState, getUserIds } from '../state/RootReducer';
 import type { AppDispatch, AppThunk, GetState, ThunkExtra } from '../state/ThunkContext';
-import { type Connection, type Id, isConnectionWorking } from './ConnectionRecords';
 import { ConnectionActionError, failureStatus } from './ConnectionFailures';
+import { type Connection, type Id, isConnectionWorking } from './ConnectionRecords';
 
 export const POLL_INTERVAL_MS = 5000;
 
@@ -23,7 +23,8 @@ interface Chain {
 
 const chains = new Map<string, Chain>();
 
-const chainKey = (userUuid: Id, connectionId: Id) => `${String(userUuid)}\u0000${String(connectionId)}`;
+const chainKey = (userUuid: Id, connectionId: Id) =>
+  `${String(userUuid)}\u0000${String(connectionId)}`;
 
 function end(chain: Chain): void {
   chain.stopped = true;
@@ -51,7 +52,9 @@ const isConnection = (value: unknown): value is Connection =>
 
 function isCurrentProfile(chain: Chain, getState: GetState): boolean {
   const { profileId } = getUserIds(getState());
-  return profileId !== undefined && profileId !== null && String(profileId) === String(chain.profileId);
+  return (
+    profileId !== undefined && profileId !== null && String(profileId) === String(chain.profileId)
+  );
 }
 
 function step(

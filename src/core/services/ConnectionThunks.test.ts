@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { failure, flush, type KitState, kit, ok } from './connectionTestKit';
 import { stopConnectionPolling } from './ConnectionPolling';
 import type { DirectoryEntry, ProviderSearchValue } from './ConnectionRecords';
 import {
@@ -25,6 +24,7 @@ import {
   refreshConnectionDetail,
   refreshConnectionUser,
 } from './ConnectionThunks';
+import { failure, flush, type KitState, kit, ok } from './connectionTestKit';
 
 vi.mock('../state/RootReducer', () => ({
   getUserIds: (state: KitState) => state.ids,
@@ -66,34 +66,50 @@ describe('directory search', () => {
     ['dr.', '02139', 'filterByResources=PROVIDERS&', '', '02139'],
     ['Drake', '02139', '', 'Drake', '02139'],
     ['Ames & Birch #2?', '02139', '', 'Ames & Birch #2?', '02139'],
-  ])('getNewDoctors(%j) sends %j with prefix %j, q %j, zip %j', async (name, zip, prefix, q, sentZip) => {
-    k.doctors.searchDoctors.mockReturnValue(ok([{ id: 1 }]));
-    const pending = k.dispatch(getNewDoctors(zip, name));
-    // The spinner state comes before anything is awaited.
-    expect(k.types()).toEqual(['DOCTORS/FETCHING_NEW_PROVIDERS']);
-    await pending;
-    expect(k.doctors.searchDoctors).toHaveBeenCalledWith(prefix, sentZip, q, 'Bearer t-1');
-    expect(k.log.slice(1)).toEqual([
-      { type: 'DOCTOR/FETCH_NEW_CONNECTION_REQUEST', data: false },
-      { type: 'DOCTORS/FETCH_NEW_PROVIDERS', payload: [{ id: 1 }] },
-    ]);
-  });
+  ])(
+    'getNewDoctors(%j) sends %j with prefix %j, q %j, zip %j',
+    async (name, zip, prefix, q, sentZip) => {
+      k.doctors.searchDoctors.mockReturnValue(ok([{ id: 1 }]));
+      const pending = k.dispatch(getNewDoctors(zip, name));
+      // The spinner state comes before anything is awaited.
+      expect(k.types()).toEqual(['DOCTORS/FETCHING_NEW_PROVIDERS']);
+      await pending;
+      expect(k.doctors.searchDoctors).toHaveBeenCalledWith(prefix, sentZip, q, 'Bearer t-1');
+      expect(k.log.slice(1)).toEqual([
+        { type: 'DOCTOR/FETCH_NEW_CONNECTION_REQUEST', data: false },
+        { type: 'DOCTORS/FETCH_NEW_PROVIDERS', payload: [{ id: 1 }] },
+      ]);
+    },
+  );
 
   it.each([
-    ['400 with details', failure(400, { details: 'Please enter a ZIP code.' }), 'Please enter a ZIP code.', 'UNSUBSCRIBE_ERROR'],
-    ['400 without details', failure(400, { message: 'q is too long' }), 'UNSUBSCRIBE_ERROR', 'UNSUBSCRIBE_ERROR'],
+    [
+      '400 with details',
+      failure(400, { details: 'Please enter a ZIP code.' }),
+      'Please enter a ZIP code.',
+      'UNSUBSCRIBE_ERROR',
+    ],
+    [
+      '400 without details',
+      failure(400, { message: 'q is too long' }),
+      'UNSUBSCRIBE_ERROR',
+      'UNSUBSCRIBE_ERROR',
+    ],
     ['401 with details', failure(401, { details: 'Session over' }), 'Session over', 'UNAUTHORIZED'],
     ['401 without a body', failure(401, ''), 'UNAUTHORIZED', 'UNAUTHORIZED'],
     ['500 with details', failure(500, { details: 'hidden' }), 'UNKNOWN', 'UNKNOWN'],
     ['no answer', failure(), 'UNKNOWN', 'UNKNOWN'],
-  ])('a search failing with %s always reports a failure text', async (_what, error, message, code) => {
-    k.doctors.searchDoctors.mockRejectedValue(error);
-    await expect(k.dispatch(getNewDoctors('02139', 'x'))).rejects.toThrow(code);
-    expect(k.log).toEqual([
-      { type: 'DOCTORS/FETCHING_NEW_PROVIDERS' },
-      { type: 'DOCTORS/FETCH_FAILED', message },
-    ]);
-  });
+  ])(
+    'a search failing with %s always reports a failure text',
+    async (_what, error, message, code) => {
+      k.doctors.searchDoctors.mockRejectedValue(error);
+      await expect(k.dispatch(getNewDoctors('02139', 'x'))).rejects.toThrow(code);
+      expect(k.log).toEqual([
+        { type: 'DOCTORS/FETCHING_NEW_PROVIDERS' },
+        { type: 'DOCTORS/FETCH_FAILED', message },
+      ]);
+    },
+  );
 
   it('getNewConnectionDoctors keeps a nine-digit ZIP code and shows what it found', async () => {
     k.doctors.searchDoctors.mockReturnValue(ok([{ id: 1 }]));
@@ -105,27 +121,47 @@ describe('directory search', () => {
       'Bearer t-1',
     );
     expect(k.opened()).toEqual([
-      { open: 'connectionResult', params: { value: { zipcode: '021394412', name: 'Ada', fromNewConnection: true } } },
+      {
+        open: 'connectionResult',
+        params: { value: { zipcode: '021394412', name: 'Ada', fromNewConnection: true } },
+      },
     ]);
   });
 
   it.each([
     ['finds nothing', () => ok([]), 'resolves', []],
-    ['answers 400', () => Promise.reject(failure(400)), 'rejects', [{ type: 'DOCTORS/FETCH_FAILED', message: 'UNSUBSCRIBE_ERROR' }]],
-  ])('getNewConnectionDoctors sends the provider request when the search %s', async (_what, reply, outcome, failed) => {
-    k.doctors.searchDoctors.mockImplementation(reply);
-    k.doctors.newConnectionRequest.mockReturnValue(ok({}));
-    const run = k.dispatch(getNewConnectionDoctors('02139', 'Nowhere', providerRequest));
-    await (outcome === 'resolves' ? expect(run).resolves.toBeUndefined() : expect(run).rejects.toThrow());
-    await flush();
-    expect(k.doctors.newConnectionRequest).toHaveBeenCalledWith(providerRequest, 'Bearer t-1');
-    expect(k.log.filter((entry) => 'type' in entry && entry.type === 'DOCTORS/FETCH_FAILED')).toEqual(failed);
-    expect(k.opened().map((entry) => entry.open)).toEqual(['successMsg']);
-  });
+    [
+      'answers 400',
+      () => Promise.reject(failure(400)),
+      'rejects',
+      [{ type: 'DOCTORS/FETCH_FAILED', message: 'UNSUBSCRIBE_ERROR' }],
+    ],
+  ])(
+    'getNewConnectionDoctors sends the provider request when the search %s',
+    async (_what, reply, outcome, failed) => {
+      k.doctors.searchDoctors.mockImplementation(reply);
+      k.doctors.newConnectionRequest.mockReturnValue(ok({}));
+      const run = k.dispatch(getNewConnectionDoctors('02139', 'Nowhere', providerRequest));
+      await (outcome === 'resolves'
+        ? expect(run).resolves.toBeUndefined()
+        : expect(run).rejects.toThrow());
+      await flush();
+      expect(k.doctors.newConnectionRequest).toHaveBeenCalledWith(providerRequest, 'Bearer t-1');
+      expect(
+        k.log.filter((entry) => 'type' in entry && entry.type === 'DOCTORS/FETCH_FAILED'),
+      ).toEqual(failed);
+      expect(k.opened().map((entry) => entry.open)).toEqual(['successMsg']);
+    },
+  );
 });
 
 describe('from a tapped hit to a portal', () => {
-  const office = (sourceId: string): DirectoryEntry => ({ id: sourceId, sourceId, type: 'OFFICE', name: sourceId });
+  const office = (sourceId: string): DirectoryEntry => ({
+    id: sourceId,
+    sourceId,
+    type: 'OFFICE',
+    name: sourceId,
+  });
   const facility: DirectoryEntry = { id: 'F', sourceId: 'F', type: 'FACILITY', name: 'F' };
 
   beforeEach(() => {
@@ -136,10 +172,34 @@ describe('from a tapped hit to a portal', () => {
   });
 
   it.each([
-    ['a practice with two offices', 'practices', { sourceId: 'P', offices: [office('O1'), office('O2')] }, 'selectLocation', null],
-    ['a practice with one facility', 'practices', { sourceId: 'P', offices: [], facilities: [facility] }, 'selectLocation', null],
-    ['a practice with one office', 'practices', { sourceId: 'P', offices: [office('O1')] }, 'createConnection', ['OFFICE', 'O1']],
-    ['a person without locations', 'providers', { sourceId: 'PR', providerType: 'I', offices: [], facilities: [] }, 'createConnection', ['OFFICE', 'PR']],
+    [
+      'a practice with two offices',
+      'practices',
+      { sourceId: 'P', offices: [office('O1'), office('O2')] },
+      'selectLocation',
+      null,
+    ],
+    [
+      'a practice with one facility',
+      'practices',
+      { sourceId: 'P', offices: [], facilities: [facility] },
+      'selectLocation',
+      null,
+    ],
+    [
+      'a practice with one office',
+      'practices',
+      { sourceId: 'P', offices: [office('O1')] },
+      'createConnection',
+      ['OFFICE', 'O1'],
+    ],
+    [
+      'a person without locations',
+      'providers',
+      { sourceId: 'PR', providerType: 'I', offices: [], facilities: [] },
+      'createConnection',
+      ['OFFICE', 'PR'],
+    ],
     ['an entry without source id or locations', 'practices', { name: 'X' }, undefined, null],
   ])('%s opens %s', async (_what, kind, entry, scene, lookup) => {
     k.doctors.getConnectionSource.mockImplementationOnce(() => ok(entry));
@@ -157,11 +217,16 @@ describe('from a tapped hit to a portal', () => {
   });
 
   it('stores a pressed person as the person and clears the place, and a place the other way round', async () => {
-    k.doctors.getConnectionSource.mockImplementationOnce(() => ok({ sourceId: 'PR', offices: [office('O1'), office('O2')] }));
+    k.doctors.getConnectionSource.mockImplementationOnce(() =>
+      ok({ sourceId: 'PR', offices: [office('O1'), office('O2')] }),
+    );
     await k.dispatch(getConnectionSource('providers', 'PR', value));
     expect(k.log.slice(0, 2)).toEqual([
       { type: 'DOCTOR/FETCH_CONNECTION_DATA_SUCESS', data: undefined },
-      { type: 'DOCTOR/FETCH_CONNECTION_PRACTICE_DATA_SUCESS', data: { sourceId: 'PR', offices: [office('O1'), office('O2')] } },
+      {
+        type: 'DOCTOR/FETCH_CONNECTION_PRACTICE_DATA_SUCESS',
+        data: { sourceId: 'PR', offices: [office('O1'), office('O2')] },
+      },
     ]);
   });
 
@@ -181,7 +246,11 @@ describe('from a tapped hit to a portal', () => {
   ])('a location with portals %j stores %j and opens %s', async (portals, stored, scene) => {
     k.doctors.getPortalByDirectoryLocation.mockReturnValue(ok(portals));
     await k.dispatch(getPortalByDirectoryLocation('FACILITY', 'F', value));
-    expect(k.doctors.getPortalByDirectoryLocation).toHaveBeenCalledWith('FACILITY', 'F', 'Bearer t-1');
+    expect(k.doctors.getPortalByDirectoryLocation).toHaveBeenCalledWith(
+      'FACILITY',
+      'F',
+      'Bearer t-1',
+    );
     expect(k.log).toEqual([
       { type: 'DOCTORS/FETCHING_NEW_PROVIDERS' },
       { type: 'DOCTORS/FETCH_PORTAL_DETAIL_SUCESS', payload: stored },
@@ -195,7 +264,11 @@ describe('from a tapped hit to a portal', () => {
   it('looks a location without type up as an office', async () => {
     k.doctors.getConnectionSource.mockReturnValue(ok({ sourceId: 'X' }));
     await k.dispatch(getconnectionDetail('facilities', 'X', value));
-    expect(k.doctors.getPortalByDirectoryLocation).toHaveBeenCalledWith('OFFICE', 'X', 'Bearer t-1');
+    expect(k.doctors.getPortalByDirectoryLocation).toHaveBeenCalledWith(
+      'OFFICE',
+      'X',
+      'Bearer t-1',
+    );
   });
 });
 
@@ -282,7 +355,9 @@ describe('providers, logins and questions', () => {
   it('renames a provider and opens its detail; a failed rename opens the error view first', async () => {
     const provider = { providerId: 7, nameAlias: 'Mine' };
     k.doctors.editPortal.mockReturnValueOnce(ok({})).mockRejectedValueOnce(failure(500));
-    await k.dispatch(editPortal(provider, 'cn-1', 7, 'pt-1', undefined, { jobStatus: 'SUCCESS' }, undefined));
+    await k.dispatch(
+      editPortal(provider, 'cn-1', 7, 'pt-1', undefined, { jobStatus: 'SUCCESS' }, undefined),
+    );
     expect(k.doctors.editPortal).toHaveBeenCalledWith('u-1', 'cn-1', 7, provider, 'Bearer t-1');
     expect(k.log.slice(1)).toEqual([
       { type: 'DOCTOR/EDIT_PORTAL_SUCCESS', message: 'portal edit success' },
@@ -300,7 +375,9 @@ describe('providers, logins and questions', () => {
       },
     ]);
     k.log.length = 0;
-    await expect(k.dispatch(editPortal(provider, 'cn-1', 7, 'pt-1', undefined, undefined, undefined))).rejects.toThrow('UNKNOWN');
+    await expect(
+      k.dispatch(editPortal(provider, 'cn-1', 7, 'pt-1', undefined, undefined, undefined)),
+    ).rejects.toThrow('UNKNOWN');
     expect(k.log.slice(1)).toEqual([
       { open: 'providerDetail', params: { viewFirst: false } },
       { type: 'DOCTOR/EDIT_PORTAL_FAILED', message: 'UNKNOWN' },
@@ -309,7 +386,9 @@ describe('providers, logins and questions', () => {
 
   it('removes a provider, then stores the list and polls what still refreshes', async () => {
     k.doctors.deletePortal.mockReturnValue(ok(''));
-    k.doctors.fetchDoctorsForUser.mockReturnValue(ok([{ id: 'cn-2', connectionStatus: 'REFRESHING' }]));
+    k.doctors.fetchDoctorsForUser.mockReturnValue(
+      ok([{ id: 'cn-2', connectionStatus: 'REFRESHING' }]),
+    );
     k.doctors.getDoctorsDetails.mockReturnValue(new Promise(() => undefined));
     await k.dispatch(deletePortal('cn-1', 7));
     expect(k.doctors.deletePortal).toHaveBeenCalledWith('u-1', 'cn-1', 7, 'Bearer t-1');
@@ -353,13 +432,24 @@ describe('providers, logins and questions', () => {
   });
 
   it.each([
-    [newConnectionRequest(providerRequest), 'newConnectionRequest', { header: 'Request your provider', primary: 'Provider request sent' }],
-    [newFeedback({ debugInfo: '', userEmail: 'a@example.test', feedback: 'Nice', rating: 5 }), 'newFeedback', { header: 'Send feedback', primary: 'Feedback Sent' }],
+    [
+      newConnectionRequest(providerRequest),
+      'newConnectionRequest',
+      { header: 'Request your provider', primary: 'Provider request sent' },
+    ],
+    [
+      newFeedback({ debugInfo: '', userEmail: 'a@example.test', feedback: 'Nice', rating: 5 }),
+      'newFeedback',
+      { header: 'Send feedback', primary: 'Feedback Sent' },
+    ],
   ])('sends %#: opens the thank-you page', async (thunk, request, texts) => {
     k.doctors[request as 'newFeedback'].mockReturnValue(ok({}));
     await k.dispatch(thunk);
     expect(k.opened()).toEqual([
-      { open: 'successMsg', params: { ...texts, secondary: 'Thanks for helping to improve Halvora Orvix!' } },
+      {
+        open: 'successMsg',
+        params: { ...texts, secondary: 'Thanks for helping to improve Halvora Orvix!' },
+      },
     ]);
   });
 });
@@ -374,26 +464,122 @@ describe('the failure rules', () => {
 
   // [action, request that fails, failure type, field carrying the code, error event prefix]
   const actions = [
-    ['getSingleConnectionDetails', () => getSingleConnectionDetails('cn-1'), 'DOCTORS/FETCH_FAILED', 'message', null],
-    ['refreshConnectionDetail', () => refreshConnectionDetail('cn-1'), 'DOCTORS/FETCH_FAILED', 'message', 'Error while refreshing provider connection : '],
+    [
+      'getSingleConnectionDetails',
+      () => getSingleConnectionDetails('cn-1'),
+      'DOCTORS/FETCH_FAILED',
+      'message',
+      null,
+    ],
+    [
+      'refreshConnectionDetail',
+      () => refreshConnectionDetail('cn-1'),
+      'DOCTORS/FETCH_FAILED',
+      'message',
+      'Error while refreshing provider connection : ',
+    ],
     ['deletePortal', () => deletePortal('cn-1', 7), 'DOCTOR/DELETE_PORTAL_FAILED', 'message', null],
-    ['getConnectionSource', () => getConnectionSource('offices', 'O', value), 'DOCTOR/FETCH_CONNECTION_DATA_FAILED', 'message', null],
-    ['getconnectionDetail', () => getconnectionDetail('offices', 'O', value), 'DOCTORS/FETCH_FAILED', 'message', null],
-    ['getPortalByDirectoryLocation', () => getPortalByDirectoryLocation('OFFICE', 'O', value), 'DOCTORS/FETCH_PORTAL_DETAIL_FAILED', 'error', null],
+    [
+      'getConnectionSource',
+      () => getConnectionSource('offices', 'O', value),
+      'DOCTOR/FETCH_CONNECTION_DATA_FAILED',
+      'message',
+      null,
+    ],
+    [
+      'getconnectionDetail',
+      () => getconnectionDetail('offices', 'O', value),
+      'DOCTORS/FETCH_FAILED',
+      'message',
+      null,
+    ],
+    [
+      'getPortalByDirectoryLocation',
+      () => getPortalByDirectoryLocation('OFFICE', 'O', value),
+      'DOCTORS/FETCH_PORTAL_DETAIL_FAILED',
+      'error',
+      null,
+    ],
     ['getPortal', () => getPortal('pt-1'), 'DOCTORS/FETCH_PORTAL_DETAIL_FAILED', 'error', null],
-    ['getLocationPortal', () => getLocationPortal('pt-1', null), 'DOCTORS/FETCH_PORTAL_DETAIL_FAILED', 'error', null],
-    ['addConnection', () => addConnection({ credentials: { username: '', type: 'USER_PASS', password: '' }, directoryLocation: {} }), 'DOCTOR/ADD_CONNECTION_FAILED', 'message', 'Error while adding provider : '],
-    ['refreshConnectionUser', () => refreshConnectionUser('cn-1'), 'DOCTOR/REFERESH_CONNECTION_USER_FAILED', 'message', 'Error while refreshing provider connection : '],
-    ['fetchConnectionUser', () => fetchConnectionUser('cn-1'), 'DOCTORS/FETCH_FAILED', 'message', null],
-    ['editConnection', () => editConnection({ username: 'a', password: 'b' }, 'cn-1', {}), 'DOCTOR/EDIT_CONNECTION_FAILED', 'message', 'Error while editing Provider Details : '],
-    ['putCredentials', () => putCredentials({ type: 'USER_PASS_SECRETS' }, 'cn-1'), 'DOCTOR/PUT_CREDENTIALS_FAILD', 'message', 'Error while updating Provider credentials : '],
-    ['fetchSecurityQuestion', () => fetchSecurityQuestion('cn-1'), 'DOCTOR/FETCH_SECURITY_QUESTION_FAILED', 'message', null],
-    ['editSecurityQuestion', () => editSecurityQuestion({ q: 'a' }, 'cn-1'), 'DOCTOR/FETCH_SECURITY_QUESTION_UPDATE_FAILED', 'message', 'Error while editing security question : '],
-    ['newConnectionRequest', () => newConnectionRequest(providerRequest), 'DOCTORS/FETCH_FAILED', 'message', null],
-    ['newFeedback', () => newFeedback({ debugInfo: '', userEmail: '', feedback: '', rating: 0 }), 'DOCTOR/NEW_FEEDBACK_FAILED', 'message', null],
+    [
+      'getLocationPortal',
+      () => getLocationPortal('pt-1', null),
+      'DOCTORS/FETCH_PORTAL_DETAIL_FAILED',
+      'error',
+      null,
+    ],
+    [
+      'addConnection',
+      () =>
+        addConnection({
+          credentials: { username: '', type: 'USER_PASS', password: '' },
+          directoryLocation: {},
+        }),
+      'DOCTOR/ADD_CONNECTION_FAILED',
+      'message',
+      'Error while adding provider : ',
+    ],
+    [
+      'refreshConnectionUser',
+      () => refreshConnectionUser('cn-1'),
+      'DOCTOR/REFERESH_CONNECTION_USER_FAILED',
+      'message',
+      'Error while refreshing provider connection : ',
+    ],
+    [
+      'fetchConnectionUser',
+      () => fetchConnectionUser('cn-1'),
+      'DOCTORS/FETCH_FAILED',
+      'message',
+      null,
+    ],
+    [
+      'editConnection',
+      () => editConnection({ username: 'a', password: 'b' }, 'cn-1', {}),
+      'DOCTOR/EDIT_CONNECTION_FAILED',
+      'message',
+      'Error while editing Provider Details : ',
+    ],
+    [
+      'putCredentials',
+      () => putCredentials({ type: 'USER_PASS_SECRETS' }, 'cn-1'),
+      'DOCTOR/PUT_CREDENTIALS_FAILD',
+      'message',
+      'Error while updating Provider credentials : ',
+    ],
+    [
+      'fetchSecurityQuestion',
+      () => fetchSecurityQuestion('cn-1'),
+      'DOCTOR/FETCH_SECURITY_QUESTION_FAILED',
+      'message',
+      null,
+    ],
+    [
+      'editSecurityQuestion',
+      () => editSecurityQuestion({ q: 'a' }, 'cn-1'),
+      'DOCTOR/FETCH_SECURITY_QUESTION_UPDATE_FAILED',
+      'message',
+      'Error while editing security question : ',
+    ],
+    [
+      'newConnectionRequest',
+      () => newConnectionRequest(providerRequest),
+      'DOCTORS/FETCH_FAILED',
+      'message',
+      null,
+    ],
+    [
+      'newFeedback',
+      () => newFeedback({ debugInfo: '', userEmail: '', feedback: '', rating: 0 }),
+      'DOCTOR/NEW_FEEDBACK_FAILED',
+      'message',
+      null,
+    ],
   ] as const;
 
-  const cases = actions.flatMap((action) => answers.map((answer) => [...action, ...answer] as const));
+  const cases = actions.flatMap((action) =>
+    answers.map((answer) => [...action, ...answer] as const),
+  );
 
   it.each(cases)('%s with status %s', async (_name, thunk, type, field, event, status, code) => {
     for (const request of Object.values(k.doctors)) request.mockRejectedValue(failure(status));

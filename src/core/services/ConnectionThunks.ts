@@ -2,8 +2,9 @@
 // provider directory road to a portal, adding a connection with its first refresh, portal
 // logins, security questions, provider requests and feedback. Screens follow the doctors slice;
 // no caller reads what these resolve with except where noted.
-import type { HttpReply } from '../api/ApiClient';
+
 import { Actions } from '../../frame/router/Navigation';
+import type { HttpReply } from '../api/ApiClient';
 import {
   addConnectionFailed,
   addConnectionSuccess,
@@ -57,7 +58,7 @@ import {
   failureStatus,
   listFailureCode,
 } from './ConnectionFailures';
-import { fetchLatestConnectionInfo, pollWorkingConnections, stopConnectionPolling } from './ConnectionPolling';
+import { pollWorkingConnections, stopConnectionPolling } from './ConnectionPolling';
 import type {
   AnsweredSecurityQuestions,
   Connection,
@@ -288,7 +289,9 @@ export const getNewDoctors =
       return fail(code);
     }
     dispatch(setNewConnectionRequest(false));
-    dispatch(fetchNewDoctors(Array.isArray(reply.data) ? (reply.data as DirectorySearchHit[]) : []));
+    dispatch(
+      fetchNewDoctors(Array.isArray(reply.data) ? (reply.data as DirectorySearchHit[]) : []),
+    );
   };
 
 /** The provider request form's search: shows what was found, or sends the request. */
@@ -339,10 +342,12 @@ export const getConnectionProviderSourceData =
   };
 
 /** Keeps the chosen location as the one the add sends, whatever later writes `selectedDoctor`. */
-const selectLocation = (entry: DirectoryEntry): AppThunk<void> => (dispatch) => {
-  dispatch(setSelectedDoctor(entry));
-  dispatch(chooseDirectoryLocation(entry));
-};
+const selectLocation =
+  (entry: DirectoryEntry): AppThunk<void> =>
+  (dispatch) => {
+    dispatch(setSelectedDoctor(entry));
+    dispatch(chooseDirectoryLocation(entry));
+  };
 
 /** A tapped search hit: its directory record, then its locations or straight to its portals. */
 export const getConnectionSource =
@@ -502,7 +507,8 @@ export const refreshConnectionUser =
       dispatch(refreshConnectionUserFailed(code));
       track(ANALYTICS_EVENTS.errorRefreshingConnection(code));
       // A refused refresh still leaves a connection to open.
-      if (code === ERROR.UNSUBSCRIBE_ERROR) dispatch(fetchConnectionUser(connectionId)).catch(ignore);
+      if (code === ERROR.UNSUBSCRIBE_ERROR)
+        dispatch(fetchConnectionUser(connectionId)).catch(ignore);
       return fail(code);
     }
     dispatch(refreshConnectionUserSuccess());

@@ -2,8 +2,8 @@
 // and runs asynchronous ones, getState answers the ids and token of the test, and the router
 // and analytics calls land in the same ordered log.
 import { vi } from 'vitest';
-import type { ApiClient, DoctorsRequests, HttpReply } from '../api/ApiClient';
 import { setAppNavigator } from '../../frame/router/Navigation';
+import type { ApiClient, DoctorsRequests, HttpReply } from '../api/ApiClient';
 
 export interface KitState {
   ids: { userUuid: string; profileId: string };
@@ -72,12 +72,21 @@ export function kit() {
     return action;
   };
   const removeNavigator = setAppNavigator({
-    open: (scene, params) => log.push(params === undefined ? { open: scene } : { open: scene, params }),
+    open: (scene, params) =>
+      log.push(params === undefined ? { open: scene } : { open: scene, params }),
     back: () => undefined,
     refresh: () => undefined,
   });
-  const types = () => log.map((entry) => ('type' in entry ? entry.type : 'open' in entry ? `open ${entry.open}` : `event ${entry.event}`));
-  const opened = () => log.filter((entry): entry is { open: string; params?: unknown } => 'open' in entry);
+  const types = () =>
+    log.map((entry) =>
+      'type' in entry
+        ? entry.type
+        : 'open' in entry
+          ? `open ${entry.open}`
+          : `event ${entry.event}`,
+    );
+  const opened = () =>
+    log.filter((entry): entry is { open: string; params?: unknown } => 'open' in entry);
   return { log, doctors, api, state, dispatch, getState, types, opened, removeNavigator };
 }
 
