@@ -146,7 +146,10 @@ describe('a connection from the directory to its removal', () => {
     expect(lastOpened()).toMatchObject({ scene: 'selectPortal', params: { value } });
     expect(lastOpened()?.params?.result).toHaveLength(2);
     await store.dispatch(getLocationPortal('pt-102', undefined));
-    expect(doctors().portalDetail).toMatchObject({ id: 'pt-102', securityQuestions: [QUESTION, expect.any(String)] });
+    expect(doctors().portalDetail).toMatchObject({
+      id: 'pt-102',
+      securityQuestions: [QUESTION, expect.any(String)],
+    });
   });
 
   it('adds the connection with a login and opens it', async () => {
@@ -172,7 +175,11 @@ describe('a connection from the directory to its removal', () => {
   it('saves the right password, and polling then meets the security question', async () => {
     const result = { connectionId, update: true };
     await store.dispatch(
-      editConnection({ username: 'ray', password: SAMPLE_PORTAL_PASSWORD }, connectionId as string, result),
+      editConnection(
+        { username: 'ray', password: SAMPLE_PORTAL_PASSWORD },
+        connectionId as string,
+        result,
+      ),
     );
     expect(lastOpened()).toEqual({ scene: 'providerDetail', params: result });
     const settled = await followUntilSettled(connectionId);
