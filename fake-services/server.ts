@@ -18,6 +18,7 @@ import { feedbackRoutes } from './feedback';
 import { geocodingRoutes } from './geocoding';
 import { appLinkRoutes, identityProviderRoutes } from './idp';
 import { portalRoutes } from './portals';
+import { recordRoutes } from './records';
 import { settingsRoutes } from './settings';
 import { tokenRoutes } from './token';
 import { userRoutes } from './users';
@@ -52,6 +53,7 @@ const environmentRoutes: EnvironmentRoutes[] = [
   tokenRoutes,
   userRoutes,
   settingsRoutes,
+  recordRoutes,
   connectionRoutes,
   portalRoutes,
   directoryRoutes,

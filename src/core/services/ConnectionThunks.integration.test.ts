@@ -97,8 +97,10 @@ beforeAll(async () => {
   store.dispatch(
     fetchUserIdentitySucceeded({ uuid: maya.uuid, userUuid: maya.userUuid, email: maya.email }),
   );
-  store.dispatch(fetchDemographicProfilesSucceeded(maya.profiles));
-  store.dispatch(setCurrentDemographicProfile(RAY.id, RAY));
+  store.dispatch(
+    fetchDemographicProfilesSucceeded(maya.profiles.map((profile) => ({ ...profile }))),
+  );
+  store.dispatch(setCurrentDemographicProfile(RAY.id, { ...RAY }));
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
 
