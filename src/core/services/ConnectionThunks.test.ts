@@ -9,6 +9,7 @@ import {
   editSecurityQuestion,
   fetchConnectionUser,
   fetchDoctors,
+  fetchDoctorsDetailsForUser,
   fetchSecurityQuestion,
   getConnectionSource,
   getconnectionDetail,
@@ -454,6 +455,43 @@ describe('providers, logins and questions', () => {
   });
 });
 
+describe('one connection and the records hub read', () => {
+  it('refreshes a connection, selects it and opens the profile', async () => {
+    k.doctors.refreshConnectionDetail.mockReturnValue(
+      ok({ id: 'cn-1', connectionStatus: 'REFRESHING' }),
+    );
+    await k.dispatch(refreshConnectionDetail('cn-1'));
+    expect(k.doctors.refreshConnectionDetail).toHaveBeenCalledWith(
+      'u-1',
+      'cn-1',
+      true,
+      'Bearer t-1',
+    );
+    expect(k.log).toEqual([
+      { type: 'DOCTORS/FETCHING_NEW_PROVIDERS' },
+      {
+        type: 'DOCTORS/SET_SELECTED_DOCTOR',
+        selectedDoctor: { id: 'cn-1', connectionStatus: 'REFRESHING' },
+      },
+      { event: 'Provider : refresh connection', properties: { connectionId: 'cn-1' } },
+      { open: 'Profile' },
+    ]);
+  });
+
+  it('the records hub read stores the list without polling it, and fails by the connection rule', async () => {
+    const list = [{ id: 'cn-1', connectionStatus: 'REFRESHING' }];
+    k.doctors.fetchDoctorsForUser.mockReturnValueOnce(ok(list)).mockRejectedValueOnce(failure(500));
+    await k.dispatch(fetchDoctorsDetailsForUser());
+    expect(k.types()).toEqual([
+      'DOCTORS/FETCHING',
+      'DOCTORS/FETCHING',
+      'DOCTORS/FETCH_DOCTORS_SUCCESS',
+    ]);
+    expect(k.doctors.getDoctorsDetails).not.toHaveBeenCalled();
+    await expect(k.dispatch(fetchDoctorsDetailsForUser())).rejects.toThrow('UNKNOWN');
+  });
+});
+
 describe('the failure rules', () => {
   const answers = [
     [400, 'UNSUBSCRIBE_ERROR'],
@@ -589,9 +627,7 @@ describe('the failure rules', () => {
     expect(failed).toEqual([{ type, [field]: code }]);
     const index = k.log.indexOf(failed[0] as never);
     if (event) expect(k.log[index + 1]).toEqual({ event: `${event}${code}` });
-    const opened = k.opened().map((entry) => entry.open);
-    // The one failure that opens something is the refused refresh, which still opens the list.
-    expect(opened).toEqual([]);
+    expect(k.opened()).toEqual([]);
   });
 
   it.each([
