@@ -1,27 +1,82 @@
 // Local stand-in for the maker's services. Serves the built app and, on the same origin, fakes
-// the identity provider, the APIs and the outside sinks with invented data.
+// the identity provider, the APIs and the outside sinks with invented data. Production answers at
+// the root, the sandbox under "/sandbox".
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { registerAdmin } from './admin';
+import { Clock } from './clock';
+import { FakeEnvironment } from './environment';
+import { HttpError } from './errors';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
+export const SANDBOX_PREFIX = '/sandbox';
+
 export interface FakeServicesOptions {
-  /** Enables the admin endpoints (faults, reset, request log). Never on by default. */
+  /** Enables the admin endpoints under /__admin (faults, reset, clock, request log). */
   testMode?: boolean;
   /** Folder of the built app; defaults to the project's dist/. */
   distDir?: string;
   logger?: boolean;
 }
 
+export interface ServiceContext {
+  clock: Clock;
+  testMode: boolean;
+  /** Clears a module's test-mode state on an admin reset. */
+  onReset(clear: () => void): void;
+}
+
+/** Routes of one environment, registered under its prefix. */
+export type EnvironmentRoutes = (app: FastifyInstance, env: FakeEnvironment) => void;
+/** Routes that stand once, outside the environments (sinks, relay pages). */
+export type SharedRoutes = (app: FastifyInstance, context: ServiceContext) => void;
+
+// Each route module is listed here once.
+const environmentRoutes: EnvironmentRoutes[] = [];
+const sharedRoutes: SharedRoutes[] = [];
+
 export async function createFakeServices(
   options: FakeServicesOptions = {},
 ): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false });
-  const distDir = options.distDir ?? path.resolve(here, '..', 'dist');
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 2 * 1024 * 1024 });
+  const clock = new Clock();
+  const environments = [
+    new FakeEnvironment('production', '', clock),
+    new FakeEnvironment('sandbox', SANDBOX_PREFIX, clock),
+  ];
+  const resets: Array<() => void> = [];
+  const context: ServiceContext = {
+    clock,
+    testMode: options.testMode ?? false,
+    onReset: (clear) => resets.push(clear),
+  };
 
+  await app.register(formbody);
+  app.setErrorHandler((error, _request, reply) => {
+    if (error instanceof HttpError) return reply.code(error.status).send(error.body);
+    const status = (error as { statusCode?: number }).statusCode ?? 500;
+    const message = error instanceof Error ? error.message : String(error);
+    return reply.code(status).send({ error: 'error', message });
+  });
+
+  if (context.testMode) registerAdmin(app, { clock, environments, onReset: resets });
+
+  for (const routes of sharedRoutes) routes(app, context);
+  for (const env of environments) {
+    await app.register(
+      async (scoped) => {
+        for (const routes of environmentRoutes) routes(scoped, env);
+      },
+      { prefix: env.prefix },
+    );
+  }
+
+  const distDir = options.distDir ?? path.resolve(here, '..', 'dist');
   if (fs.existsSync(distDir)) {
     await app.register(fastifyStatic, { root: distDir, prefix: '/', index: ['index.html'] });
   } else {

@@ -1,0 +1,49 @@
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createFakeServices } from './server';
+
+let app: FastifyInstance;
+
+beforeAll(async () => {
+  app = await createFakeServices({ testMode: true, distDir: '/nonexistent' });
+  app.get('/probe', async () => ({ ok: true }));
+});
+afterAll(() => app.close());
+beforeEach(async () => {
+  await app.inject({ method: 'POST', url: '/__admin/reset' });
+});
+
+describe('admin fault injection', () => {
+  it('answers with the injected status for the given number of requests, then the route again', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/__admin/faults',
+      payload: { path: '/probe', status: 503, body: { error: 'down' }, times: 1 },
+    });
+    const first = await app.inject({ method: 'GET', url: '/probe' });
+    const second = await app.inject({ method: 'GET', url: '/probe' });
+    expect([first.statusCode, first.json()]).toEqual([503, { error: 'down' }]);
+    expect([second.statusCode, second.json()]).toEqual([200, { ok: true }]);
+  });
+
+  it('logs requests with their fault, and reset forgets faults and log', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/__admin/faults',
+      payload: { method: 'GET', status: 500 },
+    });
+    await app.inject({ method: 'GET', url: '/probe?x=1', headers: { authorization: 'Bearer t' } });
+    const log = (await app.inject({ method: 'GET', url: '/__admin/requests' })).json();
+    expect(log).toMatchObject([{ method: 'GET', url: '/probe?x=1', fault: expect.any(Number) }]);
+    await app.inject({ method: 'POST', url: '/__admin/reset' });
+    expect((await app.inject({ method: 'GET', url: '/probe' })).statusCode).toBe(200);
+    expect((await app.inject({ method: 'GET', url: '/__admin/requests' })).json()).toHaveLength(1);
+  });
+
+  it('is absent unless the server was started in test mode', async () => {
+    const plain = await createFakeServices({ distDir: '/nonexistent' });
+    const reply = await plain.inject({ method: 'POST', url: '/__admin/reset' });
+    expect(reply.statusCode).toBe(404);
+    await plain.close();
+  });
+});

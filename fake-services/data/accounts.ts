@@ -1,0 +1,65 @@
+// Invented sample accounts. Nobody here is a real person; the e-mail domain is reserved for tests.
+import type { EnvName } from '../environment';
+
+export interface SampleProfile {
+  id: string;
+  name: string;
+  zip: string;
+  isSelf: boolean;
+  relationType: string;
+}
+
+export interface SampleAccount {
+  uuid: string;
+  userUuid: string;
+  email: string;
+  password: string;
+  firstName: string;
+  lastName: string;
+  profiles: SampleProfile[];
+}
+
+const production: SampleAccount[] = [
+  {
+    uuid: '4b1f7c2e-8d3a-4c55-9a61-0e2f6b7d9a10',
+    userUuid: 'a3c9e1d2-5b7f-4e80-b1c4-7d2e9f0a6b31',
+    email: 'maya.okafor@example.test',
+    password: 'orchard-7-lantern',
+    firstName: 'Maya',
+    lastName: 'Okafor',
+    profiles: [
+      { id: '1101', name: 'Maya Okafor', zip: '02139', isSelf: true, relationType: 'SELF' },
+      { id: '1102', name: 'Theo Okafor', zip: '02139', isSelf: false, relationType: 'CHILD' },
+      { id: '1103', name: 'June Okafor', zip: '021394412', isSelf: false, relationType: 'CHILD' },
+      { id: '1104', name: 'Ray Okafor', zip: '02140', isSelf: false, relationType: 'SPOUSE' },
+    ],
+  },
+  {
+    uuid: '9e0d3b6a-1f24-4c8e-8b7d-5a6c2e1f0d42',
+    userUuid: 'c7d8e9f0-1a2b-4c3d-9e4f-5a6b7c8d9e53',
+    email: 'sam.reyes@example.test',
+    password: 'harbor-3-kettle',
+    firstName: 'Sam',
+    lastName: 'Reyes',
+    profiles: [{ id: '2201', name: 'Me', zip: '', isSelf: true, relationType: 'SELF' }],
+  },
+];
+
+const sandbox: SampleAccount[] = [
+  {
+    uuid: '0f1e2d3c-4b5a-4968-8776-a5b4c3d2e164',
+    userUuid: 'e5f6a7b8-c9d0-4e1f-a2b3-c4d5e6f7a875',
+    email: 'sandbox.tester@example.test',
+    password: 'sandbox-pier-9',
+    firstName: 'Sandy',
+    lastName: 'Tester',
+    profiles: [
+      { id: '9901', name: 'Sandbox Sandy', zip: '73301', isSelf: true, relationType: 'SELF' },
+      { id: '9902', name: 'Sandbox Kit', zip: '73301', isSelf: false, relationType: 'CHILD' },
+    ],
+  },
+];
+
+export function sampleAccounts(env: EnvName): SampleAccount[] {
+  return structuredClone(env === 'production' ? production : sandbox);
+}
