@@ -11,6 +11,9 @@ import { registerAdmin } from './admin';
 import { Clock } from './clock';
 import { FakeEnvironment } from './environment';
 import { HttpError } from './errors';
+import { appLinkRoutes, identityProviderRoutes } from './idp';
+import { tokenRoutes } from './token';
+import { userRoutes } from './users';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
@@ -37,8 +40,8 @@ export type EnvironmentRoutes = (app: FastifyInstance, env: FakeEnvironment) => 
 export type SharedRoutes = (app: FastifyInstance, context: ServiceContext) => void;
 
 // Each route module is listed here once.
-const environmentRoutes: EnvironmentRoutes[] = [];
-const sharedRoutes: SharedRoutes[] = [];
+const environmentRoutes: EnvironmentRoutes[] = [identityProviderRoutes, tokenRoutes, userRoutes];
+const sharedRoutes: SharedRoutes[] = [appLinkRoutes];
 
 export async function createFakeServices(
   options: FakeServicesOptions = {},
