@@ -3,7 +3,7 @@
 import { address, id } from './Address';
 import type {
   ApiClient,
-  Id,
+  MaybeId,
   NotificationsRequests,
   UiSettingsRequests,
   UserRequests,
@@ -14,11 +14,11 @@ import { healthRecordsApi } from './HealthRecordsApi';
 import { send } from './Http';
 import { ROUTES } from './Routes';
 
-const userProfiles = (userUuid: Id) =>
+const userProfiles = (userUuid: MaybeId) =>
   address(ROUTES.BASE_URL, '/users/', id(userUuid, 'user UUID'), '/profiles');
 
 // USERS_BASE ends with a slash, so the UUID follows it directly.
-const notificationConfig = (userUuid: Id) =>
+const notificationConfig = (userUuid: MaybeId) =>
   address(ROUTES.USERS_BASE, id(userUuid, 'user UUID'), '/config/notification');
 
 export const userApi: UserRequests = {

@@ -1,10 +1,10 @@
 // Connections, portals, credentials, security questions, the provider directory and feedback.
 import { address, fixed, id, text } from './Address';
-import type { DoctorsRequests, Id } from './ApiClient';
+import type { DoctorsRequests, MaybeId } from './ApiClient';
 import { send } from './Http';
 import { ROUTES } from './Routes';
 
-const profileConnections = (userUuid: Id, profileId: Id) =>
+const profileConnections = (userUuid: MaybeId, profileId: MaybeId) =>
   address(
     ROUTES.BASE_URL,
     '/users/',
@@ -14,7 +14,7 @@ const profileConnections = (userUuid: Id, profileId: Id) =>
     '/connections',
   );
 
-const oneConnection = (userUuid: Id, connectionId: Id) =>
+const oneConnection = (userUuid: MaybeId, connectionId: MaybeId) =>
   address(
     ROUTES.BASE_URL,
     '/users/',
@@ -23,7 +23,7 @@ const oneConnection = (userUuid: Id, connectionId: Id) =>
     id(connectionId, 'connection id'),
   );
 
-const onePortal = (portalId: Id) =>
+const onePortal = (portalId: MaybeId) =>
   address(ROUTES.BASE_URL, '/portals/', id(portalId, 'portal id'));
 
 const SEARCH_PREFIXES = ['', 'filterByResources=PROVIDERS&'] as const;

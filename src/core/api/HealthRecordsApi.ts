@@ -1,10 +1,10 @@
 // Live-doc items, summaries, notes and archive flags, all below one profile of one user.
 import { address, id } from './Address';
-import type { Authorization, HealthRecordsRequests, Id } from './ApiClient';
+import type { Authorization, HealthRecordsRequests, MaybeId } from './ApiClient';
 import { send } from './Http';
 import { ROUTES } from './Routes';
 
-const profileAddress = (userUuid: Id, profileId: Id) =>
+const profileAddress = (userUuid: MaybeId, profileId: MaybeId) =>
   address(
     ROUTES.BASE_URL,
     '/users/',
@@ -13,10 +13,10 @@ const profileAddress = (userUuid: Id, profileId: Id) =>
     id(profileId, 'profile id'),
   );
 
-const itemAddress = (userUuid: Id, profileId: Id, itemId: Id) =>
+const itemAddress = (userUuid: MaybeId, profileId: MaybeId, itemId: MaybeId) =>
   address(profileAddress(userUuid, profileId), '/livedoc/items/', id(itemId, 'item id'));
 
-const noteAddress = (userUuid: Id, profileId: Id, noteId: Id) =>
+const noteAddress = (userUuid: MaybeId, profileId: MaybeId, noteId: MaybeId) =>
   address(profileAddress(userUuid, profileId), '/notes/', id(noteId, 'note id'));
 
 export const LIVE_DOC_TYPES = {
@@ -31,7 +31,8 @@ export const LIVE_DOC_TYPES = {
 } as const;
 
 const liveDocItems =
-  (liveDocType: string) => async (userUuid: Id, profileId: Id, authorization: Authorization) =>
+  (liveDocType: string) =>
+  async (userUuid: MaybeId, profileId: MaybeId, authorization: Authorization) =>
     send('GET', `${profileAddress(userUuid, profileId)}/livedoc/items?liveDocType=${liveDocType}`, {
       authorization,
     });

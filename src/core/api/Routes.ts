@@ -1,6 +1,7 @@
 // Base addresses of the maker's services. ROUTES is one mutable table for the whole process:
 // request functions read it each time they build an address, so the switch to the sandbox
 // reaches every request built after it and none built before.
+import { keyValueStore } from '../../platform/KeyValueStore';
 import { type HostSettings, SETTINGS } from './Settings';
 
 export interface RouteTable {
@@ -58,9 +59,9 @@ export interface EnvironmentReader {
   getItem(key: string): Promise<string | null | undefined>;
 }
 
-let environmentReader: EnvironmentReader | null = null;
+let environmentReader: EnvironmentReader | null = keyValueStore;
 
-/** Sets where the environment check reads "isDemoEnv" from. */
+/** Sets where the environment check reads "isDemoEnv" from (the app's key-value store). */
 export function setEnvironmentReader(reader: EnvironmentReader | null): void {
   environmentReader = reader;
 }
