@@ -35,13 +35,8 @@ export const getSystemInfo =
 export const updatesandbox =
   (_ignored?: unknown): AppThunk =>
   async (dispatch) => {
-    let url: string;
-    try {
-      url = `${ROUTES.BASE_URL}/systeminfo`;
-    } catch {
-      return;
-    }
-    send('GET', url).then(
+    // Sent on its own, without the client's request options: no Authorization header.
+    send('GET', `${ROUTES.BASE_URL}/systeminfo`).then(
       (reply) => {
         dispatch(setSandBox(reply.data));
         if (isEnvstateOn()) keyValueStore.setItem(DEMO_ENV_KEY, 'true').catch(() => {});
