@@ -14,6 +14,7 @@ import { FakeEnvironment } from './environment';
 import { HttpError } from './errors';
 import { geocodingRoutes } from './geocoding';
 import { appLinkRoutes, identityProviderRoutes } from './idp';
+import { recordRoutes } from './records';
 import { settingsRoutes } from './settings';
 import { tokenRoutes } from './token';
 import { userRoutes } from './users';
@@ -48,6 +49,7 @@ const environmentRoutes: EnvironmentRoutes[] = [
   tokenRoutes,
   userRoutes,
   settingsRoutes,
+  recordRoutes,
 ];
 const sharedRoutes: SharedRoutes[] = [appLinkRoutes, analyticsRoutes, geocodingRoutes];
 

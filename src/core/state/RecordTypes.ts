@@ -1,6 +1,5 @@
-// Minimal record types of what the slices store. The Parts that own these records (1.113, 1.114,
-// 1.116 to 1.120) refine them; until then each names the fields the slices and selectors rely on
-// and admits the rest. Replace a placeholder here by a re-export of its owner's type.
+// Minimal record types of what the slices store: each names the fields the slices and selectors
+// rely on and admits the rest. The action modules own the full record types.
 
 /** Identifiers issued by the servers. */
 export type Id = string | number;
