@@ -129,6 +129,25 @@ describe('authenticateUserWithRefreshToken', () => {
   });
 });
 
+describe('a token reply after sign-out', () => {
+  it('is dropped, so no session comes back into storage', async () => {
+    let answer: (value: { status: number; data: unknown }) => void = () => {};
+    h.respond(
+      () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    );
+    const refreshing = h.run(authenticateUserWithRefreshToken('rt-old'));
+    await settle(2);
+    await h.run(logoutUser());
+    answer({ status: 200, data: TOKENS });
+    await expect(refreshing).rejects.toThrow('UNKNOWN');
+    expect(h.getState().authentication).toStrictEqual({ dataState: 'NOT_INITIALIZED' });
+    expect(h.http.requests).toHaveLength(1);
+  });
+});
+
 describe('logoutUser', () => {
   it.each([
     [null, []],

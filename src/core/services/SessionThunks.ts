@@ -20,12 +20,13 @@ import { userLogout } from '../state/UserActions';
 import { reset } from '../support/Analytics';
 import { ActionFailure, codeByAnsweredStatus, codeByStatus, startUnawaited } from './FailureRules';
 import { fetchUserIdentity } from './ProfileThunks';
-import { notifySignOut } from './SignOut';
+import { notifySignOut, signOutCount } from './SignOut';
 
 export const authenticateUserWithAuthCode =
   (code: string, redirectUri: string): AppThunk =>
   async (dispatch, getState, { api }) => {
     dispatch(fetchingAuthInfo());
+    const session = signOutCount();
     let reply: { data: unknown };
     try {
       reply = await api.authentication.getAuthInfoFromAuthCode(code, redirectUri);
@@ -34,6 +35,7 @@ export const authenticateUserWithAuthCode =
       // The code exchange has no 401 rule of its own.
       throw new ActionFailure(codeByAnsweredStatus(error));
     }
+    dropIfSignedOutSince(session);
     storeSession(dispatch, getState, reply.data);
     startUnawaited(dispatch(fetchUserIdentity()));
     Actions.open('dashboard');
@@ -43,6 +45,7 @@ export const authenticateUserWithRefreshToken =
   (refreshToken: string): AppThunk =>
   async (dispatch, getState, { api }) => {
     dispatch(fetchingAuthInfo());
+    const session = signOutCount();
     let reply: { data: unknown };
     try {
       reply = await api.authentication.getAuthInfoFromRefreshToken(refreshToken);
@@ -50,9 +53,18 @@ export const authenticateUserWithRefreshToken =
       dispatch(fetchAuthInfoFailed());
       throw new ActionFailure(codeByStatus(error));
     }
+    dropIfSignedOutSince(session);
     storeSession(dispatch, getState, reply.data);
     startUnawaited(dispatch(fetchUserIdentity()));
   };
+
+/**
+ * Tokens that arrive after the user signed out belong to nobody: storing them would put a session
+ * back into storage that sign-out has just emptied.
+ */
+function dropIfSignedOutSince(session: number): void {
+  if (signOutCount() !== session) throw new ActionFailure(ERROR.UNKNOWN);
+}
 
 /**
  * A token reply whose access token cannot be read leaves the session "FETCH_FAILED" (the reducer
@@ -82,17 +94,25 @@ function storeSession(
 export const logoutUser =
   (_ignored?: unknown): AppThunk =>
   async (dispatch) => {
-    notifySignOut();
-    getCookieStore()
-      .clearAll()
-      .catch(() => {});
-    keyValueStore.clear().catch(() => {});
-    reset();
-    persistor.flush().catch(() => {});
-    persistor.purge().catch(() => {});
-    dispatch(resetAction());
-    Actions.open('Auth');
-    if (isEnvstateOn()) keyValueStore.setItem(DEMO_ENV_KEY, 'true').catch(() => {});
-    dispatch(userLogout());
-    dispatch(logoutSucceeded());
+    step(notifySignOut);
+    step(() => getCookieStore().clearAll());
+    step(() => keyValueStore.clear());
+    step(reset);
+    step(() => persistor.flush());
+    step(() => persistor.purge());
+    step(() => dispatch(resetAction()));
+    step(() => Actions.open('Auth'));
+    if (isEnvstateOn()) step(() => keyValueStore.setItem(DEMO_ENV_KEY, 'true'));
+    step(() => dispatch(userLogout()));
+    step(() => dispatch(logoutSucceeded()));
   };
+
+/** Sign-out cannot fail: a step that throws or rejects does not stop the ones after it. */
+function step(run: () => unknown): void {
+  try {
+    const result = run();
+    if (result instanceof Promise) result.catch(() => {});
+  } catch {
+    // Go on with the next step.
+  }
+}
