@@ -280,7 +280,7 @@ describe('persistence', () => {
     errors.mockRestore();
   });
 
-  it('fault 5: a slow read keeps the gate shut and the stored session intact', async () => {
+  it('a slow read keeps the gate shut and the stored session intact', async () => {
     const storage = new MemoryKeyValueStore();
     await storage.setItem(
       PERSIST_STORAGE_KEY,
