@@ -4,6 +4,12 @@
 export type SignOutListener = () => void;
 
 const listeners = new Set<SignOutListener>();
+let signOuts = 0;
+
+/** How many sign-outs this run has seen; work that outlives one can tell by comparing. */
+export function signOutCount(): number {
+  return signOuts;
+}
 
 /** Calls the listener at every sign-out until the returned function removes it. */
 export function onSignOut(listener: SignOutListener): () => void {
@@ -15,6 +21,7 @@ export function onSignOut(listener: SignOutListener): () => void {
 
 /** Called by the sign-out action; a failing listener does not stop the others. */
 export function notifySignOut(): void {
+  signOuts += 1;
   for (const listener of [...listeners]) {
     try {
       listener();
