@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { connectionFailureCode, failureDetails, listFailureCode } from './ConnectionFailures';
+import {
+  connectionFailureCode,
+  failureDetails,
+  failureStatus,
+  listFailureCode,
+} from './ConnectionFailures';
 
 const answered = (status: number, data: unknown = {}) =>
   Object.assign(new Error('failed'), { response: { status, data } });
@@ -14,6 +19,14 @@ describe('failure codes', () => {
   ])('%s gives %s for connection actions and %s for the list read', (_what, error, rule, list) => {
     expect(connectionFailureCode(error)).toBe(rule);
     expect(listFailureCode(error)).toBe(list);
+  });
+
+  it('reads the status of an answered failure only', () => {
+    expect([
+      failureStatus(answered(404)),
+      failureStatus(new Error('x')),
+      failureStatus(null),
+    ]).toEqual([404, undefined, undefined]);
   });
 
   it.each([
