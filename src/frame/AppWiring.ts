@@ -1,4 +1,5 @@
 // The app's real services, as the root component uses them.
+import { resetRunFlags } from '../core/api/RunFlags';
 import { persistor, store } from '../core/state/Store';
 import { track } from '../core/support/Analytics';
 import { Alert } from '../platform/Alerts';
@@ -12,8 +13,7 @@ export const appStore = store;
 export const appPersistor = persistor;
 
 export const appStartupServices: StartupServices = {
-  // Stand-in until the run flags land with the request layer.
-  resetRunFlags() {},
+  resetRunFlags,
   removeStoredItem: (key) => keyValueStore.removeItem(key),
   track,
   alert: (title) => Alert.alert(title),

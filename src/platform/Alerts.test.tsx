@@ -51,3 +51,17 @@ describe('alert dialogs', () => {
     uninstall();
   });
 });
+
+describe('replacing where dialogs go', () => {
+  it('sends Alert.alert to the installed recorder until it is restored', async () => {
+    const { Alert, alertQueue, setAlertImplementation } = await import('./Alerts');
+    const recorded: string[] = [];
+    const restore = setAlertImplementation({ alert: (title) => void recorded.push(title) });
+    Alert.alert('One');
+    restore();
+    Alert.alert('Two');
+    expect(recorded).toEqual(['One']);
+    expect(alertQueue.current()?.title).toBe('Two');
+    alertQueue.clear();
+  });
+});

@@ -78,8 +78,20 @@ export type AlertQueue = ReturnType<typeof createAlertQueue>;
 
 export const alertQueue: AlertQueue = createAlertQueue();
 
+let implementation: AlertService = alertQueue;
+
+/** Replaces where dialogs go (tests install a recorder); returns the function that restores it. */
+export function setAlertImplementation(next: AlertService): () => void {
+  const previous = implementation;
+  implementation = next;
+  return () => {
+    implementation = previous;
+  };
+}
+
 export const Alert: AlertService = {
-  alert: (title, message, buttons, options) => alertQueue.alert(title, message, buttons, options),
+  alert: (title, message, buttons, options) =>
+    implementation.alert(title, message, buttons, options),
 };
 
 const primary = '#3fa900';

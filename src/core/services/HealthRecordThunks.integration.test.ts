@@ -7,7 +7,13 @@ import { withExtraArgument } from 'redux-thunk';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startFakeServices } from '../../../fake-services/server';
 import { accounts, signIn } from '../../../fake-services/testing';
-import type { ApiClient, Authorization, HealthRecordsRequests, Id } from '../api/ApiClient';
+import type {
+  ApiClient,
+  Authorization,
+  HealthRecordsRequests,
+  Id,
+  MaybeId,
+} from '../api/ApiClient';
 import rootReducer, { type AppAction, type RootState } from '../state/RootReducer';
 import type { AppDispatch, ThunkExtra } from '../state/ThunkContext';
 import { fetchUserIdentitySucceeded, setCurrentDemographicProfile } from '../state/UserActions';
@@ -45,9 +51,9 @@ let app: FastifyInstance;
 let baseUrl: string;
 
 function httpClient(): HealthRecordsRequests {
-  const profile = (u: Id, p: Id) => `${baseUrl}/rest/v1/users/${u}/profiles/${p}`;
+  const profile = (u: MaybeId, p: MaybeId) => `${baseUrl}/rest/v1/users/${u}/profiles/${p}`;
   const headers = (authorization: Authorization) => ({ headers: { Authorization: authorization } });
-  const items = (type: string) => (u: Id, p: Id, a: Authorization) =>
+  const items = (type: string) => (u: MaybeId, p: MaybeId, a: Authorization) =>
     axios.get(`${profile(u, p)}/livedoc/items?liveDocType=${type}`, headers(a));
   return {
     fetchConditions: items('CONDITIONSv1'),

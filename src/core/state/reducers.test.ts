@@ -104,6 +104,7 @@ const table: Row[] = [
   ['DOCTOR/FETCH_CONNECTION_DATA_FAILED', D.fetchConnectionDataSourceFaild(ERROR.UNKNOWN), 'none'],
   ['DOCTOR/FETCH_CONNECTION_DETAIL_SUCCESS', D.fetchConnectionDetailSuccess(connB), 'doctors', { connectionDetail: connB }],
   ['DOCTOR/FETCH_CONNECTION_PRACTICE_DATA_SUCESS', D.fetchConnectionProviderDataSource(entry), 'doctors', { practiceSource: entry }],
+  ['DOCTOR/CHOOSE_DIRECTORY_LOCATION', D.chooseDirectoryLocation(entry), 'doctors', { chosenLocation: entry }],
   ['DOCTOR/FETCH_NEW_CONNECTION_REQUEST', D.setNewConnectionRequest(false), 'doctors', { newConnectionState: false }],
   ['DOCTOR/FETCHING_SECURITY_QUESTION', D.fetchingSecurityQuestion(), 'none'],
   ['DOCTOR/FETCH_SECURITY_QUESTION_UPDATE_FAILED', D.fetchSecutoryQuestionUpdateFailed(ERROR.UNKNOWN), 'none'],
@@ -236,7 +237,7 @@ describe('action -> slice effect', () => {
     const covered = new Set<string>(table.map(([, action]) => action.type));
     const all = tables.flatMap((t) => Object.values(t) as string[]);
     expect(all.filter((type) => !covered.has(type))).toEqual([]);
-    expect(all).toHaveLength(4 + 15 + 33 + 32 + 6 + 4);
+    expect(all).toHaveLength(4 + 15 + 34 + 32 + 6 + 4);
   });
 });
 
