@@ -88,7 +88,7 @@ function signInPage(
     <button type="submit">Sign in</button>
   </form>
 </div>
-<p class="foot">Local stand-in with invented data. No real account or record is kept here.</p>`;
+<p class="foot">Sample sign-ins are listed in fake-services/README.md.</p>`;
   return htmlPage(
     env.name === 'production' ? 'Sign in · Halvora Orvix' : 'Sign in · Halvora Orvix sandbox',
     body,
@@ -142,17 +142,18 @@ export function identityProviderRoutes(app: FastifyInstance, env: FakeEnvironmen
     const account = env.state.accounts.find(
       (candidate) => candidate.email.toLowerCase() === email.toLowerCase(),
     );
+    // A failed sign-in is an ordinary page (200), as the web view shows it: no console noise.
     if (!email || !password) {
       return sendHtml(
         reply,
-        401,
+        200,
         signInPage(env, authorization, email, 'Please enter your e-mail and password.'),
       );
     }
     if (!account || account.password !== password) {
       return sendHtml(
         reply,
-        401,
+        200,
         signInPage(env, authorization, email, 'The e-mail or password is not correct.'),
       );
     }

@@ -8,10 +8,18 @@ import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerAdmin } from './admin';
+import { analyticsRoutes } from './analytics';
 import { Clock } from './clock';
+import { connectionRoutes } from './connections';
+import { directoryRoutes } from './directory';
 import { FakeEnvironment } from './environment';
 import { HttpError } from './errors';
+import { feedbackRoutes } from './feedback';
+import { geocodingRoutes } from './geocoding';
 import { appLinkRoutes, identityProviderRoutes } from './idp';
+import { portalRoutes } from './portals';
+import { recordRoutes } from './records';
+import { settingsRoutes } from './settings';
 import { tokenRoutes } from './token';
 import { userRoutes } from './users';
 
@@ -40,8 +48,18 @@ export type EnvironmentRoutes = (app: FastifyInstance, env: FakeEnvironment) => 
 export type SharedRoutes = (app: FastifyInstance, context: ServiceContext) => void;
 
 // Each route module is listed here once.
-const environmentRoutes: EnvironmentRoutes[] = [identityProviderRoutes, tokenRoutes, userRoutes];
-const sharedRoutes: SharedRoutes[] = [appLinkRoutes];
+const environmentRoutes: EnvironmentRoutes[] = [
+  identityProviderRoutes,
+  tokenRoutes,
+  userRoutes,
+  settingsRoutes,
+  recordRoutes,
+  connectionRoutes,
+  portalRoutes,
+  directoryRoutes,
+  feedbackRoutes,
+];
+const sharedRoutes: SharedRoutes[] = [appLinkRoutes, analyticsRoutes, geocodingRoutes];
 
 export async function createFakeServices(
   options: FakeServicesOptions = {},

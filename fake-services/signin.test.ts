@@ -115,7 +115,7 @@ describe('authorization page', () => {
     ['a sandbox account at production', accounts.sandy.email, accounts.sandy.password],
   ])('stays on the form with a visible error for %s', async (_case, email, password) => {
     const reply = await postSignIn(app, { email, password });
-    expect(reply.statusCode).toBe(401);
+    expect(reply.statusCode).toBe(200);
     expect(reply.headers.location).toBeUndefined();
     expect(reply.body).toContain('role="alert"');
     expect(reply.body).toContain('The e-mail or password is not correct.');
@@ -326,6 +326,7 @@ describe('environments', () => {
       { email: accounts.maya.email, password: accounts.maya.password },
       SANDBOX_PREFIX,
     );
-    expect(mayaAtSandbox.statusCode).toBe(401);
+    expect(mayaAtSandbox.headers.location).toBeUndefined();
+    expect(mayaAtSandbox.body).toContain('The e-mail or password is not correct.');
   });
 });
