@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { Colors } from '../core/support/Colors';
 import { CheckboxChecked } from '../images/checkbox-checked';
 import { CheckboxUnchecked } from '../images/checkbox-unchecked';
 import { heightShare } from '../platform/WindowSize';
@@ -17,7 +18,6 @@ import {
 } from './home/HomeStore';
 import { Actions } from './router/Navigation';
 import { SharedStyles } from './SharedStyles';
-import { Colors } from './Theme';
 import { Divider } from './widgets/Divider';
 import { ThinRule } from './widgets/ThinRule';
 
@@ -51,7 +51,7 @@ export function CompleteProfileCard({ onBoarding, newProfiles }: CompleteProfile
     else gotoAddProfile();
   };
 
-  if (onBoarding === 100) return <View style={styles.frame} />;
+  if (onBoarding === 100) return <View style={styles.frame} testID="complete-profile-card" />;
 
   const steps = checklistSteps({ profile, providerList, profileList, newProfiles });
   return (

@@ -3,6 +3,7 @@
 // (login refused, importing, checking the login). The caller owns visibility and every exit.
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../core/support/Colors';
 import { CheckingCredentialsIllustration } from '../images/CheckingCredentialsIllustration';
 import { GetConnectedIllustration } from '../images/GetConnectedIllustration';
 import { ImportDataIllustration } from '../images/ImportDataIllustration';
@@ -12,7 +13,6 @@ import { Fonts } from './Fonts';
 import { type GuideFlags, guidePage, type ProviderDetailPage } from './guide/GuideSections';
 import { GuideTexts } from './guide/GuideTexts';
 import { Actions } from './router/Navigation';
-import { Colors } from './Theme';
 import { Icon } from './widgets/Icon';
 
 export interface ConnectionGuideModalProps extends GuideFlags {
@@ -43,7 +43,12 @@ function Header({
           {title}
         </Text>
       </View>
-      <Pressable style={styles.headerSide} onPress={onClose} role="button" aria-label="Close">
+      <Pressable
+        style={[styles.headerSide, styles.noFocusRing]}
+        onPress={onClose}
+        role="button"
+        aria-label="Close"
+      >
         <Icon name="times" size={20} color={Colors.gainsBoro} />
       </Pressable>
     </View>
@@ -206,9 +211,9 @@ export function ConnectionGuideModal(props: ConnectionGuideModalProps) {
   }
 
   return (
-    <Modal transparent visible={props.isModalVisible === true} animationType="fade">
+    <Modal transparent visible={props.isModalVisible === true} animationType="none">
       <View style={styles.backdrop}>
-        <View style={styles.card} role="dialog" aria-modal>
+        <View style={styles.card} testID="guide-card">
           {content}
         </View>
       </View>
@@ -237,6 +242,8 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   shaded: { backgroundColor: Colors.whiteSmoke },
+  // The dialog focuses its first control when it opens; a ring there only distracts.
+  noFocusRing: { outlineStyle: 'none', outlineWidth: 0 } as object,
   headerSide: { width: '10%', height: '100%', alignItems: 'center', justifyContent: 'center' },
   headerMiddle: { width: '80%', alignItems: 'center' },
   headerTitle: { fontSize: 20, color: Colors.charcoal, fontFamily: Fonts.fontFamilyRegular },

@@ -3,6 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { Alert, Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { Colors } from '../core/support/Colors';
 import { AppStateEvents, type AppStateStatus } from '../platform/AppStateEvents';
 import { Fonts } from './Fonts';
 import { HomeHealthDataCard } from './HomeHealthDataCard';
@@ -19,7 +20,6 @@ import type { ProviderRow } from './home/ProviderRows';
 import { capitalize, convertAcronym } from './ProviderDisplayHelpers';
 import { Actions } from './router/Navigation';
 import { SharedStyles } from './SharedStyles';
-import { Colors } from './Theme';
 import { AppButton } from './widgets/AppButton';
 import { Divider } from './widgets/Divider';
 
@@ -148,7 +148,8 @@ const styles = StyleSheet.create({
     fontSize: 16,
     fontFamily: Fonts.fontFamilyRegular,
   },
-  button: { minWidth: 68 },
+  // One size for both titles, so the column of buttons lines up.
+  button: { width: 72, height: 40, padding: 0, paddingHorizontal: 0, paddingVertical: 0 },
   more: { alignSelf: 'center', marginTop: 4 },
   moreTitle: { fontSize: 16, fontFamily: Fonts.fontFamilySemiBold },
 });

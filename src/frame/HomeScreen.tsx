@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { Colors } from '../core/support/Colors';
 import { BottomTabBar } from './BottomTabBar';
 import { CompleteProfileCard } from './CompleteProfileCard';
 import { HomeProvidersCard } from './HomeProvidersCard';
@@ -22,7 +23,6 @@ import { buildProviderRows } from './home/ProviderRows';
 import { countRecords } from './home/RecordCount';
 import type { ScreenProps } from './router/Navigation';
 import { SharedStyles } from './SharedStyles';
-import { Colors } from './Theme';
 import { Divider } from './widgets/Divider';
 import { LoadingSpinner } from './widgets/LoadingSpinner';
 

@@ -3,6 +3,7 @@
 import { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { Colors } from '../core/support/Colors';
 import { ConnectionsPicture } from '../images/connections';
 import { HealthRecordsPicture } from '../images/healthRecords';
 import { BottomTabBar } from './BottomTabBar';
@@ -20,14 +21,16 @@ import {
 } from './home/HomeStore';
 import { buildHubRows, hubEmptyPanel, sceneForRow } from './records/RecordsHubRows';
 import { Actions, type ScreenProps } from './router/Navigation';
+import { useScreenNavigation } from './router/SceneContext';
 import { SharedStyles } from './SharedStyles';
-import { Colors } from './Theme';
 import { Divider } from './widgets/Divider';
 import { LoadingSpinner } from './widgets/LoadingSpinner';
 
 const PANEL_PICTURES = { connections: ConnectionsPicture, healthRecords: HealthRecordsPicture };
 
-export function RecordsHubScreen({ navigation }: Partial<ScreenProps>) {
+export function RecordsHubScreen(props: Partial<ScreenProps>) {
+  const sceneNavigation = useScreenNavigation();
+  const navigation = props.navigation ?? sceneNavigation;
   const healthRecords = useSelector(getSummaryRecords);
   const providerList = useSelector(getDoctorsListFromDoctorsState);
   const currentProfile = useSelector(getCurrentProfileFromState);

@@ -1,8 +1,8 @@
 // A plain title bar used until the app's screen header is available here.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../../core/support/Colors';
 import { Fonts } from '../Fonts';
 import { Actions } from '../router/Navigation';
-import { Colors } from '../Theme';
 import { ProfileGroupIcon } from '../widgets/ProfileGroupIcon';
 
 export interface ScreenHeaderProps {

@@ -16,11 +16,12 @@ export interface HomeProvider {
   [field: string]: unknown;
 }
 
+/** Providers and jobs are read defensively: the records arrive as the server sent them. */
 export interface HomeConnection {
   id: Id;
   portalId?: Id;
-  providers?: HomeProvider[];
-  latestJob?: { jobStatus?: string; [field: string]: unknown };
+  providers?: readonly unknown[];
+  latestJob?: unknown;
   [field: string]: unknown;
 }
 

@@ -1,44 +1,44 @@
 // What the home screens take from the store and the core: selectors, asynchronous actions and
 // analytics. Kept in one place so the screens name each only once.
+import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
-import type { HomeConnection, HomePortal, HomeProfile, HomeSummary } from './HomeRecords';
+import {
+  fetchDoctors,
+  fetchDoctorsDetailsForUser,
+  getPortal,
+} from '../../core/services/ConnectionThunks';
+import { fetchSummaryRecords } from '../../core/services/HealthRecordThunks';
+import { fetchDemographicProfiles } from '../../core/services/ProfileThunks';
+import type { Id } from '../../core/state/RecordTypes';
 
-// biome-ignore lint/suspicious/noExplicitAny: the store's state is typed by the core
-type State = any;
+export {
+  getCurrentProfileFromState,
+  getDemProfilesFromUserState,
+  getDoctorsListFromDoctorsState,
+  getHealthRecordFromState,
+  getPortalDetail,
+  getSummaryRecords,
+} from '../../core/state/RootReducer';
+export { track } from '../../core/support/Analytics';
+export { somethingWentWrong } from '../../core/support/ErrorMessages';
 
-export const getCurrentProfileFromState = (state: State): HomeProfile | undefined =>
-  state?.user?.currentProfile;
-export const getDemProfilesFromUserState = (state: State): HomeProfile[] | undefined =>
-  state?.user?.demProfiles;
-export const getDoctorsListFromDoctorsState = (state: State): HomeConnection[] | undefined =>
-  state?.doctors?.list;
-export const getSummaryRecords = (state: State): HomeSummary[] | undefined =>
-  state?.healthRecords?.summaryRecords;
-export const getHealthRecordFromState = (state: State): { dataState?: string } | undefined =>
-  state?.healthRecords;
-export const getPortalDetail = (state: State): HomePortal | [] | undefined =>
-  state?.doctors?.portalDetail;
+type State = unknown;
 
 // biome-ignore lint/suspicious/noExplicitAny: thunks of the core
 export type HomeThunk = (dispatch: any, getState: () => State, extra: any) => Promise<unknown>;
 
-const notReady = (): HomeThunk => async () => undefined;
-
+/** The asynchronous actions the home screens start; tests replace single members. */
 export const HomeActions = {
-  fetchDoctors: (): HomeThunk => notReady(),
-  fetchDoctorsDetailsForUser: (): HomeThunk => notReady(),
-  fetchSummaryRecords: (): HomeThunk => notReady(),
-  fetchDemographicProfiles: (): HomeThunk => notReady(),
-  getPortal: (_portalId: unknown): HomeThunk => notReady(),
+  fetchDoctors: (): HomeThunk => fetchDoctors() as HomeThunk,
+  fetchDoctorsDetailsForUser: (): HomeThunk => fetchDoctorsDetailsForUser() as HomeThunk,
+  fetchSummaryRecords: (): HomeThunk => fetchSummaryRecords() as HomeThunk,
+  fetchDemographicProfiles: (): HomeThunk => fetchDemographicProfiles() as HomeThunk,
+  getPortal: (portalId: unknown): HomeThunk => getPortal(portalId as Id) as HomeThunk,
 };
-
-export function track(_event: string): void {}
-
-export const somethingWentWrong =
-  'Whoops! Something went wrong on our end. Please refresh your screen and try again.';
 
 /** Dispatches an asynchronous action and hands back its pending result. */
 export function useThunkDispatch(): (thunk: HomeThunk) => Promise<unknown> {
   const dispatch = useDispatch();
-  return (thunk) => Promise.resolve(dispatch(thunk as never) as unknown);
+  // Stable across renders: the screens start their fetches from effects that depend on it.
+  return useCallback((thunk) => Promise.resolve(dispatch(thunk as never) as unknown), [dispatch]);
 }

@@ -30,6 +30,12 @@ export function compareRows(a: ProviderRow, b: ProviderRow): number {
   return 0;
 }
 
+function jobStatusOf(job: unknown): string | undefined {
+  const status =
+    job && typeof job === 'object' ? (job as { jobStatus?: unknown }).jobStatus : undefined;
+  return typeof status === 'string' ? status : undefined;
+}
+
 export function buildProviderRows(
   providerList: readonly HomeConnection[] | undefined | null,
   newProfile?: unknown,
@@ -37,11 +43,13 @@ export function buildProviderRows(
   if (!providerList || newProfile) return [];
   const rows: ProviderRow[] = [];
   for (const connection of providerList) {
-    for (const provider of connection.providers ?? []) {
+    const providers = Array.isArray(connection.providers) ? connection.providers : [];
+    for (const provider of providers) {
+      if (!provider || typeof provider !== 'object') continue;
       rows.push({
         portalId: connection.portalId,
-        provider,
-        jobStatus: connection.latestJob?.jobStatus,
+        provider: provider as HomeProvider,
+        jobStatus: jobStatusOf(connection.latestJob),
         connectionId: connection.id,
       });
     }

@@ -1,6 +1,9 @@
 // Every scene of the app, in the order of registration. A scene whose screen is not built yet
 // shows a placeholder; building it means adding its component to `screens`.
 import type { ComponentType } from 'react';
+import { CompleteProfileCard } from '../CompleteProfileCard';
+import { HomeScreen } from '../HomeScreen';
+import { RecordsHubScreen } from '../RecordsHubScreen';
 import type { SceneKey, ScreenProps } from './Navigation';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -27,7 +30,11 @@ export interface SceneDefinition {
 }
 
 /** The screens built so far, by scene key. */
-const screens: Partial<Record<SceneKey, SceneScreen>> = {};
+const screens: Partial<Record<SceneKey, SceneScreen>> = {
+  Homezel: HomeScreen,
+  Records: RecordsHubScreen,
+  Completeprofile: CompleteProfileCard,
+};
 
 const rows: ReadonlyArray<[SceneKey, string, SceneOptions?]> = [
   ['splash', 'StartupScreen', { initial: true }],
