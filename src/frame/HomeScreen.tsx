@@ -63,7 +63,7 @@ export function HomeScreen({ newProfile }: Partial<ScreenProps<HomeParams>>) {
 
   if (isLoading) {
     return (
-      <View style={styles.page} testID="home-screen">
+      <View style={styles.page} testID="scene-Homezel">
         {header}
         <LoadingSpinner size="large" color={Colors.primaryColor} />
         {tabBar}
@@ -105,7 +105,7 @@ export function HomeScreen({ newProfile }: Partial<ScreenProps<HomeParams>>) {
   }
 
   return (
-    <View style={styles.page} testID="home-screen">
+    <View style={styles.page} testID="scene-Homezel">
       {header}
       {body}
       {tabBar}

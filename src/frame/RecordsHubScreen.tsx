@@ -115,7 +115,7 @@ export function RecordsHubScreen(props: Partial<ScreenProps>) {
   }
 
   return (
-    <View style={styles.page} testID="records-hub">
+    <View style={styles.page} testID="scene-Records">
       <ScreenHeader title={title} profileGroup ellipsisType={ellipsisType} />
       <View style={SharedStyles.flex}>{body}</View>
       <BottomTabBar active="records" />
