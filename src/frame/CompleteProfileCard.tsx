@@ -8,6 +8,7 @@ import { CheckboxChecked } from '../images/checkbox-checked';
 import { CheckboxUnchecked } from '../images/checkbox-unchecked';
 import { heightShare } from '../platform/WindowSize';
 import { ConnectionGuideModal } from './ConnectionGuideModal';
+import { Fonts } from './Fonts';
 import { completeProfile } from './guide/PanelPageKeys';
 import { type ChecklistStep, checklistSteps } from './home/ChecklistSteps';
 import type { HomeProfile } from './home/HomeRecords';
@@ -61,7 +62,7 @@ export function CompleteProfileCard({ onBoarding, newProfiles }: CompleteProfile
           <Text style={[SharedStyles.completeProfileHeaderText, styles.welcomeHeading]}>
             Welcome !
           </Text>
-          <Text style={SharedStyles.completeProfileText}>{WELCOME_TEXT}</Text>
+          <Text style={[SharedStyles.completeProfileText, styles.regular]}>{WELCOME_TEXT}</Text>
         </View>
       ) : null}
       <View style={[SharedStyles.completeProfileView, styles.headerRow]}>
@@ -80,12 +81,16 @@ export function CompleteProfileCard({ onBoarding, newProfiles }: CompleteProfile
         const label =
           step.done && step.doneLabel !== undefined ? (
             <View style={styles.textCell}>
-              <Text style={SharedStyles.completeProfileSmallText}>{step.doneLabel}</Text>
-              <Text style={SharedStyles.completeProfileText}>{step.doneValue}</Text>
+              <Text style={[SharedStyles.completeProfileSmallText, styles.regular]}>
+                {step.doneLabel}
+              </Text>
+              <Text style={[SharedStyles.completeProfileText, styles.regular]}>
+                {step.doneValue}
+              </Text>
             </View>
           ) : (
             <View style={styles.textCell}>
-              <Text style={SharedStyles.completeProfileText}>{step.text}</Text>
+              <Text style={[SharedStyles.completeProfileText, styles.regular]}>{step.text}</Text>
             </View>
           );
         return (
@@ -121,9 +126,11 @@ export function CompleteProfileCard({ onBoarding, newProfiles }: CompleteProfile
 
 const styles = StyleSheet.create({
   frame: { marginBottom: 25 },
+  // The shared text styles name no family; the app's own typeface keeps the card uniform.
+  regular: { fontFamily: Fonts.fontFamilyRegular },
   welcomeHeading: { marginBottom: 6 },
   headerRow: { paddingTop: 15 },
-  percent: { color: Colors.sonicSilver, fontSize: 16 },
+  percent: { color: Colors.sonicSilver, fontSize: 16, fontFamily: Fonts.fontFamilyRegular },
   row: {
     height: heightShare(8),
     flexDirection: 'row',

@@ -272,7 +272,12 @@ const styles = StyleSheet.create({
   fullButton: { width: '100%', borderBottomLeftRadius: 4, borderBottomRightRadius: 4 },
   barLeft: { width: '50%', borderBottomLeftRadius: 5 },
   barRight: { width: '50%', borderBottomRightRadius: 5 },
-  buttonText: { color: Colors.white, fontSize: 18, textAlign: 'center' },
+  buttonText: {
+    color: Colors.white,
+    fontSize: 18,
+    textAlign: 'center',
+    fontFamily: Fonts.fontFamilyRegular,
+  },
   scroll: { paddingHorizontal: 20, paddingVertical: 16 },
   pageText: {
     fontSize: 18,
