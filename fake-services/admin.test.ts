@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createFakeServices } from './server';
+import { createFakeServices, startFakeServices } from './server';
 
 let app: FastifyInstance;
 
@@ -45,5 +45,26 @@ describe('admin fault injection', () => {
     const reply = await plain.inject({ method: 'POST', url: '/__admin/reset' });
     expect(reply.statusCode).toBe(404);
     await plain.close();
+  });
+});
+
+describe('dropped connection', () => {
+  it('closes the connection without an answer, and the route answers again afterwards', async () => {
+    const { app: served, url } = await startFakeServices(0, {
+      testMode: true,
+      distDir: '/nonexistent',
+    });
+    try {
+      await fetch(`${url}/__admin/faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: '/rest/v1/systeminfo', exact: true, drop: true, times: 1 }),
+      });
+      await expect(fetch(`${url}/rest/v1/systeminfo`)).rejects.toThrow();
+      const after = await fetch(`${url}/rest/v1/systeminfo`);
+      expect(after.status).toBe(200);
+    } finally {
+      await served.close();
+    }
   });
 });

@@ -43,6 +43,17 @@ export interface AdminContext {
   onReset: Array<() => void>;
 }
 
+/** The sign-in form's password stays out of the log; JSON bodies of the app are kept whole. */
+function loggedBody(request: FastifyRequest): unknown {
+  const body = request.body;
+  const form = String(request.headers['content-type'] ?? '').startsWith(
+    'application/x-www-form-urlencoded',
+  );
+  if (form && body && typeof body === 'object' && 'password' in body)
+    return { ...body, password: '[not logged]' };
+  return body;
+}
+
 export function registerAdmin(app: FastifyInstance, context: AdminContext): void {
   let faults: FaultRule[] = [];
   let nextFaultId = 1;
@@ -94,7 +105,7 @@ export function registerAdmin(app: FastifyInstance, context: AdminContext): void
 
   app.addHook('preHandler', async (request: FastifyRequest) => {
     const entry = (request as FastifyRequest & { logEntry?: LoggedRequest }).logEntry;
-    if (entry && request.body !== undefined) entry.body = request.body;
+    if (entry && request.body !== undefined) entry.body = loggedBody(request);
   });
 
   app.post(`${ADMIN_PREFIX}/faults`, async (request, reply) => {

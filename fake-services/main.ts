@@ -1,5 +1,6 @@
 // npm start / npm run serve: `tsx fake-services/main.ts --port 8080 [--test-mode]`.
-import { startFakeServices } from './server';
+import { sampleAccounts } from './data/accounts';
+import { SANDBOX_PREFIX, startFakeServices } from './server';
 
 function argValue(name: string): string | undefined {
   const index = process.argv.indexOf(name);
@@ -14,5 +15,13 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 const testMode = process.argv.includes('--test-mode');
 
 const { url } = await startFakeServices(port, { testMode });
+const [production] = sampleAccounts('production');
+const [sandbox] = sampleAccounts('sandbox');
 console.log(`Halvora Orvix on the local fake services: ${url}/`);
+// Invented sample accounts, not real credentials.
+if (production) console.log(`Sample sign-in:         ${production.email} / ${production.password}`);
+if (sandbox)
+  console.log(
+    `Sandbox sample sign-in: ${sandbox.email} / ${sandbox.password} (sandbox at ${url}${SANDBOX_PREFIX})`,
+  );
 if (testMode) console.log('Test mode: admin endpoints are on under /__admin');

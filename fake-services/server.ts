@@ -8,9 +8,15 @@ import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerAdmin } from './admin';
+import { analyticsRoutes } from './analytics';
 import { Clock } from './clock';
 import { FakeEnvironment } from './environment';
 import { HttpError } from './errors';
+import { geocodingRoutes } from './geocoding';
+import { appLinkRoutes, identityProviderRoutes } from './idp';
+import { settingsRoutes } from './settings';
+import { tokenRoutes } from './token';
+import { userRoutes } from './users';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
@@ -37,8 +43,13 @@ export type EnvironmentRoutes = (app: FastifyInstance, env: FakeEnvironment) => 
 export type SharedRoutes = (app: FastifyInstance, context: ServiceContext) => void;
 
 // Each route module is listed here once.
-const environmentRoutes: EnvironmentRoutes[] = [];
-const sharedRoutes: SharedRoutes[] = [];
+const environmentRoutes: EnvironmentRoutes[] = [
+  identityProviderRoutes,
+  tokenRoutes,
+  userRoutes,
+  settingsRoutes,
+];
+const sharedRoutes: SharedRoutes[] = [appLinkRoutes, analyticsRoutes, geocodingRoutes];
 
 export async function createFakeServices(
   options: FakeServicesOptions = {},
