@@ -1,0 +1,14 @@
+// npm run bench: every benchmark of the project, one after the other. Add a module with a `run`
+// export to the list.
+import { run as store } from './store.bench';
+
+const benches: [string, () => Promise<void>][] = [['store', store]];
+
+for (const [name, run] of benches) {
+  try {
+    await run();
+  } catch (error) {
+    console.error(`bench ${name} failed`, error);
+    process.exitCode = 1;
+  }
+}

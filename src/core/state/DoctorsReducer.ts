@@ -1,0 +1,101 @@
+// The doctors slice: connections, directory search, chosen entries and portal. The
+// one slice that is not persisted.
+import { DATA_STATE, type DataState } from './DataState';
+import { DOCTOR_ACTION_TYPES, type DoctorsAction } from './DoctorsActions';
+import type {
+  Connection,
+  DirectoryEntry,
+  DirectorySearchHit,
+  Portal,
+  SecurityQuestions,
+} from './RecordTypes';
+import type { StoreAction } from './StoreAction';
+
+export interface DoctorsSlice {
+  dataState: DataState;
+  providerDataState: DataState;
+  list?: Connection[];
+  selectedDoctor?: DirectoryEntry | Connection;
+  failureMessage?: string;
+  fetchedDoctors?: DirectorySearchHit[];
+  portalDetail?: Portal | [];
+  dataSource?: DirectoryEntry;
+  practiceSource?: DirectoryEntry;
+  connectionDetail?: Connection;
+  newConnectionState?: boolean;
+  securityQuestions?: SecurityQuestions;
+}
+
+export const initialDoctorsState: DoctorsSlice = {
+  dataState: DATA_STATE.NOT_INITIALIZED,
+  providerDataState: DATA_STATE.NOT_INITIALIZED,
+};
+
+export default function DoctorsReducer(
+  state: DoctorsSlice = initialDoctorsState,
+  action: DoctorsAction | StoreAction,
+): DoctorsSlice {
+  const known = action as DoctorsAction;
+  switch (known.type) {
+    case DOCTOR_ACTION_TYPES.FETCHING:
+      return { ...state, dataState: DATA_STATE.FETCHING };
+    case DOCTOR_ACTION_TYPES.FETCH_DOCTORS_SUCCESS:
+      return { ...state, dataState: DATA_STATE.INITIALIZED, list: known.doctors };
+    case DOCTOR_ACTION_TYPES.UPDATE_DOCTOR: {
+      const updated = known.doctorsDetails;
+      // Left to the implementer: an update without a connection changes nothing; without a
+      // stored list only `selectedDoctor` and `dataState` change.
+      if (!updated) return state;
+      const list = state.list?.map((entry) => (entry?.id === updated.id ? updated : entry));
+      return {
+        ...state,
+        dataState: DATA_STATE.INITIALIZED,
+        ...(list ? { list } : {}),
+        selectedDoctor: updated,
+      };
+    }
+    case DOCTOR_ACTION_TYPES.SET_SELECTED_DOCTOR:
+      return { ...state, dataState: DATA_STATE.INITIALIZED, selectedDoctor: known.selectedDoctor };
+    case DOCTOR_ACTION_TYPES.FETCH_FAILED:
+      return {
+        ...state,
+        providerDataState: DATA_STATE.FETCH_FAILED,
+        failureMessage: known.message,
+      };
+    case DOCTOR_ACTION_TYPES.FETCH_NEW_PROVIDERS:
+      return {
+        ...state,
+        providerDataState: DATA_STATE.FETCH_SUCCESS,
+        fetchedDoctors: known.payload,
+      };
+    case DOCTOR_ACTION_TYPES.FETCHING_NEW_PROVIDERS:
+      return { ...state, providerDataState: DATA_STATE.FETCHING };
+    case DOCTOR_ACTION_TYPES.FETCH_PORTAL_DETAIL_SUCESS:
+      return { ...state, portalDetail: known.payload };
+    case DOCTOR_ACTION_TYPES.FETCH_CONNECTION_DATA_SUCESS:
+      return { ...state, dataSource: known.data };
+    case DOCTOR_ACTION_TYPES.FETCH_CONNECTION_DETAIL_SUCCESS:
+      return { ...state, connectionDetail: known.connectionDetail };
+    case DOCTOR_ACTION_TYPES.FETCH_CONNECTION_PRACTICE_DATA_SUCESS:
+      return { ...state, practiceSource: known.data };
+    case DOCTOR_ACTION_TYPES.FETCH_NEW_CONNECTION_REQUEST:
+      return { ...state, newConnectionState: known.data };
+    case DOCTOR_ACTION_TYPES.FETCH_SECURITY_QUESTION_SUCCESS:
+      return { ...state, securityQuestions: known.securityQuestions };
+    default:
+      // The remaining actions of the table mark an outcome and change nothing.
+      return state;
+  }
+}
+
+// Slice selectors (used through RootReducer).
+export const getDoctorsList = (state: DoctorsSlice) => state.list;
+export const getSelectedDoctor = (state: DoctorsSlice) => state.selectedDoctor;
+export const getDoctorsFailureMessage = (state: DoctorsSlice) => state.failureMessage;
+export const getFetchedDoctors = (state: DoctorsSlice) => state.fetchedDoctors;
+export const getPortalDetail = (state: DoctorsSlice) => state.portalDetail;
+export const getSelectedDataSource = (state: DoctorsSlice) => state.dataSource;
+export const getSelectedProviderDataSource = (state: DoctorsSlice) => state.practiceSource;
+export const getSingleConnection = (state: DoctorsSlice) => state.connectionDetail;
+export const getNewConnectionRequest = (state: DoctorsSlice) => state.newConnectionState;
+export const getSecurityQuestions = (state: DoctorsSlice) => state.securityQuestions;

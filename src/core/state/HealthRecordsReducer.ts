@@ -1,0 +1,115 @@
+// The health-records slice: one list per record category, summaries, documents,
+// notes, the lab result last opened, and one request state shared by all of them.
+import { DATA_STATE, type DataState } from './DataState';
+import {
+  HEALT_RECORD_TYPES,
+  type HealthRecordsAction,
+  type VitalSignValue,
+} from './HealthRecordsActions';
+import type {
+  AllergyRecord,
+  AppointmentLists,
+  ConditionRecord,
+  HealthDocument,
+  ImmunizationRecord,
+  LabResultDetail,
+  LabResultRecord,
+  MedicationRecord,
+  Note,
+  ProcedureRecord,
+  RecordSummary,
+} from './RecordTypes';
+import type { StoreAction } from './StoreAction';
+
+export interface HealthRecordsSlice {
+  dataState: DataState;
+  conditions?: ConditionRecord[];
+  labsTestResults?: LabResultRecord[];
+  procedures?: ProcedureRecord[];
+  immunizations?: ImmunizationRecord[];
+  allergies?: AllergyRecord[];
+  medications?: MedicationRecord[];
+  appointments?: AppointmentLists[];
+  vitalSign?: VitalSignValue;
+  summaryRecords?: RecordSummary[];
+  documents?: HealthDocument[];
+  notes?: Note[];
+  docNotes?: Note[];
+  results?: LabResultDetail;
+}
+
+export const initialHealthRecordsState: HealthRecordsSlice = {
+  dataState: DATA_STATE.NOT_INITIALIZED,
+};
+
+const fetched = <K extends keyof HealthRecordsSlice>(
+  state: HealthRecordsSlice,
+  field: K,
+  value: HealthRecordsSlice[K],
+): HealthRecordsSlice => ({ ...state, dataState: DATA_STATE.FETCH_SUCCESS, [field]: value });
+
+export default function HealthRecordsReducer(
+  state: HealthRecordsSlice = initialHealthRecordsState,
+  action: HealthRecordsAction | StoreAction,
+): HealthRecordsSlice {
+  const known = action as HealthRecordsAction;
+  switch (known.type) {
+    case HEALT_RECORD_TYPES.FETCHING:
+      return { ...state, dataState: DATA_STATE.FETCHING };
+    case HEALT_RECORD_TYPES.FETCH_SUCCESS_SUMMARY:
+      return fetched(state, 'summaryRecords', known.payload);
+    case HEALT_RECORD_TYPES.FETCH_SUCCESS_APPOINTMENT:
+      return fetched(state, 'appointments', known.payload);
+    case HEALT_RECORD_TYPES.FETCH_SUCCESS_VITAL:
+      return fetched(state, 'vitalSign', known.payload);
+    case HEALT_RECORD_TYPES.FETCH_SUCCESS_NOTES:
+      return fetched(state, 'notes', known.payload);
+    case HEALT_RECORD_TYPES.FETCH_SUCCESS_DOC_NOTES:
+      return fetched(state, 'docNotes', known.payload);
+    case HEALT_RECORD_TYPES.FETCH_SUCCESS_DOCUMENTS_RESULTS:
+      return fetched(state, 'results', known.payload);
+    case HEALT_RECORD_TYPES.FETCH_SUCCESS_ALLERGIES:
+      return fetched(state, 'allergies', known.payload);
+    case HEALT_RECORD_TYPES.FETCH_SUCCESS_CONDITIONS:
+      return fetched(state, 'conditions', known.payload);
+    case HEALT_RECORD_TYPES.FETCH_SUCCESS_IMMUNIZATIONS:
+      return fetched(state, 'immunizations', known.payload);
+    case HEALT_RECORD_TYPES.FETCH_SUCCESS_LABS_TEST:
+      return fetched(state, 'labsTestResults', known.payload);
+    case HEALT_RECORD_TYPES.FETCH_SUCCESS_MEDICATIONS:
+      return fetched(state, 'medications', known.payload);
+    case HEALT_RECORD_TYPES.FETCH_SUCCESS_PROCEDURES:
+      return fetched(state, 'procedures', known.payload);
+    case HEALT_RECORD_TYPES.FETCH_FAILED_SUMMARY:
+    case HEALT_RECORD_TYPES.FETCH_FAILED_APPOINTMENT:
+    case HEALT_RECORD_TYPES.FETCH_FAILED_VITAL:
+    case HEALT_RECORD_TYPES.FETCH_FAILED_NOTES:
+    case HEALT_RECORD_TYPES.FETCH_FAILED_DOCUMENTS_RESULTS:
+    case HEALT_RECORD_TYPES.FETCH_FAILED_ALLERGIES:
+    case HEALT_RECORD_TYPES.FETCH_FAILED_CONDITIONS:
+    case HEALT_RECORD_TYPES.FETCH_FAILED_IMMUNIZATIONS:
+    case HEALT_RECORD_TYPES.FETCH_FAILED_LABS_TEST:
+    case HEALT_RECORD_TYPES.FETCH_FAILED_MEDICATIONS:
+    // A failed procedures fetch no longer leaves "FETCHING" behind for ever.
+    case HEALT_RECORD_TYPES.FETCH_FAILED_PROCEDURES:
+      return { ...state, dataState: DATA_STATE.FETCH_FAILED };
+    default:
+      // Archive and note writes change nothing here: the screens fetch again after them.
+      return state;
+  }
+}
+
+// Slice selectors (used through RootReducer).
+export const getConditions = (state: HealthRecordsSlice) => state.conditions;
+export const getLabTestResults = (state: HealthRecordsSlice) => state.labsTestResults;
+export const getProcedures = (state: HealthRecordsSlice) => state.procedures;
+export const getImmunizations = (state: HealthRecordsSlice) => state.immunizations;
+export const getAllergies = (state: HealthRecordsSlice) => state.allergies;
+export const getMedications = (state: HealthRecordsSlice) => state.medications;
+export const getAppointments = (state: HealthRecordsSlice) => state.appointments;
+export const getVitalSign = (state: HealthRecordsSlice) => state.vitalSign;
+export const getSummary = (state: HealthRecordsSlice) => state.summaryRecords;
+export const getDocuments = (state: HealthRecordsSlice) => state.documents;
+export const getNotes = (state: HealthRecordsSlice) => state.notes;
+export const getDocNotes = (state: HealthRecordsSlice) => state.docNotes;
+export const getDocumentResults = (state: HealthRecordsSlice) => state.results;

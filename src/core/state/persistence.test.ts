@@ -1,0 +1,349 @@
+// The store with its persistence: restore round trip, the sign-out sequence on the
+// ordered key-value store, encryption at rest, an undecryptable entry, a slow read.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createIndexedDbKeySource, KEY_DATABASE } from '../../platform/CryptoKeyVault';
+import {
+  type KeyValueStore,
+  MemoryKeyValueBackend,
+  MemoryKeyValueStore,
+  OrderedKeyValueStore,
+} from '../../platform/KeyValueStore';
+import { EncryptedKeyValueBackend } from '../../platform/WebKeyValueStore';
+import {
+  ACCESS_TOKEN,
+  apiDouble,
+  identity,
+  PROFILE_NAME,
+  profiles,
+  REFRESH_TOKEN,
+  settle,
+  tokenReply,
+} from '../../test/fixtures';
+import { fetchAuthInfoSucceeded, logoutSucceeded } from './AuthenticationActions';
+import { DATA_STATE } from './DataState';
+import { fetchDoctorsSuccess, fetchNewDoctors, setSelectedDoctor } from './DoctorsActions';
+import { initialDoctorsState } from './DoctorsReducer';
+import { fetchingRecords, saveConditions, saveMedications } from './HealthRecordsActions';
+import { fetchNotificationSucceded } from './NotificationActions';
+import { getTokenFromAuthState } from './RootReducer';
+import { resetAction } from './StoreAction';
+import { createAppStore, PERSIST_STORAGE_KEY } from './StoreFactory';
+import {
+  fetchDemographicProfilesSucceeded,
+  fetchUserIdentitySucceeded,
+  setCurrentDemographicProfile,
+  userLogout,
+} from './UserActions';
+
+type Built = ReturnType<typeof createAppStore>;
+
+async function boot(storage: KeyValueStore): Promise<Built> {
+  const built = createAppStore({ api: apiDouble(), storage });
+  await vi.waitFor(() => expect(built.persistor.getState().bootstrapped).toBe(true));
+  return built;
+}
+
+function signIn({ store }: Built) {
+  store.dispatch(fetchAuthInfoSucceeded(tokenReply));
+  store.dispatch(fetchUserIdentitySucceeded(identity));
+  store.dispatch(fetchDemographicProfilesSucceeded(profiles));
+  store.dispatch(setCurrentDemographicProfile('p-1', profiles[0]!));
+  store.dispatch(fetchDoctorsSuccess([{ id: 'c-1', connectionStatus: 'CONNECTED' }]));
+  store.dispatch(fetchNewDoctors([{ id: 'hit' }]));
+  store.dispatch(setSelectedDoctor({ id: 'c-1' }));
+  store.dispatch(saveConditions([{ id: 'cond-1', displayName: 'Asthma' }]));
+  store.dispatch(saveMedications([{ id: 'med-1', displayName: 'Salbutamol' }]));
+  store.dispatch(
+    fetchNotificationSucceded([
+      { deliveryMethodId: 'email', name: 'email', isEnabled: true, deliveryType: 'EMAIL' },
+    ]),
+  );
+}
+
+/**
+ * Sign-out's store and storage steps (clear, flush and purge, RESET, the sandbox key, the two
+ * logout actions), each started and none
+ * awaited, as `logoutUser` runs them.
+ */
+function signOut({ store, persistor }: Built, storage: KeyValueStore, envstate: boolean) {
+  void storage.clear();
+  void persistor.flush();
+  void persistor.purge();
+  store.dispatch(resetAction());
+  if (envstate) void storage.setItem('isDemoEnv', 'true');
+  store.dispatch(userLogout());
+  store.dispatch(logoutSucceeded());
+}
+
+async function storedState(storage: KeyValueStore): Promise<Record<string, unknown> | null> {
+  const text = await storage.getItem(PERSIST_STORAGE_KEY);
+  if (!text) return null;
+  return JSON.parse(text) as Record<string, unknown>;
+}
+
+async function allStoredText(storage: KeyValueStore): Promise<string> {
+  const keys = await storage.getAllKeys();
+  const values = await Promise.all(keys.map((key) => storage.getItem(key)));
+  return keys.map((key, i) => `${key}=${values[i]}`).join('\n');
+}
+
+function deleteDatabase(name: string): Promise<void> {
+  return new Promise((resolve) => {
+    const req = indexedDB.deleteDatabase(name);
+    req.onsuccess = req.onerror = req.onblocked = () => resolve();
+  });
+}
+
+const encrypted = (keyId = 'persist-test') =>
+  new OrderedKeyValueStore(
+    new EncryptedKeyValueBackend(AsyncStorage, createIndexedDbKeySource({ keyId })),
+  );
+
+beforeEach(async () => {
+  localStorage.clear();
+  await deleteDatabase(KEY_DATABASE);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('persistence', () => {
+  it('first start with nothing stored: every slice initial, gate opens', async () => {
+    const { store } = await boot(new MemoryKeyValueStore());
+    const { _persist, ...state } = store.getState();
+    expect(_persist).toMatchObject({ rehydrated: true });
+    expect(state.authentication).toStrictEqual({ dataState: 'NOT_INITIALIZED' });
+    expect(state.doctors).toStrictEqual(initialDoctorsState);
+  });
+
+  it('restore round trip: all slices but doctors come back, dataState kept', async () => {
+    const storage = new MemoryKeyValueStore();
+    const first = await boot(storage);
+    signIn(first);
+    first.store.dispatch(fetchingRecords()); // the app stopped during a request
+    await settle();
+    await storage.idle();
+    const before = first.store.getState();
+    expect(before.healthRecords.dataState).toBe(DATA_STATE.FETCHING);
+
+    const stored = await storedState(storage);
+    expect(Object.keys(stored!)).toEqual([
+      'navigation',
+      'authentication',
+      'user',
+      'healthRecords',
+      'notification',
+      'UISettings',
+      '_persist',
+    ]);
+
+    const second = await boot(storage);
+    const after = second.store.getState();
+    expect(after.doctors).toStrictEqual(initialDoctorsState);
+    expect(before.doctors.list).toHaveLength(1);
+    for (const key of [
+      'navigation',
+      'authentication',
+      'user',
+      'healthRecords',
+      'notification',
+      'UISettings',
+    ] as const) {
+      expect(after[key]).toStrictEqual(before[key]);
+    }
+    expect(after.healthRecords.dataState).toBe('FETCHING');
+    expect(getTokenFromAuthState(after)).toBe(`Bearer ${ACCESS_TOKEN}`);
+  });
+
+  it.each([
+    [false, ['persist:root']],
+    [true, ['isDemoEnv', 'persist:root']],
+  ])('sign-out (envstate %s) leaves no token anywhere in storage', async (envstate, keys) => {
+    const storage = new MemoryKeyValueStore();
+    const built = await boot(storage);
+    await storage.setItem('notificationState', 'yes');
+    await storage.setItem('isDemoEnv', 'true');
+    signIn(built);
+    await settle();
+    await storage.idle();
+    expect(await allStoredText(storage)).toContain(REFRESH_TOKEN);
+
+    signOut(built, storage, envstate);
+    await settle();
+    await storage.idle();
+
+    expect((await storage.getAllKeys()).sort()).toEqual(keys);
+    const everything = await allStoredText(storage);
+    for (const secret of [ACCESS_TOKEN, REFRESH_TOKEN, 'Bearer', ACCESS_TOKEN.split('.')[1]!]) {
+      expect(everything).not.toContain(secret);
+    }
+    if (envstate) expect(await storage.getItem('isDemoEnv')).toBe('true');
+    const stored = await storedState(storage);
+    expect(stored!.authentication).toStrictEqual({ dataState: 'NOT_INITIALIZED' });
+    expect(stored!.user).toMatchObject({
+      dataState: 'NOT_INITIALIZED',
+      identity,
+      demProfiles: profiles,
+    });
+    expect(stored!.healthRecords).toMatchObject({ conditions: [{ id: 'cond-1' }] });
+    const state = built.store.getState();
+    expect(state.authentication).toStrictEqual({ dataState: 'NOT_INITIALIZED' });
+    expect(state.doctors.list).toHaveLength(1); // sign-out leaves the other slices alone
+
+    // The next start is signed out but keeps the identity and profiles.
+    const next = await boot(storage);
+    expect(next.store.getState().authentication).toStrictEqual({ dataState: 'NOT_INITIALIZED' });
+    expect(next.store.getState().user.identity).toStrictEqual(identity);
+  });
+
+  it('why order matters: on an unordered store sign-out loses isDemoEnv and the saved state', async () => {
+    // A backend whose clear completes last, as an unordered store may do.
+    const backend = new MemoryKeyValueBackend((op) => (op === 'clear' ? 40 : 0));
+    const unordered: KeyValueStore = backend;
+    const built = await boot(unordered);
+    signIn(built);
+    await settle();
+    signOut(built, unordered, true);
+    await settle(12);
+    expect(await unordered.getAllKeys()).toEqual([]);
+  });
+
+  it('sign-out on the encrypted store: nothing readable remains, raw or decrypted', async () => {
+    const storage = encrypted();
+    const built = await boot(storage);
+    signIn(built);
+    await settle();
+    await storage.idle();
+    signOut(built, storage, true);
+    await settle();
+    await storage.idle();
+    const raw = Object.values(localStorage).join('\n');
+    const plain = await allStoredText(storage);
+    for (const secret of [ACCESS_TOKEN, REFRESH_TOKEN, 'Bearer']) {
+      expect(raw).not.toContain(secret);
+      expect(plain).not.toContain(secret);
+    }
+    expect(Object.keys(localStorage).sort()).toEqual(['isDemoEnv', 'persist:root']);
+  });
+
+  it('encryption: the raw stored bytes hold neither a token nor a profile name', async () => {
+    const storage = encrypted();
+    const built = await boot(storage);
+    signIn(built);
+    await settle();
+    await storage.idle();
+    const raw = localStorage.getItem(PERSIST_STORAGE_KEY)!;
+    expect(raw).toBeTruthy();
+    const bytes = atob(raw.slice(3));
+    for (const text of [raw, bytes]) {
+      for (const secret of [
+        ACCESS_TOKEN,
+        REFRESH_TOKEN,
+        PROFILE_NAME,
+        'Quillfeather',
+        'Bearer',
+        'Asthma',
+      ]) {
+        expect(text).not.toContain(secret);
+      }
+    }
+    // ... while the store reads its own entry back.
+    expect((await storedState(storage))!.user).toMatchObject({ currentProfile: profiles[0] });
+  });
+
+  it('an undecryptable entry: the app starts signed out, without an error', async () => {
+    const first = await boot(encrypted('key-one'));
+    signIn(first);
+    await settle();
+    expect(localStorage.getItem(PERSIST_STORAGE_KEY)).toBeTruthy();
+
+    // The key is gone (site data partly cleared, another device's copy ...): a new key.
+    const storage = encrypted('key-two');
+    const second = await boot(storage);
+    expect(second.store.getState().authentication).toStrictEqual({ dataState: 'NOT_INITIALIZED' });
+    expect(second.store.getState().user).toStrictEqual({ dataState: 'NOT_INITIALIZED' });
+
+    // A damaged entry does the same.
+    localStorage.setItem(PERSIST_STORAGE_KEY, 'v1.AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA');
+    const third = await boot(encrypted('key-two'));
+    expect(getTokenFromAuthState(third.store.getState())).toBeUndefined();
+
+    // An entry that decrypts but is no stored state also starts signed out.
+    const broken = encrypted('key-three');
+    await broken.setItem(PERSIST_STORAGE_KEY, '{not json');
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fourth = await boot(broken);
+    expect(fourth.store.getState().authentication).toStrictEqual({ dataState: 'NOT_INITIALIZED' });
+    errors.mockRestore();
+  });
+
+  it('fault 5: a slow read keeps the gate shut and the stored session intact', async () => {
+    const storage = new MemoryKeyValueStore();
+    await storage.setItem(
+      PERSIST_STORAGE_KEY,
+      JSON.stringify({
+        authentication: {
+          dataState: 'INITIALIZED',
+          accessToken: ACCESS_TOKEN,
+          headerAuthorization: `Bearer ${ACCESS_TOKEN}`,
+        },
+        _persist: { version: -1, rehydrated: true },
+      }),
+    );
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const realGet = storage.backend.getItem.bind(storage.backend);
+    vi.spyOn(storage.backend, 'getItem').mockImplementation(async (key) => {
+      await gate;
+      return realGet(key);
+    });
+    vi.useFakeTimers();
+    const built = createAppStore({ api: apiDouble(), storage });
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(built.persistor.getState().bootstrapped).toBe(false);
+    built.store.dispatch(fetchUserIdentitySucceeded(identity)); // a change before the read ends
+    await vi.advanceTimersByTimeAsync(1000);
+    vi.useRealTimers();
+    release();
+    await vi.waitFor(() => expect(built.persistor.getState().bootstrapped).toBe(true));
+    expect(getTokenFromAuthState(built.store.getState())).toBe(`Bearer ${ACCESS_TOKEN}`);
+    await settle();
+    await storage.idle();
+    expect(JSON.stringify(await storedState(storage))).toContain(ACCESS_TOKEN);
+  });
+
+  it('hands every asynchronous action the store dispatch, getState and {api}', async () => {
+    const api = apiDouble();
+    const built = createAppStore({ api, storage: new MemoryKeyValueStore() });
+    const seen = await built.store.dispatch(async (dispatch, getState, extra) => {
+      dispatch(fetchUserIdentitySucceeded(identity));
+      return { api: extra.api, user: getState().user.identity };
+    });
+    expect(seen.api).toBe(api);
+    if (seen.api !== api) {
+      // Never runs: the lines only have to fail to compile.
+      // @ts-expect-error a misspelt type text is no action of the store
+      built.store.dispatch({ type: 'USER/FECHING' });
+      // @ts-expect-error a known type text with a wrong payload field
+      built.store.dispatch({ type: 'USER/FETCH_SUCCEEDED', identity });
+    }
+    expect(seen.user).toStrictEqual(identity);
+  });
+});
+
+describe('the app-wide store', () => {
+  it('boots on the encrypted key-value store with the placeholder request layer', async () => {
+    const { store, persistor } = await import('./Store');
+    await vi.waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
+    expect(store.getState().authentication).toStrictEqual({ dataState: 'NOT_INITIALIZED' });
+    const rejection = await store.dispatch(async (_d, _g, { api }) =>
+      api.user.getUserIdentity(undefined).catch((error: Error) => error.message),
+    );
+    expect(rejection).toBe('request layer not built');
+  });
+});
