@@ -1,8 +1,12 @@
 // npm run bench: every benchmark of the project, one after the other. Add a module with a `run`
 // export to the list.
+import { run as records } from './records.bench';
 import { run as store } from './store.bench';
 
-const benches: [string, () => Promise<void>][] = [['store', store]];
+const benches: [string, () => Promise<void>][] = [
+  ['store', store],
+  ['records', records],
+];
 
 for (const [name, run] of benches) {
   try {

@@ -10,10 +10,15 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { registerAdmin } from './admin';
 import { analyticsRoutes } from './analytics';
 import { Clock } from './clock';
+import { connectionRoutes } from './connections';
+import { directoryRoutes } from './directory';
 import { FakeEnvironment } from './environment';
 import { HttpError } from './errors';
+import { feedbackRoutes } from './feedback';
 import { geocodingRoutes } from './geocoding';
 import { appLinkRoutes, identityProviderRoutes } from './idp';
+import { portalRoutes } from './portals';
+import { recordRoutes } from './records';
 import { settingsRoutes } from './settings';
 import { tokenRoutes } from './token';
 import { userRoutes } from './users';
@@ -48,6 +53,11 @@ const environmentRoutes: EnvironmentRoutes[] = [
   tokenRoutes,
   userRoutes,
   settingsRoutes,
+  recordRoutes,
+  connectionRoutes,
+  portalRoutes,
+  directoryRoutes,
+  feedbackRoutes,
 ];
 const sharedRoutes: SharedRoutes[] = [appLinkRoutes, analyticsRoutes, geocodingRoutes];
 

@@ -19,6 +19,12 @@ export type Authorization = string | undefined;
 /** Identifiers issued by the servers (UUIDs, numeric ids). */
 export type Id = string | number;
 
+/**
+ * An identifier as the callers read it from the store, where it may be missing; a request whose
+ * address needs a missing one rejects before anything is sent.
+ */
+export type MaybeId = Id | null | undefined;
+
 type Pending<T = unknown> = Promise<HttpReply<T>>;
 
 export interface AuthenticationRequests {
@@ -28,65 +34,78 @@ export interface AuthenticationRequests {
 
 export interface UserRequests {
   getUserIdentity(authorization: Authorization): Pending;
-  getUserProfiles(userUuid: Id, authorization: Authorization): Pending;
-  createUserProfile(body: unknown, userUuid: Id, authorization: Authorization): Pending;
+  getUserProfiles(userUuid: MaybeId, authorization: Authorization): Pending;
+  createUserProfile(body: unknown, userUuid: MaybeId, authorization: Authorization): Pending;
   updateUserProfile(
     body: unknown,
-    userUuid: Id,
+    userUuid: MaybeId,
     authorization: Authorization,
-    profileId: Id,
+    profileId: MaybeId,
   ): Pending;
-  deleteUserProfile(userUuid: Id, authorization: Authorization, profileId: Id): Pending;
+  deleteUserProfile(userUuid: MaybeId, authorization: Authorization, profileId: MaybeId): Pending;
 }
 
 export interface DoctorsRequests {
-  fetchDoctorsForUser(userUuid: Id, profileId: Id, authorization: Authorization): Pending;
-  fetchConnectionUser(userUuid: Id, profileId: Id, authorization: Authorization): Pending;
-  addConnection(userUuid: Id, profileId: Id, body: unknown, authorization: Authorization): Pending;
-  getDoctorsDetails(
-    userUuid: Id,
-    profileId: Id,
-    connectionId: Id,
-    authorization: Authorization,
-  ): Pending;
-  refreshConnectionDetail(
-    userUuid: Id,
-    connectionId: Id,
-    refresh: boolean,
-    authorization: Authorization,
-  ): Pending;
-  refreshConnectionUser(userUuid: Id, connectionId: Id, authorization: Authorization): Pending;
-  editConnection(
-    userUuid: Id,
-    connectionId: Id,
+  fetchDoctorsForUser(userUuid: MaybeId, profileId: MaybeId, authorization: Authorization): Pending;
+  fetchConnectionUser(userUuid: MaybeId, profileId: MaybeId, authorization: Authorization): Pending;
+  addConnection(
+    userUuid: MaybeId,
+    profileId: MaybeId,
     body: unknown,
     authorization: Authorization,
   ): Pending;
-  fetchSecurityQuestion(userUuid: Id, connectionId: Id, authorization: Authorization): Pending;
+  getDoctorsDetails(
+    userUuid: MaybeId,
+    profileId: MaybeId,
+    connectionId: MaybeId,
+    authorization: Authorization,
+  ): Pending;
+  refreshConnectionDetail(
+    userUuid: MaybeId,
+    connectionId: MaybeId,
+    refresh: boolean,
+    authorization: Authorization,
+  ): Pending;
+  refreshConnectionUser(
+    userUuid: MaybeId,
+    connectionId: MaybeId,
+    authorization: Authorization,
+  ): Pending;
+  editConnection(
+    userUuid: MaybeId,
+    connectionId: MaybeId,
+    body: unknown,
+    authorization: Authorization,
+  ): Pending;
+  fetchSecurityQuestion(
+    userUuid: MaybeId,
+    connectionId: MaybeId,
+    authorization: Authorization,
+  ): Pending;
   editSecurityQuestion(
-    userUuid: Id,
-    connectionId: Id,
+    userUuid: MaybeId,
+    connectionId: MaybeId,
     body: unknown,
     authorization: Authorization,
   ): Pending;
   editPortal(
-    userUuid: Id,
-    connectionId: Id,
-    providerId: Id,
+    userUuid: MaybeId,
+    connectionId: MaybeId,
+    providerId: MaybeId,
     body: unknown,
     authorization: Authorization,
   ): Pending;
   deletePortal(
-    userUuid: Id,
-    connectionId: Id,
-    providerId: Id,
+    userUuid: MaybeId,
+    connectionId: MaybeId,
+    providerId: MaybeId,
     authorization: Authorization,
   ): Pending;
-  getPortal(portalId: Id, authorization: Authorization): Pending;
-  getLocationPortal(portalId: Id, authorization: Authorization): Pending;
+  getPortal(portalId: MaybeId, authorization: Authorization): Pending;
+  getLocationPortal(portalId: MaybeId, authorization: Authorization): Pending;
   getPortalByDirectoryLocation(
     locationType: 'OFFICE' | 'FACILITY',
-    locationId: Id,
+    locationId: MaybeId,
     authorization: Authorization,
   ): Pending;
   searchDoctors(
@@ -97,7 +116,7 @@ export interface DoctorsRequests {
   ): Pending;
   getConnectionSource(
     kind: 'providers' | 'practices' | 'offices' | 'facilities',
-    sourceId: Id,
+    sourceId: MaybeId,
     includeFlag: 'includeLocations' | 'includeOffices' | undefined,
     authorization: Authorization,
   ): Pending;
@@ -106,39 +125,54 @@ export interface DoctorsRequests {
 }
 
 export interface HealthRecordsRequests {
-  fetchConditions(userUuid: Id, profileId: Id, authorization: Authorization): Pending;
-  fetchLabAndTest(userUuid: Id, profileId: Id, authorization: Authorization): Pending;
-  fetchProcedures(userUuid: Id, profileId: Id, authorization: Authorization): Pending;
-  fetchMedications(userUuid: Id, profileId: Id, authorization: Authorization): Pending;
-  fetchAllergies(userUuid: Id, profileId: Id, authorization: Authorization): Pending;
-  fetchImmunizations(userUuid: Id, profileId: Id, authorization: Authorization): Pending;
-  fetchVitalSign(userUuid: Id, profileId: Id, authorization: Authorization): Pending;
-  fetchAppointments(userUuid: Id, profileId: Id, authorization: Authorization): Pending;
-  fetchSummaryRecords(userUuid: Id, profileId: Id, authorization: Authorization): Pending;
+  fetchConditions(userUuid: MaybeId, profileId: MaybeId, authorization: Authorization): Pending;
+  fetchLabAndTest(userUuid: MaybeId, profileId: MaybeId, authorization: Authorization): Pending;
+  fetchProcedures(userUuid: MaybeId, profileId: MaybeId, authorization: Authorization): Pending;
+  fetchMedications(userUuid: MaybeId, profileId: MaybeId, authorization: Authorization): Pending;
+  fetchAllergies(userUuid: MaybeId, profileId: MaybeId, authorization: Authorization): Pending;
+  fetchImmunizations(userUuid: MaybeId, profileId: MaybeId, authorization: Authorization): Pending;
+  fetchVitalSign(userUuid: MaybeId, profileId: MaybeId, authorization: Authorization): Pending;
+  fetchAppointments(userUuid: MaybeId, profileId: MaybeId, authorization: Authorization): Pending;
+  fetchSummaryRecords(userUuid: MaybeId, profileId: MaybeId, authorization: Authorization): Pending;
   fetchDocumentResults(
-    userUuid: Id,
-    profileId: Id,
-    itemId: Id,
+    userUuid: MaybeId,
+    profileId: MaybeId,
+    itemId: MaybeId,
     authorization: Authorization,
   ): Pending;
   updateArchive(
-    userUuid: Id,
-    profileId: Id,
-    itemId: Id,
+    userUuid: MaybeId,
+    profileId: MaybeId,
+    itemId: MaybeId,
     item: unknown,
     authorization: Authorization,
   ): Pending;
-  fetchNotes(userUuid: Id, profileId: Id, authorization: Authorization): Pending;
-  fetchDocNotes(userUuid: Id, profileId: Id, itemId: Id, authorization: Authorization): Pending;
-  addNotes(userUuid: Id, profileId: Id, note: unknown, authorization: Authorization): Pending;
-  editNotes(
-    userUuid: Id,
-    profileId: Id,
-    noteId: Id,
+  fetchNotes(userUuid: MaybeId, profileId: MaybeId, authorization: Authorization): Pending;
+  fetchDocNotes(
+    userUuid: MaybeId,
+    profileId: MaybeId,
+    itemId: MaybeId,
+    authorization: Authorization,
+  ): Pending;
+  addNotes(
+    userUuid: MaybeId,
+    profileId: MaybeId,
     note: unknown,
     authorization: Authorization,
   ): Pending;
-  deleteNote(userUuid: Id, profileId: Id, noteId: Id, authorization: Authorization): Pending;
+  editNotes(
+    userUuid: MaybeId,
+    profileId: MaybeId,
+    noteId: MaybeId,
+    note: unknown,
+    authorization: Authorization,
+  ): Pending;
+  deleteNote(
+    userUuid: MaybeId,
+    profileId: MaybeId,
+    noteId: MaybeId,
+    authorization: Authorization,
+  ): Pending;
 }
 
 export interface UiSettingsRequests {
@@ -146,9 +180,9 @@ export interface UiSettingsRequests {
 }
 
 export interface NotificationsRequests {
-  fetchNotification(userUuid: Id, authorization: Authorization): Pending;
-  emailNotification(userUuid: Id, body: unknown, authorization: Authorization): Pending;
-  pushNotification(userUuid: Id, body: unknown, authorization: Authorization): Pending;
+  fetchNotification(userUuid: MaybeId, authorization: Authorization): Pending;
+  emailNotification(userUuid: MaybeId, body: unknown, authorization: Authorization): Pending;
+  pushNotification(userUuid: MaybeId, body: unknown, authorization: Authorization): Pending;
 }
 
 export interface ApiClient {

@@ -44,6 +44,7 @@ export const DOCTOR_ACTION_TYPES = {
   DELETE_PORTAL_FAILED: 'DOCTOR/DELETE_PORTAL_FAILED',
   EDIT_PORTAL_SUCCESS: 'DOCTOR/EDIT_PORTAL_SUCCESS',
   EDIT_PORTAL_FAILED: 'DOCTOR/EDIT_PORTAL_FAILED',
+  CHOOSE_DIRECTORY_LOCATION: 'DOCTOR/CHOOSE_DIRECTORY_LOCATION',
 } as const;
 
 type T = typeof DOCTOR_ACTION_TYPES;
@@ -250,8 +251,20 @@ export const editPortalFailed = (message: ErrorCode): WithMessage<'EDIT_PORTAL_F
   message,
 });
 
+/**
+ * The directory location the user chose on the way to a portal. Kept apart from `selectedDoctor`,
+ * which polling and refreshes overwrite with connections, so the add sends what was chosen.
+ */
+export const chooseDirectoryLocation = (
+  location: DirectoryEntry,
+): ActionOf<T['CHOOSE_DIRECTORY_LOCATION'], { location: DirectoryEntry }> => ({
+  type: DOCTOR_ACTION_TYPES.CHOOSE_DIRECTORY_LOCATION,
+  location,
+});
+
 export type DoctorsAction = ReturnType<
   | typeof fetchingDoctors
+  | typeof chooseDirectoryLocation
   | typeof fetchDoctorsSuccess
   | typeof updateDoctor
   | typeof setSelectedDoctor

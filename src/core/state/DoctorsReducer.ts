@@ -16,6 +16,8 @@ export interface DoctorsSlice {
   providerDataState: DataState;
   list?: Connection[];
   selectedDoctor?: DirectoryEntry | Connection;
+  /** The location chosen on the directory road; only that road writes it. */
+  chosenLocation?: DirectoryEntry;
   failureMessage?: string;
   fetchedDoctors?: DirectorySearchHit[];
   portalDetail?: Portal | [];
@@ -56,6 +58,8 @@ export default function DoctorsReducer(
     }
     case DOCTOR_ACTION_TYPES.SET_SELECTED_DOCTOR:
       return { ...state, dataState: DATA_STATE.INITIALIZED, selectedDoctor: known.selectedDoctor };
+    case DOCTOR_ACTION_TYPES.CHOOSE_DIRECTORY_LOCATION:
+      return { ...state, chosenLocation: known.location };
     case DOCTOR_ACTION_TYPES.FETCH_FAILED:
       return {
         ...state,
@@ -91,6 +95,7 @@ export default function DoctorsReducer(
 // Slice selectors (used through RootReducer).
 export const getDoctorsList = (state: DoctorsSlice) => state.list;
 export const getSelectedDoctor = (state: DoctorsSlice) => state.selectedDoctor;
+export const getChosenLocation = (state: DoctorsSlice) => state.chosenLocation;
 export const getDoctorsFailureMessage = (state: DoctorsSlice) => state.failureMessage;
 export const getFetchedDoctors = (state: DoctorsSlice) => state.fetchedDoctors;
 export const getPortalDetail = (state: DoctorsSlice) => state.portalDetail;

@@ -11,6 +11,7 @@ import type {
   AppointmentLists,
   ConditionRecord,
   HealthDocument,
+  Id,
   ImmunizationRecord,
   LabResultDetail,
   LabResultRecord,
@@ -20,6 +21,7 @@ import type {
   RecordSummary,
 } from './RecordTypes';
 import type { StoreAction } from './StoreAction';
+import { USER_ACTION_TYPES, type UserAction } from './UserActions';
 
 export interface HealthRecordsSlice {
   dataState: DataState;
@@ -36,6 +38,8 @@ export interface HealthRecordsSlice {
   notes?: Note[];
   docNotes?: Note[];
   results?: LabResultDetail;
+  /** The profile whose records the lists hold; a switch to another profile clears them. */
+  profileId?: Id;
 }
 
 export const initialHealthRecordsState: HealthRecordsSlice = {
@@ -50,10 +54,18 @@ const fetched = <K extends keyof HealthRecordsSlice>(
 
 export default function HealthRecordsReducer(
   state: HealthRecordsSlice = initialHealthRecordsState,
-  action: HealthRecordsAction | StoreAction,
+  action: HealthRecordsAction | UserAction | StoreAction,
 ): HealthRecordsSlice {
-  const known = action as HealthRecordsAction;
+  const known = action as HealthRecordsAction | UserAction;
   switch (known.type) {
+    case USER_ACTION_TYPES.SET_CURRENT_DEMOGRAPHIC_PROFILE: {
+      // One person's records never stay on screen, or in print, under another's
+      // name. Choosing the same profile again keeps them.
+      if (state.profileId !== undefined && String(state.profileId) === String(known.profileId)) {
+        return state;
+      }
+      return { dataState: state.dataState, profileId: known.profileId };
+    }
     case HEALT_RECORD_TYPES.FETCHING:
       return { ...state, dataState: DATA_STATE.FETCHING };
     case HEALT_RECORD_TYPES.FETCH_SUCCESS_SUMMARY:

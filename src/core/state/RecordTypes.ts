@@ -1,6 +1,5 @@
-// Minimal record types of what the slices store. The Parts that own these records (1.113, 1.114,
-// 1.116 to 1.120) refine them; until then each names the fields the slices and selectors rely on
-// and admits the rest. Replace a placeholder here by a re-export of its owner's type.
+// Minimal record types of what the slices store: each names the fields the slices and selectors
+// rely on and admits the rest. The action modules own the full record types.
 
 /** Identifiers issued by the servers. */
 export type Id = string | number;
@@ -34,36 +33,14 @@ export interface DeleteProfileReply {
   data: unknown;
 }
 
-/** A linked patient portal. */
-export interface Connection {
-  id: Id;
-  portalId?: Id;
-  connectionStatus?: string;
-  providers?: unknown[];
-  [field: string]: unknown;
-}
-
-/** A provider, practice, office or facility of the directory. */
-export interface DirectoryEntry {
-  sourceId?: Id;
-  id?: Id;
-  type?: string;
-  name?: string;
-  [field: string]: unknown;
-}
-
-/** One hit of the directory search. */
-export type DirectorySearchHit = OpaqueRecord;
-
-/** A portal record. */
-export interface Portal {
-  id?: Id;
-  name?: string;
-  [field: string]: unknown;
-}
-
-/** The connection's security questions as the server's reply gives them. */
-export type SecurityQuestions = unknown;
+// The connection, portal and directory records are those the connection actions receive.
+export type {
+  AnsweredSecurityQuestions as SecurityQuestions,
+  Connection,
+  DirectoryEntry,
+  DirectorySearchHit,
+  Portal,
+} from '../services/ConnectionRecords';
 
 /** Display records of the eight categories. */
 export type ConditionRecord = OpaqueRecord;

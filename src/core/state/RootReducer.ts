@@ -1,5 +1,6 @@
 // The root reducer and every selector over the whole state.
 import { combineReducers, type Reducer } from 'redux';
+import { ACCOUNT_ACTION_TYPES, ACCOUNT_SCOPED_SLICES, type AccountAction } from './AccountActions';
 import type { AuthAction } from './AuthenticationActions';
 import AuthenticationReducer, * as auth from './AuthenticationReducer';
 import type { DoctorsAction } from './DoctorsActions';
@@ -32,7 +33,8 @@ export type AppAction =
   | NotificationAction
   | UiSettingsAction
   | ResetAction
-  | PurgeAction;
+  | PurgeAction
+  | AccountAction;
 
 const reducers = {
   navigation: NavigationReducer,
@@ -58,7 +60,18 @@ export interface RootState {
 /** The slices persisted under "persist:root": all but `doctors`. */
 export const NOT_PERSISTED_SLICES = ['doctors'] as const satisfies readonly (keyof RootState)[];
 
-const rootReducer = combineReducers(reducers) as unknown as Reducer<RootState, AppAction>;
+const combinedReducer = combineReducers(reducers) as unknown as Reducer<RootState, AppAction>;
+
+// The one case of its own: another account's sign-in gives the account's slices their initial
+// values again before its identity is stored.
+const rootReducer: Reducer<RootState, AppAction> = (state, action) => {
+  if (state && action.type === ACCOUNT_ACTION_TYPES.CHANGED) {
+    const cleared: Record<string, unknown> = { ...state };
+    for (const slice of ACCOUNT_SCOPED_SLICES) cleared[slice] = undefined;
+    return combinedReducer(cleared as unknown as RootState, action);
+  }
+  return combinedReducer(state, action);
+};
 export default rootReducer;
 
 /** The two path parameters of every user-scoped request. */
@@ -89,6 +102,8 @@ export const getDeletedUserProfileState = (state: RootState) =>
 export const getDoctorsListFromDoctorsState = (state: RootState) =>
   doctors.getDoctorsList(state.doctors);
 export const getSelectedDoctor = (state: RootState) => doctors.getSelectedDoctor(state.doctors);
+export const getChosenDirectoryLocation = (state: RootState) =>
+  doctors.getChosenLocation(state.doctors);
 export const getPortalDetail = (state: RootState) => doctors.getPortalDetail(state.doctors);
 export const getSingleConnection = (state: RootState) => doctors.getSingleConnection(state.doctors);
 export const getSecurityQuestions = (state: RootState) =>

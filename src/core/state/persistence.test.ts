@@ -280,7 +280,7 @@ describe('persistence', () => {
     errors.mockRestore();
   });
 
-  it('fault 5: a slow read keeps the gate shut and the stored session intact', async () => {
+  it('a slow read keeps the gate shut and the stored session intact', async () => {
     const storage = new MemoryKeyValueStore();
     await storage.setItem(
       PERSIST_STORAGE_KEY,
@@ -337,13 +337,12 @@ describe('persistence', () => {
 });
 
 describe('the app-wide store', () => {
-  it('boots on the encrypted key-value store with the placeholder request layer', async () => {
+  it("boots on the encrypted key-value store with the app's request layer", async () => {
     const { store, persistor } = await import('./Store');
+    const { api: appApi } = await import('../api/Api');
     await vi.waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
     expect(store.getState().authentication).toStrictEqual({ dataState: 'NOT_INITIALIZED' });
-    const rejection = await store.dispatch(async (_d, _g, { api }) =>
-      api.user.getUserIdentity(undefined).catch((error: Error) => error.message),
-    );
-    expect(rejection).toBe('request layer not built');
+    const handed = await store.dispatch(async (_d, _g, { api }) => api);
+    expect(handed).toBe(appApi);
   });
 });

@@ -45,7 +45,7 @@ const seed: RootState = run(
 );
 
 type Slice = keyof RootState;
-type Row = [label: string, action: AppAction, slice: Slice | 'none', expected?: object];
+type Row = [label: string, action: AppAction, slice: Slice | Slice[] | 'none', expected?: object];
 
 const email = { deliveryMethodId: 'email', name: 'email', isEnabled: false, deliveryType: 'EMAIL' };
 const phone = {
@@ -73,7 +73,8 @@ const table: Row[] = [
   ['USER/FETCHING', U.fetchingUser(), 'user', { dataState: 'FETCHING', identity }],
   ['USER/FETCH_SUCCEEDED', U.fetchUserIdentitySucceeded({ ...identity, email: 'new@example.invalid' }), 'user', { dataState: 'INITIALIZED', identity: { ...identity, email: 'new@example.invalid' } }],
   ['USER/DEM_PROFILES/FETCH_SUCCEEDED []', U.fetchDemographicProfilesSucceeded([]), 'user', { dataState: 'INITIALIZED', demProfiles: [], currentProfile: profiles[0] }],
-  ['USER/SET_CURRENT_DEMOGRAPHIC_PROFILE_ID', U.setCurrentDemographicProfile('x-9', { id: 'x-9', name: 'Elsewhere' }), 'user', { dataState: 'INITIALIZED', currentProfileId: 'x-9', currentProfile: { id: 'x-9', name: 'Elsewhere' } }],
+  // Another profile also clears the previous profile's records.
+  ['USER/SET_CURRENT_DEMOGRAPHIC_PROFILE_ID', U.setCurrentDemographicProfile('x-9', { id: 'x-9', name: 'Elsewhere' }), ['user', 'healthRecords'], { dataState: 'INITIALIZED', currentProfileId: 'x-9', currentProfile: { id: 'x-9', name: 'Elsewhere' } }],
   ['USER/FETCH_FAILED', U.fetchUserFailed(ERROR.UNAUTHORIZED), 'user', { dataState: 'FETCH_FAILED', identity, demProfiles: profiles }],
   ['USER/LOGOUT', U.userLogout(), 'user', { dataState: 'NOT_INITIALIZED', identity, demProfiles: profiles, currentProfileId: 'p-1' }],
   ['USER/CREATE_PROFILE', U.createProfile(), 'user', { dataState: 'SENDING' }],
@@ -103,6 +104,7 @@ const table: Row[] = [
   ['DOCTOR/FETCH_CONNECTION_DATA_FAILED', D.fetchConnectionDataSourceFaild(ERROR.UNKNOWN), 'none'],
   ['DOCTOR/FETCH_CONNECTION_DETAIL_SUCCESS', D.fetchConnectionDetailSuccess(connB), 'doctors', { connectionDetail: connB }],
   ['DOCTOR/FETCH_CONNECTION_PRACTICE_DATA_SUCESS', D.fetchConnectionProviderDataSource(entry), 'doctors', { practiceSource: entry }],
+  ['DOCTOR/CHOOSE_DIRECTORY_LOCATION', D.chooseDirectoryLocation(entry), 'doctors', { chosenLocation: entry }],
   ['DOCTOR/FETCH_NEW_CONNECTION_REQUEST', D.setNewConnectionRequest(false), 'doctors', { newConnectionState: false }],
   ['DOCTOR/FETCHING_SECURITY_QUESTION', D.fetchingSecurityQuestion(), 'none'],
   ['DOCTOR/FETCH_SECURITY_QUESTION_UPDATE_FAILED', D.fetchSecutoryQuestionUpdateFailed(ERROR.UNKNOWN), 'none'],
@@ -195,15 +197,17 @@ describe('action -> slice effect', () => {
       expect(after).toBe(seed);
       return;
     }
-    // Only the named slice changes, and it is a new record.
+    // Only the named slices change, and each is a new record.
+    const changed = Array.isArray(slice) ? slice : [slice];
     for (const key of Object.keys(seed) as Slice[]) {
-      if (key === slice) expect(after[key]).not.toBe(seed[key]);
+      if (changed.includes(key)) expect(after[key]).not.toBe(seed[key]);
       else expect(after[key]).toBe(seed[key]);
     }
-    if (slice === 'authentication' && action.type === PERSIST_PURGE) {
+    const [first] = changed as [Slice];
+    if (first === 'authentication' && action.type === PERSIST_PURGE) {
       expect(after.authentication).toStrictEqual({});
     } else {
-      expect(after[slice]).toMatchObject(expected ?? {});
+      expect(after[first]).toMatchObject(expected ?? {});
     }
   });
 
@@ -233,7 +237,7 @@ describe('action -> slice effect', () => {
     const covered = new Set<string>(table.map(([, action]) => action.type));
     const all = tables.flatMap((t) => Object.values(t) as string[]);
     expect(all.filter((type) => !covered.has(type))).toEqual([]);
-    expect(all).toHaveLength(4 + 15 + 33 + 32 + 6 + 4);
+    expect(all).toHaveLength(4 + 15 + 34 + 32 + 6 + 4);
   });
 });
 
@@ -270,7 +274,7 @@ describe('slice details', () => {
     expect(state.authentication).not.toHaveProperty('expires');
   });
 
-  it('fault 3: an undecodable access token does not throw; the session becomes FETCH_FAILED', () => {
+  it('an undecodable access token does not throw; the session becomes FETCH_FAILED', () => {
     for (const bad of ['not-a-jwt', 'a.b.c', '', undefined]) {
       const before = run(seed, A.fetchingAuthInfo());
       const action = A.fetchAuthInfoSucceeded({ access_token: bad, token_type: 'Bearer' });
@@ -305,7 +309,7 @@ describe('slice details', () => {
     expect(run(undefined, U.userLogout()).user).toStrictEqual({ dataState: 'NOT_INITIALIZED' });
   });
 
-  it('fault 1: a profile delete keeps only status and data of the reply', () => {
+  it('a profile delete keeps only status and data of the reply', () => {
     const reply = {
       status: 200,
       data: { id: 'p-2' },
@@ -327,7 +331,7 @@ describe('slice details', () => {
     expect(second.user.deleteProfileRes).not.toBe(first.user.deleteProfileRes);
   });
 
-  it('fault 4: delivery methods are stored whole as new records', () => {
+  it('delivery methods are stored whole as new records', () => {
     const payload = [email, phone];
     const state = run(seed, N.fetchNotificationSucceded(payload));
     expect(state.notification.notification).toStrictEqual(payload);

@@ -117,8 +117,10 @@ describe('root selectors', () => {
     });
   });
 
-  it('after a profile switch getConditions still gives the previous list', () => {
+  it("after a switch to another profile getConditions no longer gives the previous profile's list", () => {
     const switched = rootReducer(state, U.setCurrentDemographicProfile('p-1', profiles[0]!));
-    expect(Root.getConditions(switched)).toBe(Root.getConditions(state));
+    expect(Root.getConditions(switched)).toBeUndefined();
+    const same = rootReducer(state, U.setCurrentDemographicProfile('p-2', profiles[1]!));
+    expect(Root.getConditions(same)).toBe(Root.getConditions(state));
   });
 });

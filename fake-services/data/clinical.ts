@@ -1,0 +1,156 @@
+// Invented clinical records in FHIR DSTU2 form, one list of live-doc items per profile. Nobody
+// here is a real person. Between them the items cover every way the app reads a record: several
+// sources per profile, every vital-sign group and unit, dosage variants, appointments on both
+// sides of now with contained practitioners and locations, lab reports with components and
+// ranges, and a few malformed items (no dates, codings without display, HTML and entities).
+import type { EnvName } from '../environment';
+import { dateOffset, type Resource } from './clinicalBuilders';
+import { mayaFamilyItems } from './clinicalFamily';
+import { sandboxItems } from './clinicalSandbox';
+
+export type { Resource } from './clinicalBuilders';
+
+export const LIVE_DOC_TYPES = [
+  'CONDITIONSv1',
+  'RESULTSv1',
+  'PROCEDURES_FHIR_DSTU2',
+  'MEDICATIONSv2',
+  'ALERTSv1',
+  'IMMUNIZATIONSv1',
+  'VITAL_SIGNSv1',
+  'APPOINTMENTSv1',
+] as const;
+
+export type LiveDocType = (typeof LIVE_DOC_TYPES)[number];
+
+export interface SeedItem {
+  type: LiveDocType;
+  sources: string[];
+  /** The resource; appointment dates are built from the server clock when the item is read. */
+  data: Resource | ((now: number) => Resource);
+  isArchived?: boolean;
+}
+
+export interface StoredItem {
+  id: string;
+  liveDocType: LiveDocType;
+  profileId: string;
+  isArchived: boolean;
+  sourcePortalIds: string[];
+  data: Resource | ((now: number) => Resource);
+  updateTime?: string;
+}
+
+export interface StoredNote {
+  noteId: string;
+  title: string;
+  textBody: string;
+  createByUuid: string;
+  createTime: string;
+  updateTime?: string;
+  noteTarget: { targetId: string; targetType: 'PROFILE' | 'LIVEDOC_ITEM' };
+  type: 'TEXT';
+  filePath: string;
+}
+
+export interface ClinicalData {
+  items: StoredItem[];
+  notes: StoredNote[];
+  nextNoteId: number;
+  /** Profiles whose vital-sign list the server fails to stream (it answers a bare error text). */
+  brokenVitalStreams: Set<string>;
+}
+
+/** Seed items per profile id. */
+function seedItems(env: EnvName): Record<string, SeedItem[]> {
+  return env === 'production' ? mayaFamilyItems() : sandboxItems();
+}
+
+export function seedClinicalData(env: EnvName, seededAt: number): ClinicalData {
+  const items: StoredItem[] = [];
+  let nextItemId = env === 'production' ? 70001 : 90001;
+  for (const [profileId, seeds] of Object.entries(seedItems(env))) {
+    for (const seed of seeds) {
+      items.push({
+        id: `ld-${nextItemId++}`,
+        liveDocType: seed.type,
+        profileId,
+        isArchived: seed.isArchived ?? false,
+        sourcePortalIds: seed.sources,
+        data: seed.data,
+      });
+    }
+  }
+  const notes: StoredNote[] = [];
+  const firstOf = (profileId: string, type: LiveDocType) =>
+    items.find((item) => item.profileId === profileId && item.liveDocType === type);
+  const note = (
+    createByUuid: string,
+    target: StoredNote['noteTarget'],
+    title: string,
+    textBody: string,
+    daysAgo: number,
+  ) =>
+    notes.push({
+      noteId: `nt-${notes.length + 1}`,
+      title,
+      textBody,
+      createByUuid,
+      createTime: dateOffset(seededAt, -daysAgo),
+      noteTarget: target,
+      type: 'TEXT',
+      filePath: '',
+    });
+  if (env === 'production') {
+    const maya = 'a3c9e1d2-5b7f-4e80-b1c4-7d2e9f0a6b31';
+    note(
+      maya,
+      { targetId: '1101', targetType: 'PROFILE' },
+      'Questions for Dr. Ilves',
+      'Ask about the cough at night and whether to keep the inhaler.',
+      12,
+    );
+    note(
+      maya,
+      { targetId: '1101', targetType: 'PROFILE' },
+      'Insurance',
+      'New member card arrives in March.',
+      40,
+    );
+    const condition = firstOf('1101', 'CONDITIONSv1');
+    if (condition) {
+      note(
+        maya,
+        { targetId: condition.id, targetType: 'LIVEDOC_ITEM' },
+        'Readings at home',
+        'Morning readings around 128/82 this week.',
+        3,
+      );
+    }
+    const theoVaccine = firstOf('1102', 'IMMUNIZATIONSv1');
+    if (theoVaccine) {
+      note(
+        maya,
+        { targetId: theoVaccine.id, targetType: 'LIVEDOC_ITEM' },
+        'Slight fever after',
+        'Low fever the evening after, gone by morning.',
+        20,
+      );
+    }
+  } else {
+    const sandy = 'e5f6a7b8-c9d0-4e1f-a2b3-c4d5e6f7a875';
+    note(
+      sandy,
+      { targetId: '9901', targetType: 'PROFILE' },
+      'Sandbox note',
+      'A note kept in the sandbox only.',
+      2,
+    );
+  }
+  return {
+    items,
+    notes,
+    nextNoteId: notes.length + 1,
+    brokenVitalStreams: new Set(env === 'sandbox' ? ['9902'] : []),
+  };
+}

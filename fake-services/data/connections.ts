@@ -1,0 +1,440 @@
+// Invented connections of the sample profiles. The Okafor family's connections show the states a
+// connection can be in (linked, login refused, refreshing, a security question, portals that are
+// suspended, in development, gone or absent); Sam Reyes has none.
+//
+// Portal passwords and security answers are never kept: only whether they were accepted.
+import type { EnvName } from '../environment';
+
+export interface StoredJob {
+  jobStatus: string;
+  jobStatusMessage?: string;
+  jobCreateTime?: string;
+  jobCompleteTime?: string;
+  nextJobWaitTime?: string;
+}
+
+/** A job in progress; it starts at the first read when `startedAt` is not set yet. */
+export interface LiveJob {
+  startedAt?: number;
+  submittedAfterMs: number;
+  doneAfterMs: number;
+  /** connectionStatus while it runs. */
+  status: 'PENDING' | 'REFRESHING';
+}
+
+export interface StoredProvider {
+  providerId: number;
+  name: string;
+  nameAlias?: string;
+  directoryLocation?: {
+    name?: string;
+    address?: { address?: string; city?: string; state?: string; zipcode?: string };
+    practice?: { name?: string };
+  };
+  city?: string;
+  state?: string;
+}
+
+export interface StoredConnection {
+  id: string;
+  userUuid: string;
+  profileId: string;
+  portalId?: string;
+  providers: StoredProvider[];
+  credentials: { username: string; accepted: boolean; secrets: boolean };
+  /** Security questions answered, and whether the answer was right. */
+  answers: Record<string, boolean>;
+  /** The portal wants its terms accepted on its own site before any import. */
+  demandsTerms?: boolean;
+  live?: LiveJob;
+  settledStatus: string;
+  latestJob?: StoredJob;
+  lastSuccessJob?: StoredJob;
+  lastProfilesFoundJob?: StoredJob;
+}
+
+export interface ConnectionsData {
+  connections: StoredConnection[];
+  nextConnectionId: number;
+  nextProviderId: number;
+}
+
+export const DAY_MS = 24 * 60 * 60 * 1000;
+export const HOUR_MS = 60 * 60 * 1000;
+
+const iso = (ms: number) => new Date(ms).toISOString();
+
+function finished(status: string, endedAgoMs: number, now: number, message?: string): StoredJob {
+  const end = now - endedAgoMs;
+  return {
+    jobStatus: status,
+    ...(message !== undefined ? { jobStatusMessage: message } : {}),
+    jobCreateTime: iso(end - 40_000),
+    jobCompleteTime: iso(end),
+    nextJobWaitTime: iso(status === 'SUCCESS' ? end + HOUR_MS : end),
+  };
+}
+
+const MAYA = 'a3c9e1d2-5b7f-4e80-b1c4-7d2e9f0a6b31';
+const SANDY = 'e5f6a7b8-c9d0-4e1f-a2b3-c4d5e6f7a875';
+
+const provider = (
+  providerId: number,
+  name: string,
+  location: string,
+  street: string,
+  city: string,
+  state: string,
+  zipcode: string,
+  practice?: string,
+): StoredProvider => ({
+  providerId,
+  name,
+  nameAlias: name,
+  directoryLocation: {
+    name: location,
+    address: { address: street, city, state, zipcode },
+    ...(practice ? { practice: { name: practice } } : {}),
+  },
+  city,
+  state,
+});
+
+const ok = { username: 'sample.user', accepted: true, secrets: false };
+
+export function seedConnections(env: EnvName, now: number): ConnectionsData {
+  const success = finished('SUCCESS', 2 * DAY_MS, now);
+  const list: StoredConnection[] =
+    env === 'production'
+      ? [
+          {
+            id: 'cn-1001',
+            userUuid: MAYA,
+            profileId: '1101',
+            portalId: 'pt-101',
+            providers: [
+              provider(
+                501,
+                'ADA QUILLFEATHER, MD',
+                'QUILLFEATHER FAMILY PRACTICE',
+                '40 Quill Row',
+                'CAMBRIDGE',
+                'MA',
+                '02139',
+                'QUILLFEATHER FAMILY PRACTICE',
+              ),
+              provider(
+                502,
+                'Hollis Ashgrove, NP',
+                'QUILLFEATHER FAMILY PRACTICE',
+                '40 Quill Row',
+                'CAMBRIDGE',
+                'MA',
+                '02139',
+              ),
+            ],
+            credentials: ok,
+            answers: {},
+            settledStatus: 'ACTIVE',
+            latestJob: success,
+            lastSuccessJob: success,
+            lastProfilesFoundJob: success,
+          },
+          {
+            id: 'cn-1002',
+            userUuid: MAYA,
+            profileId: '1101',
+            portalId: 'pt-103',
+            providers: [
+              provider(
+                503,
+                'TALLOWAY DERMATOLOGY',
+                'TALLOWAY DERMATOLOGY',
+                '3 Wick Court',
+                'CAMBRIDGE',
+                'MA',
+                '02139',
+              ),
+            ],
+            credentials: { ...ok, accepted: false },
+            answers: {},
+            settledStatus: 'ERROR',
+            latestJob: finished(
+              'ERROR_USER_AUTH',
+              3 * HOUR_MS,
+              now,
+              'The portal did not accept the user name or password.',
+            ),
+            lastSuccessJob: finished('SUCCESS', 30 * DAY_MS, now),
+            lastProfilesFoundJob: finished('SUCCESS', 30 * DAY_MS, now),
+          },
+          {
+            id: 'cn-1003',
+            userUuid: MAYA,
+            profileId: '1101',
+            portalId: 'pt-105',
+            providers: [
+              provider(
+                504,
+                'VETERANS CARE CLINIC',
+                'VETERANS CARE CLINIC',
+                '200 Harbor Rd',
+                'BOSTON',
+                'MA',
+                '02118',
+              ),
+            ],
+            credentials: ok,
+            answers: {},
+            live: { submittedAfterMs: 20_000, doneAfterMs: 75_000, status: 'REFRESHING' },
+            settledStatus: 'ACTIVE',
+          },
+          {
+            id: 'cn-1004',
+            userUuid: MAYA,
+            profileId: '1102',
+            portalId: 'pt-102',
+            providers: [
+              provider(
+                505,
+                'Cora Larkspur, DO',
+                'QUILLFEATHER RIVERSIDE OFFICE',
+                '7 Ferry Landing',
+                'CAMBRIDGE',
+                'MA',
+                '02139',
+              ),
+            ],
+            credentials: ok,
+            answers: {},
+            settledStatus: 'ERROR',
+            latestJob: finished(
+              'ERROR_NEEDS_USER_INTERACTION',
+              HOUR_MS,
+              now,
+              'The portal asked a security question: What was the name of your first pet?',
+            ),
+          },
+          {
+            id: 'cn-1005',
+            userUuid: MAYA,
+            profileId: '1102',
+            portalId: 'pt-104',
+            providers: [
+              provider(
+                506,
+                'BELLWEATHER MEDICAL CENTER',
+                'BELLWEATHER MEDICAL CENTER',
+                '1 Bellweather Sq',
+                'CAMBRIDGE',
+                'MA',
+                '02139',
+              ),
+            ],
+            credentials: ok,
+            answers: {},
+            live: { submittedAfterMs: 10_000, doneAfterMs: 30_000, status: 'PENDING' },
+            settledStatus: 'ACTIVE',
+          },
+          {
+            id: 'cn-1006',
+            userUuid: MAYA,
+            profileId: '1103',
+            portalId: 'pt-106',
+            providers: [
+              provider(
+                507,
+                'BIRCHLINE CLINICS',
+                'BIRCHLINE CLINICS',
+                '5 Birch Row',
+                'CAMBRIDGE',
+                'MA',
+                '02139',
+              ),
+            ],
+            credentials: ok,
+            answers: {},
+            settledStatus: 'ACTIVE',
+            latestJob: finished('WAITING', DAY_MS, now),
+          },
+          {
+            id: 'cn-1007',
+            userUuid: MAYA,
+            profileId: '1103',
+            portalId: 'pt-107',
+            providers: [
+              provider(
+                508,
+                'Jude Coldwater, MD',
+                'COPPERFIELD PEDIATRICS',
+                '12 Mill Lane',
+                'MEDFORD',
+                'MA',
+                '02155',
+              ),
+            ],
+            credentials: ok,
+            answers: {},
+            settledStatus: 'ACTIVE',
+            latestJob: success,
+            lastSuccessJob: success,
+          },
+          {
+            id: 'cn-1008',
+            userUuid: MAYA,
+            profileId: '1103',
+            portalId: 'pt-101',
+            providers: [
+              provider(
+                509,
+                'LAKESIDE MEDICAL GROUP',
+                'LAKESIDE MEDICAL GROUP',
+                '90 Beacon Way',
+                'CAMBRIDGE',
+                'MA',
+                '02139',
+              ),
+            ],
+            credentials: ok,
+            answers: {},
+            demandsTerms: true,
+            settledStatus: 'ERROR',
+            latestJob: finished('ERROR_USER_TOS', 5 * HOUR_MS, now),
+          },
+          {
+            id: 'cn-1009',
+            userUuid: MAYA,
+            profileId: '1104',
+            portalId: 'pt-108',
+            providers: [
+              provider(
+                510,
+                'OLD MILL FAMILY CARE',
+                'OLD MILL FAMILY CARE',
+                '3 Mill Lane',
+                'CAMBRIDGE',
+                'MA',
+                '02140',
+              ),
+            ],
+            credentials: ok,
+            answers: {},
+            settledStatus: 'ACTIVE',
+            latestJob: finished('SUCCESS', 90 * DAY_MS, now),
+          },
+          {
+            id: 'cn-1010',
+            userUuid: MAYA,
+            profileId: '1104',
+            portalId: 'pt-111',
+            providers: [
+              provider(
+                511,
+                'Silas Moorcroft, PA',
+                'QUARRY POINT CLINIC',
+                '66 Summit St',
+                'CAMBRIDGE',
+                'MA',
+                '02140',
+              ),
+            ],
+            credentials: { ...ok, accepted: false },
+            answers: {},
+            settledStatus: 'ERROR',
+            latestJob: finished(
+              'ERROR_USER_AUTH',
+              20 * 60_000,
+              now,
+              'The portal did not accept the user name or password.',
+            ),
+          },
+          {
+            id: 'cn-1011',
+            userUuid: MAYA,
+            profileId: '1104',
+            portalId: 'pt-105',
+            providers: [
+              provider(
+                512,
+                'Greta Penhallow, MD',
+                'HARBOR VETERANS OFFICE',
+                '8 Harbor Rd',
+                'BOSTON',
+                'MA',
+                '02118',
+              ),
+            ],
+            credentials: ok,
+            answers: {},
+            settledStatus: 'ERROR',
+            latestJob: finished('UNREACHABLE', 2 * HOUR_MS, now),
+          },
+          {
+            id: 'cn-1012',
+            userUuid: MAYA,
+            profileId: '1104',
+            portalId: 'pt-109',
+            providers: [
+              provider(
+                513,
+                'JUNIPER STREET PEDIATRICS',
+                'JUNIPER STREET PEDIATRICS',
+                '14 Juniper St',
+                'CAMBRIDGE',
+                'MA',
+                '02139',
+              ),
+            ],
+            credentials: ok,
+            answers: {},
+            settledStatus: 'ACTIVE',
+          },
+        ]
+      : [
+          {
+            id: 'cn-9001',
+            userUuid: SANDY,
+            profileId: '9901',
+            portalId: 'pt-104',
+            providers: [
+              provider(
+                901,
+                'QUARRY POINT CLINIC',
+                'QUARRY POINT CLINIC',
+                '500 Summit St',
+                'AUSTIN',
+                'TX',
+                '73301',
+              ),
+            ],
+            credentials: ok,
+            answers: {},
+            settledStatus: 'ACTIVE',
+            latestJob: success,
+            lastSuccessJob: success,
+            lastProfilesFoundJob: success,
+          },
+          {
+            id: 'cn-9002',
+            userUuid: SANDY,
+            profileId: '9902',
+            portalId: 'pt-101',
+            providers: [
+              provider(
+                902,
+                'Wren Saltmarsh, MD',
+                'LAKESIDE AUSTIN OFFICE',
+                '12 Elm St',
+                'AUSTIN',
+                'TX',
+                '73301',
+              ),
+            ],
+            credentials: ok,
+            answers: {},
+            live: { submittedAfterMs: 10_000, doneAfterMs: 30_000, status: 'REFRESHING' },
+            settledStatus: 'ACTIVE',
+          },
+        ];
+  return { connections: list, nextConnectionId: 2001, nextProviderId: 3001 };
+}

@@ -1,0 +1,74 @@
+// The HTTP layer under the request functions, on axios. Replies and failures are reduced to what
+// the actions read (status and body), so that no request configuration, and with it no
+// Authorization header, travels on into the store or its stored copy.
+import axios, { type AxiosAdapter, type AxiosRequestConfig, isAxiosError } from 'axios';
+import type { Authorization, HttpFailure, HttpReply } from './ApiClient';
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** What a failed request rejects with; `response` is absent when no answer came. */
+export class RequestFailure extends Error implements HttpFailure {
+  declare response?: { status: number; data: unknown };
+
+  constructor(message: string, response?: { status: number; data: unknown }) {
+    super(message);
+    this.name = 'RequestFailure';
+    if (response) this.response = response;
+  }
+}
+
+// Default JSON handling: objects go out as JSON; reply bodies that are not JSON stay text.
+const client = axios.create();
+
+/** Replaces the transport under the client (tests); undefined restores the platform's own. */
+export function setHttpAdapter(adapter: AxiosAdapter | undefined): void {
+  if (adapter) client.defaults.adapter = adapter;
+  else delete client.defaults.adapter;
+}
+
+export interface RequestOptions {
+  headers: { Authorization?: string };
+}
+
+/** The request options of an authenticated request; without a session no header is set. */
+export function createRequestConfigWithAuthHeader(authorization: Authorization): RequestOptions {
+  return authorization ? { headers: { Authorization: authorization } } : { headers: {} };
+}
+
+export interface SendOptions {
+  authorization?: Authorization;
+  /** A record goes out as a JSON object; a text goes out as that text. */
+  body?: unknown;
+  contentType?: string;
+}
+
+function toFailure(error: unknown): unknown {
+  if (!isAxiosError(error)) return error;
+  if (error.response) {
+    return new RequestFailure(`Request failed with status ${error.response.status}`, {
+      status: error.response.status,
+      data: error.response.data,
+    });
+  }
+  return new RequestFailure(error.message || 'No answer from the server');
+}
+
+/** Sends one request; resolves on a 2xx status, rejects with a `RequestFailure` otherwise. */
+export async function send<T = unknown>(
+  method: Method,
+  url: string,
+  options: SendOptions = {},
+): Promise<HttpReply<T>> {
+  const headers: Record<string, string> = {
+    ...createRequestConfigWithAuthHeader(options.authorization).headers,
+  };
+  if (options.contentType) headers['Content-Type'] = options.contentType;
+  const config: AxiosRequestConfig = { method, url, headers };
+  if (options.body !== undefined) config.data = options.body;
+  try {
+    const reply = await client.request<T>(config);
+    return { status: reply.status, data: reply.data };
+  } catch (error) {
+    throw toFailure(error);
+  }
+}

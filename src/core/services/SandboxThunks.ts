@@ -1,0 +1,48 @@
+// System information, and the server side of the developer settings' sandbox switch.
+
+import { keyValueStore } from '../../platform/KeyValueStore';
+import { send } from '../api/Http';
+import { DEMO_ENV_KEY, ROUTES } from '../api/Routes';
+import { isEnvstateOn } from '../api/RunFlags';
+import { getTokenFromAuthState } from '../state/RootReducer';
+import type { AppThunk } from '../state/ThunkContext';
+import {
+  SysytemInfoFailed,
+  SysytemInfoSuccess,
+  setSandBox,
+  setSandBoxFailed,
+} from '../state/UiSettingsActions';
+import { ActionFailure, codeByAnsweredStatus, codeByStatus } from './FailureRules';
+
+export const getSystemInfo =
+  (): AppThunk =>
+  async (dispatch, getState, { api }) => {
+    try {
+      const reply = await api.uiSettings.getSystemInfo(getTokenFromAuthState(getState()));
+      dispatch(SysytemInfoSuccess(reply.data));
+    } catch (error) {
+      const code = codeByStatus(error);
+      dispatch(SysytemInfoFailed(code));
+      throw new ActionFailure(code);
+    }
+  };
+
+/**
+ * Asks the current environment's system information without a session and completes at once;
+ * the reply arrives later. The sandbox choice is stored again only if it still stands then, so a
+ * late reply cannot undo a switch turned off in the meantime.
+ */
+export const updatesandbox =
+  (_ignored?: unknown): AppThunk =>
+  async (dispatch) => {
+    // Sent on its own, without the client's request options: no Authorization header.
+    send('GET', `${ROUTES.BASE_URL}/systeminfo`).then(
+      (reply) => {
+        dispatch(setSandBox(reply.data));
+        if (isEnvstateOn()) keyValueStore.setItem(DEMO_ENV_KEY, 'true').catch(() => {});
+      },
+      (error: unknown) => {
+        dispatch(setSandBoxFailed(codeByAnsweredStatus(error)));
+      },
+    );
+  };

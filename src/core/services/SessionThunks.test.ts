@@ -1,0 +1,187 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setAppNavigator } from '../../frame/router/Navigation';
+import { setCookieStore } from '../../platform/CookieStore';
+import { setEnvstate } from '../api/RunFlags';
+import {
+  authenticateUserWithAuthCode,
+  authenticateUserWithRefreshToken,
+  logoutUser,
+} from './SessionThunks';
+import { onSignOut } from './SignOut';
+import { createThunkHarness, settle, type ThunkHarness } from './ThunkTestHarness';
+
+const effects = vi.hoisted(() => [] as string[]);
+vi.mock('../support/Analytics', () => ({
+  track: (name: string) => effects.push(`track ${name}`),
+  trackWithProperties: (name: string) => effects.push(`track ${name}`),
+  identify: (id: unknown) => effects.push(`identify ${String(id)}`),
+  setOnce: () => effects.push('setOnce'),
+  reset: () => effects.push('analytics reset'),
+}));
+
+vi.mock('../state/Store', () => ({
+  persistor: {
+    flush: async () => effects.push('persistor flush'),
+    purge: async () => effects.push('persistor purge'),
+  },
+}));
+vi.mock('../../platform/KeyValueStore', () => ({
+  keyValueStore: {
+    clear: async () => effects.push('storage clear'),
+    setItem: async (key: string, value: string) => effects.push(`storage set ${key}=${value}`),
+  },
+}));
+
+function jwt(claims: Record<string, unknown>): string {
+  const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  return `${part({ alg: 'HS256' })}.${part(claims)}.sig`;
+}
+
+const ACCESS = jwt({ authId: 'auth-1', exp: 1999999999 });
+const TOKENS = { access_token: ACCESS, token_type: 'Bearer', refresh_token: 'rt-new' };
+const REDIRECT = 'com.tarrowin.orvix.mobile://oauth2';
+
+let h: ThunkHarness;
+let restoreNavigator: () => void;
+beforeEach(() => {
+  effects.length = 0;
+  restoreNavigator = setAppNavigator({
+    open: (scene) => effects.push(`open ${scene}`),
+    back: () => {},
+    refresh: () => {},
+  });
+  h = createThunkHarness({}, effects);
+});
+afterEach(() => {
+  h.restore();
+  restoreNavigator();
+});
+
+describe('authenticateUserWithAuthCode', () => {
+  it('stores the session, starts the identity fetch and opens the dashboard', async () => {
+    h.respond((req) => ({
+      status: req.url.endsWith('/token.oauth2') ? 200 : 500,
+      data: req.url.endsWith('/token.oauth2') ? TOKENS : {},
+    }));
+    await h.run(authenticateUserWithAuthCode('code-1', REDIRECT));
+    await settle();
+    expect(effects).toEqual([
+      'dispatch AUTHENTICATION/FETCHING',
+      'POST /rest/v1/token.oauth2',
+      'dispatch AUTHENTICATION/FETCH_SUCCEEDED',
+      'dispatch USER/FETCHING',
+      'GET /orvix-proxy/v1/users/current',
+      'open dashboard',
+      'dispatch USER/FETCH_FAILED',
+    ]);
+    expect(h.http.requests[0]!.headers).not.toHaveProperty('authorization');
+    expect(h.http.requests[1]!.headers.authorization).toBe(`Bearer ${ACCESS}`);
+    expect(h.getState().authentication).toMatchObject({
+      dataState: 'INITIALIZED',
+      accessToken: ACCESS,
+      refreshToken: 'rt-new',
+      authId: 'auth-1',
+    });
+  });
+
+  it('leaves the session failed and rejects with UNKNOWN when the token cannot be read', async () => {
+    h.respond(() => ({ status: 200, data: { ...TOKENS, access_token: 'not-a-jwt' } }));
+    await expect(h.run(authenticateUserWithAuthCode('code-1', REDIRECT))).rejects.toThrow(
+      'UNKNOWN',
+    );
+    expect(h.getState().authentication.dataState).toBe('FETCH_FAILED');
+    expect(effects).not.toContain('open dashboard');
+  });
+});
+
+describe('authenticateUserWithRefreshToken', () => {
+  it('replaces the session and fetches the identity without opening a scene', async () => {
+    h.respond((req) => ({
+      status: 200,
+      data: req.url.endsWith('/token.oauth2') ? TOKENS : { uuid: 'a', userUuid: 'u' },
+    }));
+    await h.run(authenticateUserWithRefreshToken('rt-old'));
+    await settle();
+    expect(h.http.requests[0]!.body).toEqual({
+      refresh_token: 'rt-old',
+      client_id: 'MqutmButxkkJ5',
+      grant_type: 'REFRESH_TOKEN',
+    });
+    expect(effects.filter((e) => e.startsWith('open'))).toEqual([]);
+    expect(effects).toContain('GET /orvix-proxy/v1/users/current');
+    expect(h.getState().authentication.refreshToken).toBe('rt-new');
+  });
+
+  it('keeps the old tokens when the refresh fails', async () => {
+    h = createThunkHarness({
+      authentication: {
+        dataState: 'INITIALIZED',
+        accessToken: 'old',
+        refreshToken: 'rt-old',
+      } as never,
+    });
+    h.respond(() => ({ status: 401, data: {} }));
+    await expect(h.run(authenticateUserWithRefreshToken('rt-old'))).rejects.toThrow('UNAUTHORIZED');
+    expect(h.getState().authentication).toMatchObject({
+      dataState: 'FETCH_FAILED',
+      accessToken: 'old',
+    });
+  });
+});
+
+describe('a token reply after sign-out', () => {
+  it('is dropped, so no session comes back into storage', async () => {
+    let answer: (value: { status: number; data: unknown }) => void = () => {};
+    h.respond(
+      () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    );
+    const refreshing = h.run(authenticateUserWithRefreshToken('rt-old'));
+    await settle(2);
+    await h.run(logoutUser());
+    answer({ status: 200, data: TOKENS });
+    await expect(refreshing).rejects.toThrow('UNKNOWN');
+    expect(h.getState().authentication).toStrictEqual({ dataState: 'NOT_INITIALIZED' });
+    expect(h.http.requests).toHaveLength(1);
+  });
+});
+
+describe('logoutUser', () => {
+  it.each([
+    [null, []],
+    [false, []],
+    [true, ['storage set isDemoEnv=true']],
+  ] as const)('with envstate %s runs its steps in order and sends nothing', async (env, demo) => {
+    setEnvstate(env);
+    const restoreCookies = setCookieStore({
+      clearAll: async () => {
+        effects.push('cookies clear');
+      },
+    });
+    const stopListening = onSignOut(() => effects.push('signed out'));
+    try {
+      await expect(h.run(logoutUser('refresh-token-ignored'))).resolves.toBeUndefined();
+      await settle();
+      expect(effects).toEqual([
+        'signed out',
+        'cookies clear',
+        'storage clear',
+        'analytics reset',
+        'persistor flush',
+        'persistor purge',
+        'dispatch RESET',
+        'open Auth',
+        ...demo,
+        'dispatch USER/LOGOUT',
+        'dispatch AUTHENTICATION/LOGOUT_SUCCEEDED',
+      ]);
+      expect(h.http.requests).toHaveLength(0);
+    } finally {
+      restoreCookies();
+      stopListening();
+      setEnvstate(null);
+    }
+  });
+});

@@ -1,0 +1,118 @@
+// The session: opening it with an authorization code, renewing it, and signing out.
+import { Actions } from '../../frame/router/Navigation';
+import { getCookieStore } from '../../platform/CookieStore';
+import { keyValueStore } from '../../platform/KeyValueStore';
+import { DEMO_ENV_KEY } from '../api/Routes';
+import { isEnvstateOn } from '../api/RunFlags';
+import {
+  fetchAuthInfoFailed,
+  fetchAuthInfoSucceeded,
+  fetchingAuthInfo,
+  logoutSucceeded,
+} from '../state/AuthenticationActions';
+import { DATA_STATE } from '../state/DataState';
+import { ERROR } from '../state/ErrorCodes';
+import type { TokenResponse } from '../state/RecordTypes';
+import { persistor } from '../state/Store';
+import { resetAction } from '../state/StoreAction';
+import type { AppThunk } from '../state/ThunkContext';
+import { userLogout } from '../state/UserActions';
+import { reset } from '../support/Analytics';
+import { ActionFailure, codeByAnsweredStatus, codeByStatus, startUnawaited } from './FailureRules';
+import { fetchUserIdentity } from './ProfileThunks';
+import { notifySignOut, signOutCount } from './SignOut';
+
+export const authenticateUserWithAuthCode =
+  (code: string, redirectUri: string): AppThunk =>
+  async (dispatch, getState, { api }) => {
+    dispatch(fetchingAuthInfo());
+    const session = signOutCount();
+    let reply: { data: unknown };
+    try {
+      reply = await api.authentication.getAuthInfoFromAuthCode(code, redirectUri);
+    } catch (error) {
+      dispatch(fetchAuthInfoFailed());
+      // The code exchange has no 401 rule of its own.
+      throw new ActionFailure(codeByAnsweredStatus(error));
+    }
+    dropIfSignedOutSince(session);
+    storeSession(dispatch, getState, reply.data);
+    startUnawaited(dispatch(fetchUserIdentity()));
+    Actions.open('dashboard');
+  };
+
+export const authenticateUserWithRefreshToken =
+  (refreshToken: string): AppThunk =>
+  async (dispatch, getState, { api }) => {
+    dispatch(fetchingAuthInfo());
+    const session = signOutCount();
+    let reply: { data: unknown };
+    try {
+      reply = await api.authentication.getAuthInfoFromRefreshToken(refreshToken);
+    } catch (error) {
+      dispatch(fetchAuthInfoFailed());
+      throw new ActionFailure(codeByStatus(error));
+    }
+    dropIfSignedOutSince(session);
+    storeSession(dispatch, getState, reply.data);
+    startUnawaited(dispatch(fetchUserIdentity()));
+  };
+
+/**
+ * Tokens that arrive after the user signed out belong to nobody: storing them would put a session
+ * back into storage that sign-out has just emptied.
+ */
+function dropIfSignedOutSince(session: number): void {
+  if (signOutCount() !== session) throw new ActionFailure(ERROR.UNKNOWN);
+}
+
+/**
+ * A token reply whose access token cannot be read leaves the session "FETCH_FAILED" (the reducer
+ * keeps the earlier fields); the action then rejects with "UNKNOWN" and goes no further.
+ */
+function storeSession(
+  dispatch: Parameters<AppThunk>[0],
+  getState: Parameters<AppThunk>[1],
+  data: unknown,
+): void {
+  try {
+    dispatch(fetchAuthInfoSucceeded(data as TokenResponse));
+  } catch {
+    dispatch(fetchAuthInfoFailed());
+    throw new ActionFailure(ERROR.UNKNOWN);
+  }
+  if (getState().authentication.dataState !== DATA_STATE.INITIALIZED) {
+    throw new ActionFailure(ERROR.UNKNOWN);
+  }
+}
+
+/**
+ * Signs out on this device: every step is started in order and none is awaited; nothing is sent
+ * to the servers. The key-value store completes its requests in the order issued, so the sandbox
+ * choice written after the clear survives it.
+ */
+export const logoutUser =
+  (_ignored?: unknown): AppThunk =>
+  async (dispatch) => {
+    step(notifySignOut);
+    step(() => getCookieStore().clearAll());
+    step(() => keyValueStore.clear());
+    step(reset);
+    step(() => persistor.flush());
+    step(() => persistor.purge());
+    step(() => dispatch(resetAction()));
+    step(() => Actions.open('Auth'));
+    if (isEnvstateOn()) step(() => keyValueStore.setItem(DEMO_ENV_KEY, 'true'));
+    step(() => dispatch(userLogout()));
+    step(() => dispatch(logoutSucceeded()));
+  };
+
+/** Sign-out cannot fail: a step that throws or rejects does not stop the ones after it. */
+function step(run: () => unknown): void {
+  try {
+    const result = run();
+    if (result instanceof Promise) result.catch(() => {});
+  } catch {
+    // Go on with the next step.
+  }
+}
