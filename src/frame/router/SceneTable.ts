@@ -1,6 +1,10 @@
 // Every scene of the app, in the order of registration. A scene whose screen is not built yet
 // shows a placeholder; building it means adding its component to `screens`.
 import type { ComponentType } from 'react';
+import { ProfilePickerScreen } from '../ProfilePickerScreen';
+import { SignInScreen } from '../SignInScreen';
+import { SignInWebViewScreen } from '../SignInWebViewScreen';
+import { StartupScreen } from '../StartupScreen';
 import type { SceneKey, ScreenProps } from './Navigation';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -27,7 +31,12 @@ export interface SceneDefinition {
 }
 
 /** The screens built so far, by scene key. */
-const screens: Partial<Record<SceneKey, SceneScreen>> = {};
+const screens: Partial<Record<SceneKey, SceneScreen>> = {
+  splash: StartupScreen,
+  Auth: SignInScreen,
+  dashboard: ProfilePickerScreen,
+  webView: SignInWebViewScreen,
+};
 
 const rows: ReadonlyArray<[SceneKey, string, SceneOptions?]> = [
   ['splash', 'StartupScreen', { initial: true }],
