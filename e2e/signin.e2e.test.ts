@@ -258,6 +258,46 @@ describe('the sign-in road', () => {
   });
 });
 
+describe('the sign-in logo', () => {
+  async function toSignInPage(page: Page) {
+    await page.goto(`${baseUrl()}/`);
+    await top(page).getByTestId('scene-Auth').waitFor();
+    for (let i = 0; i < 3; i++) await swipeLeft(page);
+  }
+
+  async function longPress(page: Page) {
+    const box = await top(page).getByTestId('sign-in-logos').boundingBox();
+    if (!box) throw new Error('no logo');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(900);
+    await page.mouse.up();
+  }
+
+  it('reveals "..." on a long press, which opens the developer settings', async () => {
+    const { context, page, errors } = await phonePage(browser);
+    await toSignInPage(page);
+    expect(await top(page).getByText('...', { exact: true }).count()).toBe(0);
+    await longPress(page);
+    await top(page).getByText('...', { exact: true }).click();
+    await top(page).getByTestId('scene-SettingsUi').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens the build check on the eleventh short press after a long press', async () => {
+    const { context, page } = await phonePage(browser);
+    await toSignInPage(page);
+    await longPress(page);
+    const logos = top(page).getByTestId('sign-in-logos');
+    for (let i = 0; i < 10; i++) await logos.click();
+    expect(await page.getByTestId('scene-apiSeetings').count()).toBe(0);
+    await logos.click();
+    await top(page).getByTestId('scene-apiSeetings').waitFor();
+    await context.close();
+  });
+});
+
 describe('the sign-in road when things go wrong', () => {
   it('after a failed code exchange shows the sign-in screen without the page over it, and signs in later', async () => {
     const { context, page } = await phonePage(browser);
