@@ -315,9 +315,12 @@ describe('the sign-in road when things go wrong', () => {
     });
     await submitCredentials(page, SAM);
     await top(page).getByTestId('scene-Auth').waitFor();
-    await page.waitForTimeout(800);
-    expect(await page.getByTestId('sign-in-modal').count()).toBe(0);
+    await page.getByText('Error authenticating user!').last().waitFor();
+    await page.waitForTimeout(500);
     await screenshot(page, 'signin-14-exchange-failed');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('sign-in-modal').count()).toBe(0);
 
     for (let i = 0; i < 3; i++) await swipeLeft(page);
     await top(page).getByTestId('sign-in-button').click();

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setAlertImplementation } from '../platform/Alerts';
 import { HardwareBack } from '../platform/HardwareBack';
 import { webViewDouble } from '../platform/WebViewDouble';
 import { codeExchangeStartedThisRun, resetSignInRun } from './SignInRun';
@@ -89,11 +90,15 @@ describe('the sign-in web view', () => {
   });
 
   it('signs out once after its own exchange failed, and its page does not come back over Auth', () => {
+    const alerts: string[] = [];
+    const restoreAlerts = setAlertImplementation({ alert: (title) => alerts.push(title) });
     const road = openWebView();
     act(() => webViewDouble.navigate(`${REDIRECT_URI}?code=bad`));
     act(() => road.setState({ authentication: { dataState: 'FETCHING' } }));
     act(() => road.setState({ authentication: { dataState: 'FETCH_FAILED' } }));
     expect(logoutUser).toHaveBeenCalledTimes(1);
+    expect(alerts).toEqual(['Error authenticating user!']);
+    restoreAlerts();
     // What sign-out does: `Auth` on top, the session back to "NOT_INITIALIZED".
     act(() => road.navigator().open('Auth'));
     act(() => road.setState({ authentication: { dataState: 'NOT_INITIALIZED' } }));

@@ -4,7 +4,7 @@
 // opened, or signed out after a failure) it draws no modal and starts nothing again, so a
 // screen left beneath the sign-in scene cannot come back over it.
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Alert, Modal, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Colors } from '../core/support/Colors';
 import { WebView } from '../platform/WebView';
@@ -33,6 +33,8 @@ export interface SignInWebViewParams {
 }
 
 type Outcome = 'none' | 'dashboard' | 'signedOut';
+
+const SIGN_IN_FAILED = 'Error authenticating user!';
 
 function BackArrow({ color, onPress }: { color: string; onPress: () => void }) {
   return (
@@ -88,6 +90,8 @@ export function SignInWebViewScreen(_props: ScreenProps<SignInWebViewParams>) {
       outcome.current = 'signedOut';
       setVisible(false);
       void dispatch(logoutUser());
+      // Sign-out puts the sign-in screen over this one at once; say why the user is back there.
+      Alert.alert(SIGN_IN_FAILED);
     } else if (view.effect === 'openDashboard' && outcome.current === 'none') {
       // A screen left beneath another scene leaves the opening to the exchange itself.
       if (code === '' && navigation && !navigation.isFocused()) return;
@@ -114,7 +118,7 @@ export function SignInWebViewScreen(_props: ScreenProps<SignInWebViewParams>) {
           <View style={styles.bar}>
             <BackArrow color={Colors.primaryColor2117U} onPress={leave} />
           </View>
-          <Text style={styles.errorText}>Error authenticating user!</Text>
+          <Text style={styles.errorText}>{SIGN_IN_FAILED}</Text>
         </View>
       );
     case 'nothing':
