@@ -6,8 +6,11 @@ import { Colors } from '../core/support/Colors';
 import { SharedStyles } from './SharedStyles';
 import { Icon } from './widgets/Icon';
 
-/** How far the touch area reaches beyond a control (the web has no hitSlop). */
-export const TOUCH_SLOP = 50;
+/**
+ * The touch area of the title bar's controls: the web has no hitSlop, and a box that reaches
+ * beyond the bar makes the page scroll sideways, so the control fills its end of the bar.
+ */
+export const BAR_CONTROL = { width: 56, height: 60 } as const;
 
 export function MenuTrigger({ onPress, label }: { onPress: () => void; label: string }) {
   return (
@@ -43,13 +46,7 @@ export function MenuPanel({ show, onClose, children, testID }: MenuPanelProps) {
 }
 
 const styles = StyleSheet.create({
-  trigger: {
-    width: 20 + 2 * TOUCH_SLOP,
-    height: 14 + 2 * TOUCH_SLOP,
-    margin: -TOUCH_SLOP,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  trigger: { ...BAR_CONTROL, alignItems: 'center', justifyContent: 'center' },
   backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   inner: { borderColor: Colors.charcoal, marginRight: 10 },
 });

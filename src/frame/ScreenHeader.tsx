@@ -9,7 +9,7 @@ import { RecordsMainMenu } from '../records/RecordsMainMenu';
 import { DashboardMenu } from './DashboardMenu';
 import { Fonts } from './Fonts';
 import { headerBackTarget } from './HeaderBackRules';
-import { TOUCH_SLOP } from './HeaderMenu';
+import { BAR_CONTROL } from './HeaderMenu';
 import { Actions } from './router/Navigation';
 import { Divider } from './widgets/Divider';
 import { Icon } from './widgets/Icon';
@@ -85,8 +85,7 @@ export function ScreenHeader(props: ScreenHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  // Clips the enlarged touch areas at the screen's edge, where they would widen the page.
-  header: { backgroundColor: Colors.white, zIndex: 1, overflow: 'hidden' },
+  header: { backgroundColor: Colors.white, zIndex: 1 },
   logo: { width: 150, height: 30, marginTop: 30, alignSelf: 'center', resizeMode: 'contain' },
   rule: { borderBottomColor: Colors.primaryColor },
   headContainer: {
@@ -95,22 +94,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: Colors.white,
     height: 60,
-    paddingHorizontal: 16,
     elevation: 6,
     shadowColor: Colors.charcoal,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.2,
     shadowRadius: 4,
   },
-  back: {
-    width: 32 + 2 * TOUCH_SLOP,
-    height: 32 + 2 * TOUCH_SLOP,
-    margin: -TOUCH_SLOP,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 2,
-  },
-  spacer: { width: 32 },
+  back: { ...BAR_CONTROL, alignItems: 'center', justifyContent: 'center' },
+  spacer: { width: BAR_CONTROL.width },
   middle: { width: '70%', justifyContent: 'center' },
   title: {
     fontSize: 20,
@@ -118,5 +109,5 @@ const styles = StyleSheet.create({
     color: Colors.black,
     textAlign: 'center',
   },
-  right: { width: 32, alignItems: 'flex-end', zIndex: 2 },
+  right: { width: BAR_CONTROL.width },
 });
