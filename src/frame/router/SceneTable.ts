@@ -3,7 +3,11 @@
 import type { ComponentType } from 'react';
 import { CompleteProfileCard } from '../CompleteProfileCard';
 import { HomeScreen } from '../HomeScreen';
+import { ProfilePickerScreen } from '../ProfilePickerScreen';
 import { RecordsHubScreen } from '../RecordsHubScreen';
+import { SignInScreen } from '../SignInScreen';
+import { SignInWebViewScreen } from '../SignInWebViewScreen';
+import { StartupScreen } from '../StartupScreen';
 import type { SceneKey, ScreenProps } from './Navigation';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -34,6 +38,10 @@ const screens: Partial<Record<SceneKey, SceneScreen>> = {
   Homezel: HomeScreen,
   Records: RecordsHubScreen,
   Completeprofile: CompleteProfileCard,
+  splash: StartupScreen,
+  Auth: SignInScreen,
+  dashboard: ProfilePickerScreen,
+  webView: SignInWebViewScreen,
 };
 
 const rows: ReadonlyArray<[SceneKey, string, SceneOptions?]> = [
