@@ -7,7 +7,6 @@ import { Colors } from '../core/support/Colors';
 import { BottomTabBar } from './BottomTabBar';
 import { CompleteProfileCard } from './CompleteProfileCard';
 import { HomeProvidersCard } from './HomeProvidersCard';
-import { ScreenHeader } from './home/HeaderStandIn';
 import type { HomeProfile } from './home/HomeRecords';
 import {
   getCurrentProfileFromState,
@@ -22,6 +21,7 @@ import { onboardingPercentage } from './home/OnboardingProgress';
 import { buildProviderRows } from './home/ProviderRows';
 import { countRecords } from './home/RecordCount';
 import type { ScreenProps } from './router/Navigation';
+import { ScreenHeader } from './ScreenHeader';
 import { SharedStyles } from './SharedStyles';
 import { Divider } from './widgets/Divider';
 import { LoadingSpinner } from './widgets/LoadingSpinner';

@@ -8,7 +8,6 @@ import { ConnectionsPicture } from '../images/connections';
 import { HealthRecordsPicture } from '../images/healthRecords';
 import { BottomTabBar } from './BottomTabBar';
 import { EmptyStatePanel } from './EmptyStatePanel';
-import { ScreenHeader } from './home/HeaderStandIn';
 import {
   getCurrentProfileFromState,
   getDoctorsListFromDoctorsState,
@@ -22,6 +21,7 @@ import {
 import { buildHubRows, hubEmptyPanel, sceneForRow } from './records/RecordsHubRows';
 import { Actions, type ScreenProps } from './router/Navigation';
 import { useScreenNavigation } from './router/SceneContext';
+import { ScreenHeader } from './ScreenHeader';
 import { SharedStyles } from './SharedStyles';
 import { Divider } from './widgets/Divider';
 import { LoadingSpinner } from './widgets/LoadingSpinner';
