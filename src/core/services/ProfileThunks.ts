@@ -41,6 +41,12 @@ export interface ChangedProfileBody extends DemographicProfile {
   reqkey?: string;
 }
 
+function namesAnAccount(reply: unknown): reply is UserIdentity {
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return false;
+  const { userUuid } = reply as { userUuid?: unknown };
+  return (typeof userUuid === 'string' && userUuid !== '') || typeof userUuid === 'number';
+}
+
 export const fetchUserIdentity =
   (): AppThunk =>
   async (dispatch, getState, { api }) => {
@@ -49,6 +55,9 @@ export const fetchUserIdentity =
       const stored = getUserIdentityFromUserState(getState());
       const reply = await api.user.getUserIdentity(getTokenFromAuthState(getState()));
       const identity = reply.data as UserIdentity;
+      // A reply that names no account (an empty body, a proxy's page) is no identity: storing
+      // it, or taking it for another account, would drop this account's data.
+      if (!namesAnAccount(identity)) throw new TypeError('The identity reply names no account');
       if (identity.uuid !== undefined) identify(identity.uuid);
       setOnce(identity);
       // Another account on this device must not see what the previous one left in the store.
