@@ -287,6 +287,23 @@ describe('profile writes without what they need', () => {
     expect(h.http.requests).toHaveLength(0);
     expect(h.actions.at(-1)).toEqual({ type: failure, message: 'UNKNOWN' });
   });
+
+  it.each([
+    ['create', 'not JSON', () => createUserProfile({ isSelf: false, name: 'A', zip: '1' })],
+    ['create', { name: 'A' }, () => createUserProfile({ isSelf: false, name: 'A', zip: '1' })],
+    ['update', 'not JSON', () => updateUserProfile({ ...CHILD, reqkey: 'profile' })],
+    ['update', '', () => updateUserProfile({ ...CHILD, reqkey: 'profile' })],
+  ])('%s answered %j fails with UNKNOWN and keeps the current profile', async (_w, data, thunk) => {
+    signedIn({ currentProfileId: CHILD.id, currentProfile: CHILD });
+    h.respond(() => ({ status: 200, data }));
+    await expect(h.run(thunk())).rejects.toThrow('UNKNOWN');
+    expect(h.getState().user).toMatchObject({
+      dataState: 'SEND_FAILED',
+      currentProfileId: CHILD.id,
+      currentProfile: CHILD,
+    });
+    expect(effects.filter((e) => e.startsWith('open'))).toEqual([]);
+  });
 });
 
 describe('avatar helper', () => {

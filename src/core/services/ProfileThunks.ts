@@ -47,6 +47,16 @@ function namesAnAccount(reply: unknown): reply is UserIdentity {
   return (typeof userUuid === 'string' && userUuid !== '') || typeof userUuid === 'number';
 }
 
+/** The profile a write answered with; without one the write cannot make it current. */
+function profileFrom(reply: unknown): DemographicProfile {
+  const { id } = (reply ?? {}) as { id?: unknown };
+  const isRecord = typeof reply === 'object' && reply !== null && !Array.isArray(reply);
+  if (!isRecord || (typeof id !== 'number' && (typeof id !== 'string' || id === ''))) {
+    throw new TypeError('The profile reply carries no profile');
+  }
+  return reply as DemographicProfile;
+}
+
 export const fetchUserIdentity =
   (): AppThunk =>
   async (dispatch, getState, { api }) => {
@@ -103,7 +113,7 @@ export const createUserProfile =
         userUuid,
         getTokenFromAuthState(getState()),
       );
-      const created = reply.data as DemographicProfile;
+      const created = profileFrom(reply.data);
       dispatch(setCurrentDemographicProfile(created.id, created));
       const newProfile = {
         name: created.name,
@@ -139,7 +149,7 @@ export const updateUserProfile =
         current.id,
       );
       const updated: DemographicProfile = {
-        ...(reply.data as DemographicProfile),
+        ...profileFrom(reply.data),
         profileColor: current.profileColor,
       };
       dispatch(setCurrentDemographicProfile(updated.id, updated));
