@@ -15,7 +15,8 @@ import {
 import { renderRoad } from './SignInTestKit';
 
 const calls: string[] = [];
-let refreshOutcome: 'pending' | 'fail' = 'pending';
+let refreshOutcome: 'pending' | 'fail' | 'later' = 'pending';
+let failRefresh: () => void = () => {};
 
 vi.mock('./SignInServices', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./SignInServices')>()),
@@ -25,6 +26,11 @@ vi.mock('./SignInServices', async (importOriginal) => ({
   }),
   authenticateUserWithRefreshToken: vi.fn((token: string) => () => {
     calls.push(`refresh ${token}`);
+    if (refreshOutcome === 'later') {
+      return new Promise((_resolve, reject) => {
+        failRefresh = () => reject(new Error('UNKNOWN'));
+      });
+    }
     return refreshOutcome === 'fail'
       ? Promise.reject(new Error('UNAUTHORIZED'))
       : new Promise(() => {});
@@ -91,6 +97,16 @@ describe('the profile picker when it opens', () => {
     openPicker({ authentication: { ...valid, dataState: 'FETCHING' } });
     await flush();
     expect(calls).toEqual(['refresh r-1', 'fetchProfiles']);
+  });
+
+  it('fetches nothing after a renewal that failed because the user signed out meanwhile', async () => {
+    refreshOutcome = 'later';
+    const road = openPicker({ authentication: { ...valid, dataState: 'PERSISTED' } });
+    await flush();
+    act(() => road.setState({ authentication: { dataState: 'NOT_INITIALIZED' } }));
+    failRefresh();
+    await flush();
+    expect(calls).toEqual(['refresh r-1']);
   });
 
   it('leaves the profiles to the identity fetch of a sign-in of this run', async () => {

@@ -3,7 +3,8 @@
 // the user out when the identity or the profiles cannot be fetched.
 import { Fragment, type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import type { RootState } from '../core/state/RootReducer';
 import { Colors } from '../core/support/Colors';
 import { Fonts } from './Fonts';
 import { ProfileListItem } from './ProfileListItem';
@@ -40,6 +41,7 @@ export function ProfilePickerScreen(_props: ScreenProps) {
   const authentication = useSelector(getAuthStateFromState);
   const dispatch = useDispatch() as unknown as (action: unknown) => Promise<unknown>;
   const navigation = useScreenNavigation();
+  const store = useStore();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the mount steps run once per screen
   useEffect(() => {
@@ -55,10 +57,11 @@ export function ProfilePickerScreen(_props: ScreenProps) {
         Actions.open('Auth');
         return;
       case 'refreshThenFetch':
-        // A renewal that succeeds fetches the identity and with it the profiles.
-        dispatch(authenticateUserWithRefreshToken(plan.refreshToken) as AppThunk).catch(
-          fetchProfiles,
-        );
+        // A renewal that succeeds fetches the identity and with it the profiles. One that
+        // failed because the user signed out meanwhile leaves no token to fetch them with.
+        dispatch(authenticateUserWithRefreshToken(plan.refreshToken) as AppThunk).catch(() => {
+          if (getAuthStateFromState(store.getState() as RootState)?.accessToken) fetchProfiles();
+        });
         return;
       case 'fetch':
         void fetchProfiles();
