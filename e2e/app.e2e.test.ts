@@ -13,10 +13,11 @@ afterAll(async () => {
 });
 
 describe('the app page', () => {
-  it('loads without console errors and shows the app name', async () => {
+  it('loads without console errors, titled with the app name, on its first scene', async () => {
     const { context, page, errors } = await phonePage(browser);
     await page.goto(`${baseUrl()}/`);
-    await page.getByText('Halvora Orvix').first().waitFor();
+    await page.getByTestId('scene-splash').waitFor();
+    expect(await page.title()).toBe('Halvora Orvix');
     await screenshot(page, 'app-start');
     expect(errors).toEqual([]);
     await context.close();

@@ -92,3 +92,27 @@ export const Actions: AppNavigator = {
   back: () => current.back(),
   refresh: (params) => current.refresh(params),
 };
+
+export interface NavigationSubscription {
+  remove(): void;
+}
+
+/** The navigation handle each screen receives as its `navigation` property. */
+export interface ScreenNavigation {
+  /** The scene key this screen is shown under. */
+  readonly sceneKey: SceneKey;
+  /** Puts the given scene in place of this screen's scene. */
+  replace(scene: SceneKey, params?: RouteParams): void;
+  /** Removes `count` scenes from the top of the stack; 0 removes none. */
+  pop(count: number): void;
+  /**
+   * `handler` runs each time this screen's scene is about to come back on top. The
+   * registration ends with the screen, or earlier through `remove`.
+   */
+  addListener(event: 'willFocus', handler: () => void): NavigationSubscription;
+  /** True while this screen's scene is the top one. */
+  isFocused(): boolean;
+}
+
+/** What a screen receives: its route parameters and its navigation handle. */
+export type ScreenProps<P extends object = RouteParams> = P & { navigation: ScreenNavigation };

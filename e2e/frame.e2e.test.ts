@@ -1,0 +1,83 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { baseUrl, launchBrowser, phonePage, screenshot } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+// Records, in the page, when the persisted store is read and when the first scene appears.
+const recordStartOrder = () => {
+  const events: string[] = [];
+  (window as unknown as { __startOrder: string[] }).__startOrder = events;
+  const getItem = Storage.prototype.getItem;
+  Storage.prototype.getItem = function (key: string) {
+    if (key === 'persist:root') events.push('read store');
+    return getItem.call(this, key);
+  };
+  new MutationObserver(() => {
+    if (!events.includes('scene') && document.querySelector('[data-testid="scene-top"]'))
+      events.push('scene');
+  }).observe(document, { childList: true, subtree: true });
+};
+
+describe('app frame in the browser', () => {
+  it('starts on the splash after the persisted store is restored, without errors', async () => {
+    const { context, page, errors } = await phonePage(browser);
+    await page.addInitScript(recordStartOrder);
+    // A sandbox choice left by an earlier run.
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem('seeded')) {
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem('isDemoEnv', 'left from the last run');
+      }
+    });
+    const startOrder = () =>
+      page.evaluate(() => (window as unknown as { __startOrder: string[] }).__startOrder);
+
+    await page.goto(`${baseUrl()}/`);
+    await page.getByTestId('scene-splash').waitFor();
+    expect(await startOrder()).toEqual(['read store', 'scene']);
+    await page.waitForFunction(() => localStorage.getItem('persist:root') !== null);
+    expect(await page.evaluate(() => localStorage.getItem('isDemoEnv'))).toBeNull();
+    await screenshot(page, 'frame-start');
+
+    // The next start reads the stored copy before it shows anything, and keeps it.
+    await page.reload();
+    await page.getByTestId('scene-splash').waitFor();
+    expect(await startOrder()).toEqual(['read store', 'scene']);
+    expect(await page.evaluate(() => localStorage.getItem('persist:root'))).not.toBeNull();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('the browser Back button goes back one scene and never leaves the app', async () => {
+    const { context, page, errors } = await phonePage(browser);
+    await page.addInitScript(() => window.localStorage.setItem('e2e:navigation', 'on'));
+    await page.goto(`${baseUrl()}/`);
+    await page.getByTestId('scene-splash').waitFor();
+    const url = page.url();
+    const open = (scene: string) =>
+      page.evaluate((key) => {
+        (window as unknown as { appActions: { open(s: string): void } }).appActions.open(key);
+      }, scene);
+    await open('Auth');
+    await page.getByTestId('scene-Auth').waitFor();
+    await page.goBack();
+    await page.getByTestId('scene-splash').waitFor();
+    expect(await page.getByTestId('scene-Auth').count()).toBe(0);
+    // Back on the last scene: still here.
+    await page.goBack();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('scene-splash').waitFor();
+    expect(page.url()).toBe(url);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

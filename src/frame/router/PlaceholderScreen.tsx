@@ -1,0 +1,18 @@
+// Stands in for a screen that is not built yet: the screen header with the scene key as title.
+import { StyleSheet, View } from 'react-native';
+import { Colors } from '../../core/support/Colors';
+import { ScreenHeader } from '../ScreenHeader';
+import type { ScreenProps } from './Navigation';
+
+/** Shows the scene key, which the handle carries, as its title. */
+export function PlaceholderScreen({ navigation }: ScreenProps) {
+  return (
+    <View style={styles.page} testID={`scene-${navigation.sceneKey}`}>
+      <ScreenHeader title={navigation.sceneKey} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.lightBgColor },
+});

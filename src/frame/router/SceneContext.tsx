@@ -1,0 +1,36 @@
+// What a mounted screen can reach without props: its navigation handle and the back button.
+import { createContext, useContext, useEffect, useRef } from 'react';
+import { HardwareBack, type HardwareBackService } from '../../platform/HardwareBack';
+import type { ScreenNavigation } from './Navigation';
+
+export interface SceneContextValue {
+  navigation: ScreenNavigation;
+  hardwareBack: HardwareBackService;
+}
+
+export const SceneContext = createContext<SceneContextValue | undefined>(undefined);
+
+export function useScreenNavigation(): ScreenNavigation | undefined {
+  return useContext(SceneContext)?.navigation;
+}
+
+/**
+ * A screen's own hardware-back handler, asked before the router's while the screen is mounted
+ * and its scene is on top (a screen left beneath another one is not asked). Return true to
+ * take the press; otherwise the router goes back one scene, unless the handler has already
+ * moved to another scene.
+ */
+export function useBackHandler(handler: () => boolean | undefined | null) {
+  const context = useContext(SceneContext);
+  const handlerRef = useRef(handler);
+  handlerRef.current = handler;
+  const navigation = context?.navigation;
+  const service = context?.hardwareBack ?? HardwareBack;
+  useEffect(() => {
+    const subscription = service.addEventListener('hardwareBackPress', () => {
+      if (navigation && !navigation.isFocused()) return false;
+      return handlerRef.current() === true;
+    });
+    return () => subscription.remove();
+  }, [service, navigation]);
+}

@@ -1,0 +1,178 @@
+import { describe, expect, it } from 'vitest';
+import type { SceneKey } from './Navigation';
+import {
+  applyOperation,
+  type SceneEntry,
+  type SceneStack,
+  type StackOperation,
+  sceneRegainingFocus,
+} from './SceneStack';
+
+const isReset = (scene: SceneKey) => scene === 'dashboard';
+
+/** A stack of the given scenes, ids 1..n, each with a `tag` parameter naming it. */
+function stackOf(...scenes: SceneKey[]): SceneStack {
+  const entries: SceneEntry[] = scenes.map((scene, i) => ({
+    id: i + 1,
+    instance: i + 1,
+    scene,
+    params: { tag: scene },
+    version: 0,
+  }));
+  return { entries, nextId: scenes.length + 1 };
+}
+
+const keys = (stack: SceneStack) => stack.entries.map((e) => e.scene);
+
+describe('stack operations', () => {
+  it.each<[string, SceneKey[], StackOperation, SceneKey[]]>([
+    [
+      'open puts a plain scene on top',
+      ['splash'],
+      { type: 'open', scene: 'Auth' },
+      ['splash', 'Auth'],
+    ],
+    [
+      'open a key already on the stack adds a second copy',
+      ['dashboard', 'HelpFeedback', 'successMsg'],
+      { type: 'open', scene: 'HelpFeedback' },
+      ['dashboard', 'HelpFeedback', 'successMsg', 'HelpFeedback'],
+    ],
+    [
+      'reset scene from deep in the stack',
+      ['dashboard', 'Homezel', 'Records', 'Conditions', 'detailCondition'],
+      { type: 'open', scene: 'dashboard' },
+      ['dashboard'],
+    ],
+    [
+      'reset scene from the splash',
+      ['splash'],
+      { type: 'open', scene: 'dashboard' },
+      ['dashboard'],
+    ],
+    ['back removes the top scene', ['splash', 'Auth'], { type: 'back' }, ['splash']],
+    ['back on the last scene does nothing', ['splash'], { type: 'back' }, ['splash']],
+    [
+      'back by 0 removes nothing',
+      ['dashboard', 'Homezel', 'Records'],
+      { type: 'pop', count: 0 },
+      ['dashboard', 'Homezel', 'Records'],
+    ],
+    [
+      'back by 2',
+      ['dashboard', 'Homezel', 'Records', 'Conditions'],
+      { type: 'pop', count: 2 },
+      ['dashboard', 'Homezel'],
+    ],
+    [
+      'back by more than there is keeps the first scene',
+      ['dashboard', 'Homezel'],
+      { type: 'pop', count: 5 },
+      ['dashboard'],
+    ],
+    [
+      'replace the top scene',
+      ['dashboard', 'Profile', 'providerDetail'],
+      { type: 'replace', scene: 'Profile' },
+      ['dashboard', 'Profile', 'Profile'],
+    ],
+    [
+      'replace a scene beneath the top by its id',
+      ['dashboard', 'Profile', 'providerDetail'],
+      { type: 'replace', id: 2, scene: 'notes' },
+      ['dashboard', 'notes', 'providerDetail'],
+    ],
+    [
+      'replace a scene that left the stack does nothing',
+      ['dashboard'],
+      { type: 'replace', id: 9, scene: 'notes' },
+      ['dashboard'],
+    ],
+  ])('%s', (_name, before, operation, after) => {
+    expect(keys(applyOperation(stackOf(...before), operation, isReset))).toEqual(after);
+  });
+
+  it('opened and replaced scenes get new ids and their own copy of the parameters', () => {
+    const params = { value: { zip: '78701' } };
+    const opened = applyOperation(
+      stackOf('dashboard'),
+      { type: 'open', scene: 'connectionResult', params },
+      isReset,
+    );
+    const top = opened.entries[1]!;
+    expect(top).toMatchObject({ id: 2, instance: 2, params });
+    expect(top.params).not.toBe(params);
+    const replaced = applyOperation(opened, { type: 'replace', scene: 'selectLocation' }, isReset);
+    expect(replaced.entries[1]).toMatchObject({ id: 3, scene: 'selectLocation', params: {} });
+  });
+});
+
+describe('refresh', () => {
+  it('without parameters redraws the top scene and keeps its parameters and screen', () => {
+    const before = stackOf('dashboard', 'notes');
+    const after = applyOperation(before, { type: 'refresh' }, isReset);
+    expect(after.entries[1]).toEqual({ ...before.entries[1], version: 1 });
+    expect(after.entries[0]).toBe(before.entries[0]);
+  });
+
+  it('merges new parameters into the top scene without building it anew', () => {
+    const after = applyOperation(
+      stackOf('dashboard', 'Medications'),
+      { type: 'refresh', params: { extra: 1 } },
+      isReset,
+    );
+    expect(after.entries[1]).toMatchObject({
+      instance: 2,
+      params: { tag: 'Medications', extra: 1 },
+    });
+  });
+
+  it('with a new `key` builds the top screen anew; the same key again only redraws', () => {
+    const first = applyOperation(
+      stackOf('dashboard', 'notes'),
+      { type: 'refresh', params: { key: 0.5 } },
+      isReset,
+    );
+    expect(first.entries[1]).toMatchObject({
+      id: 2,
+      instance: 3,
+      params: { tag: 'notes', key: 0.5 },
+    });
+    const again = applyOperation(first, { type: 'refresh', params: { key: 0.5 } }, isReset);
+    expect(again.entries[1]?.instance).toBe(3);
+    const next = applyOperation(again, { type: 'refresh', params: { key: 0.7 } }, isReset);
+    expect(next.entries[1]?.instance).toBe(4);
+  });
+});
+
+describe('which scene regains focus', () => {
+  it.each<[string, SceneKey[], StackOperation, SceneKey | undefined]>([
+    [
+      'back shows the scene beneath again',
+      ['dashboard', 'Homezel', 'Records'],
+      { type: 'back' },
+      'Homezel',
+    ],
+    [
+      'back by 2',
+      ['dashboard', 'Homezel', 'Records', 'Conditions'],
+      { type: 'pop', count: 2 },
+      'Homezel',
+    ],
+    [
+      'a reset opens a new scene, none regains focus',
+      ['dashboard', 'Homezel'],
+      { type: 'open', scene: 'dashboard' },
+      undefined,
+    ],
+    ['opening on top', ['dashboard'], { type: 'open', scene: 'Homezel' }, undefined],
+    ['back on the last scene', ['splash'], { type: 'back' }, undefined],
+    ['back by 0', ['dashboard', 'Homezel'], { type: 'pop', count: 0 }, undefined],
+    ['refresh', ['dashboard', 'Homezel'], { type: 'refresh', params: { key: 1 } }, undefined],
+  ])('%s', (_name, before, operation, expected) => {
+    const start = stackOf(...before);
+    expect(sceneRegainingFocus(start, applyOperation(start, operation, isReset))?.scene).toBe(
+      expected,
+    );
+  });
+});

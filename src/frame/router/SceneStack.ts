@@ -1,0 +1,109 @@
+// The router's stack as plain data: every operation takes a stack and returns a new one.
+import type { RouteParams, SceneKey } from './Navigation';
+
+export interface SceneEntry {
+  /** Identifies the scene on the stack; a replaced scene gets a new one. */
+  id: number;
+  /** Identifies the mounted screen; a refresh with a new `key` builds the screen anew. */
+  instance: number;
+  scene: SceneKey;
+  params: RouteParams;
+  /** Counts redraws asked for by a refresh. */
+  version: number;
+}
+
+export interface SceneStack {
+  entries: readonly SceneEntry[];
+  nextId: number;
+}
+
+export type StackOperation =
+  | { type: 'open'; scene: SceneKey; params?: RouteParams }
+  | { type: 'back' }
+  | { type: 'pop'; count: number }
+  | { type: 'replace'; id?: number; scene: SceneKey; params?: RouteParams }
+  | { type: 'refresh'; params?: RouteParams };
+
+export type IsResetScene = (scene: SceneKey) => boolean;
+
+export function initialStack(scene: SceneKey, params: RouteParams = {}): SceneStack {
+  return { entries: [{ id: 1, instance: 1, scene, params, version: 0 }], nextId: 2 };
+}
+
+export function topEntry(stack: SceneStack): SceneEntry | undefined {
+  return stack.entries[stack.entries.length - 1];
+}
+
+function newEntry(stack: SceneStack, scene: SceneKey, params?: RouteParams) {
+  const id = stack.nextId;
+  const entry: SceneEntry = { id, instance: id, scene, params: { ...params }, version: 0 };
+  return { entry, nextId: id + 1 };
+}
+
+/** Removes `count` scenes from the top; the last scene always stays. */
+function popScenes(stack: SceneStack, count: number): SceneStack {
+  const n = Math.max(0, Math.min(Math.floor(count) || 0, stack.entries.length - 1));
+  if (n === 0) return stack;
+  return { ...stack, entries: stack.entries.slice(0, stack.entries.length - n) };
+}
+
+export function applyOperation(
+  stack: SceneStack,
+  operation: StackOperation,
+  isReset: IsResetScene,
+): SceneStack {
+  switch (operation.type) {
+    case 'open': {
+      const { entry, nextId } = newEntry(stack, operation.scene, operation.params);
+      const entries = isReset(operation.scene) ? [entry] : [...stack.entries, entry];
+      return { entries, nextId };
+    }
+    case 'back':
+      return popScenes(stack, 1);
+    case 'pop':
+      return popScenes(stack, operation.count);
+    case 'replace': {
+      const top = topEntry(stack);
+      const id = operation.id ?? top?.id;
+      const index = stack.entries.findIndex((e) => e.id === id);
+      if (index < 0) return stack;
+      const { entry, nextId } = newEntry(stack, operation.scene, operation.params);
+      const entries = [...stack.entries];
+      entries[index] = entry;
+      return { entries, nextId };
+    }
+    case 'refresh': {
+      const top = topEntry(stack);
+      if (!top) return stack;
+      const params = operation.params ? { ...top.params, ...operation.params } : top.params;
+      const rebuild =
+        operation.params !== undefined &&
+        'key' in operation.params &&
+        operation.params.key !== top.params.key;
+      const updated: SceneEntry = {
+        ...top,
+        params,
+        version: top.version + 1,
+        instance: rebuild ? stack.nextId : top.instance,
+      };
+      return {
+        entries: [...stack.entries.slice(0, -1), updated],
+        nextId: rebuild ? stack.nextId + 1 : stack.nextId,
+      };
+    }
+  }
+}
+
+/** The scene that comes back on top by this change (it was on the stack, not on top). */
+export function sceneRegainingFocus(before: SceneStack, after: SceneStack): SceneEntry | undefined {
+  const previousTop = topEntry(before);
+  const nextTop = topEntry(after);
+  if (!nextTop || nextTop.id === previousTop?.id) return undefined;
+  return before.entries.some((e) => e.id === nextTop.id) ? nextTop : undefined;
+}
+
+/** True when the scenes on the stack changed (not merely their parameters). */
+export function scenesChanged(before: SceneStack, after: SceneStack): boolean {
+  if (before.entries.length !== after.entries.length) return true;
+  return before.entries.some((e, i) => e.id !== after.entries[i]?.id);
+}

@@ -1,0 +1,77 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { ICON_NAMES, Icon } from './Icon';
+import { LoadingSpinner } from './LoadingSpinner';
+import { NoteIcon } from './NoteIcon';
+import { ProfileGroupIcon } from './ProfileGroupIcon';
+import { TextField } from './TextField';
+import { WarningIcon } from './WarningIcon';
+
+describe('icons', () => {
+  it.each([
+    ['ProfileGroupIcon', <ProfileGroupIcon key="p" />, '32', '0 0 32 32'],
+    ['WarningIcon', <WarningIcon key="w" color="#cc0000" />, '50', '0 0 40 40'],
+    ['NoteIcon', <NoteIcon key="n" color="#ffffff" />, '50', '0 0 40 40'],
+  ])('%s has its default size and view box', (_name, element, size, viewBox) => {
+    const { container } = render(element);
+    const svg = container.querySelector('svg')!;
+    expect(svg.getAttribute('width')).toBe(size);
+    expect(svg.getAttribute('viewBox')).toBe(viewBox);
+  });
+
+  it('properties given by the caller replace the defaults, the colour reaches the drawing', () => {
+    const { container } = render(<WarningIcon color="#cc0000" width={20} height={20} />);
+    const svg = container.querySelector('svg')!;
+    expect(svg.getAttribute('width')).toBe('20');
+    expect(container.querySelector('path')?.getAttribute('fill')).toBe('#cc0000');
+  });
+
+  it('draws every named glyph', () => {
+    for (const name of ['arrow-left', 'ellipsis-v', 'times', 'exclamation-triangle', 'lock']) {
+      expect(ICON_NAMES).toContain(name);
+    }
+    for (const name of ICON_NAMES) {
+      const { unmount } = render(<Icon name={name} size={20} color="#3fa900" />);
+      expect(screen.getByTestId(`icon-${name}`)).toBeTruthy();
+      unmount();
+    }
+  });
+});
+
+describe('LoadingSpinner', () => {
+  const rendered = (props: Parameters<typeof LoadingSpinner>[0]) => {
+    const { container, unmount } = render(<LoadingSpinner {...props} />);
+    const indicator = container.querySelector('[role="progressbar"] > div') as HTMLElement;
+    const result = {
+      sizeClass: indicator.className.match(/r-height-\w+/)?.[0],
+      html: indicator.innerHTML,
+    };
+    unmount();
+    return result;
+  };
+  const large = rendered({ size: 'large' }).sizeClass;
+  const small = rendered({ size: 'small' }).sizeClass;
+
+  it.each([
+    [{}, large, 'rgb(74, 74, 74)'],
+    [{ color: '#3fa900' }, large, 'rgb(63, 169, 0)'],
+    [{ size: 'small' as const }, small, 'rgb(74, 74, 74)'],
+  ])('%j keeps the other default', (props, sizeClass, colour) => {
+    const { sizeClass: actual, html } = rendered(props);
+    expect(large).not.toBe(small);
+    expect(actual).toBe(sizeClass);
+    expect(html).toContain(colour);
+  });
+});
+
+describe('TextField', () => {
+  it('shows the value and reports every change', () => {
+    const onChangeText = vi.fn();
+    render(<TextField value="78" onChangeText={onChangeText} placeholder="ZIP" maxLength={5} />);
+    const input = screen.getByPlaceholderText('ZIP') as HTMLInputElement;
+    expect(input.value).toBe('78');
+    expect(input.maxLength).toBe(5);
+    fireEvent.change(input, { target: { value: '787' } });
+    expect(onChangeText).toHaveBeenCalledWith('787');
+  });
+});

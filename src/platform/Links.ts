@@ -1,0 +1,84 @@
+// Opening an address outside the app: the browser, the dialer, mail or maps. Addresses come
+// from servers too, so only these kinds are ever opened; a `javascript:` or `data:` address,
+// or anything unparsable, is refused.
+
+const ALLOWED = new Set(['http:', 'https:', 'tel:', 'telprompt:', 'mailto:', 'geo:', 'maps:']);
+
+export interface LinksService {
+  canOpenURL(url: string): Promise<boolean>;
+  /** Rejects for an address that may not be opened. */
+  openURL(url: string): Promise<void>;
+}
+
+function parse(url: unknown): URL | undefined {
+  if (typeof url !== 'string' || url.trim() === '') return undefined;
+  try {
+    return new URL(url.trim());
+  } catch {
+    return undefined;
+  }
+}
+
+export function isAllowedURL(url: unknown): boolean {
+  const parsed = parse(url);
+  return parsed !== undefined && ALLOWED.has(parsed.protocol);
+}
+
+function mapsQuery(parsed: URL): string {
+  // geo:LAT,LNG?q=ADDRESS and maps:?q=ADDRESS (or maps://?q=, ?daddr=) name a place.
+  const q = parsed.searchParams.get('q') ?? parsed.searchParams.get('daddr');
+  if (q) return q;
+  const path = decodeURIComponent(parsed.pathname.replace(/^\/+/, ''));
+  return path.split(';')[0] ?? '';
+}
+
+/** What the browser is given for an allowed address. */
+export function browserTarget(url: string): { href: string; newWindow: boolean } | undefined {
+  const parsed = parse(url);
+  if (!parsed || !ALLOWED.has(parsed.protocol)) return undefined;
+  switch (parsed.protocol) {
+    case 'http:':
+    case 'https:':
+      return { href: parsed.href, newWindow: true };
+    case 'telprompt:':
+      return { href: `tel:${parsed.pathname}`, newWindow: false };
+    case 'tel:':
+    case 'mailto:':
+      return { href: parsed.href, newWindow: false };
+    default:
+      return {
+        href: `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(mapsQuery(parsed))}`,
+        newWindow: true,
+      };
+  }
+}
+
+export function createWebLinks(win: Window = window): LinksService {
+  return {
+    canOpenURL: async (url) => isAllowedURL(url),
+    async openURL(url) {
+      const target = browserTarget(url);
+      if (!target) throw new Error(`Refused to open ${String(url).slice(0, 40)}`);
+      if (target.newWindow) win.open(target.href, '_blank', 'noopener,noreferrer');
+      else win.location.assign(target.href);
+    },
+  };
+}
+
+/** Records what would have been opened. */
+export function createFakeLinks() {
+  const opened: string[] = [];
+  return {
+    opened,
+    canOpenURL: async (url: string) => isAllowedURL(url),
+    async openURL(url: string) {
+      if (!isAllowedURL(url)) throw new Error('Refused');
+      opened.push(url);
+    },
+  } satisfies LinksService & Record<string, unknown>;
+}
+
+export const Links: LinksService =
+  typeof window === 'undefined'
+    ? { canOpenURL: async (url) => isAllowedURL(url), openURL: async () => {} }
+    : createWebLinks();
