@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, launchBrowser, phonePage, screenshot } from './browser';
+import { baseUrl, launchBrowser, phonePage, screenshot, swipeLeft } from './browser';
 
 let browser: Browser;
 
@@ -59,20 +59,19 @@ describe('app frame in the browser', () => {
 
   it('the browser Back button goes back one scene and never leaves the app', async () => {
     const { context, page, errors } = await phonePage(browser);
-    await page.addInitScript(() => window.localStorage.setItem('e2e:navigation', 'on'));
     await page.goto(`${baseUrl()}/`);
-    await page.getByTestId('scene-splash').waitFor();
-    const url = page.url();
-    const open = (scene: string) =>
-      page.evaluate((key) => {
-        (window as unknown as { appActions: { open(s: string): void } }).appActions.open(key);
-      }, scene);
-    await open('Auth');
     await page.getByTestId('scene-Auth').waitFor();
+    const url = page.url();
+    for (let i = 0; i < 3; i++) await swipeLeft(page);
+    await page.getByTestId('scene-top').getByText('Privacy Statement').click();
+    await page.getByTestId('scene-PrivacyStatement').waitFor();
+    await page.goBack();
+    await page.getByTestId('scene-Auth').waitFor();
+    expect(await page.getByTestId('scene-PrivacyStatement').count()).toBe(0);
+    // Back to the splash the sign-in screen was opened over, then Back on the last scene: still here.
     await page.goBack();
     await page.getByTestId('scene-splash').waitFor();
     expect(await page.getByTestId('scene-Auth').count()).toBe(0);
-    // Back on the last scene: still here.
     await page.goBack();
     await page.keyboard.press('Escape');
     await page.getByTestId('scene-splash').waitFor();

@@ -3,7 +3,7 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { tokenDigest } from '../fake-services/admin';
-import { baseUrl, launchBrowser, phonePage, screenshot } from './browser';
+import { baseUrl, launchBrowser, phonePage, screenshot, swipeLeft } from './browser';
 
 const MAYA = { email: 'maya.okafor@example.test', password: 'orchard-7-lantern' };
 const SAM = { email: 'sam.reyes@example.test', password: 'harbor-3-kettle' };
@@ -32,26 +32,6 @@ async function admin(path: string, init?: { method?: string; body?: unknown }) {
 const top = (page: Page) => page.getByTestId('scene-top');
 const signInFrame = (page: Page): FrameLocator =>
   page.frameLocator('[data-testid="sign-in-web-view-frame"]');
-
-/** A finger swipe to the left on the intro pager of the top scene. */
-async function swipeLeft(page: Page) {
-  const client = await page.context().newCDPSession(page);
-  const y = 400;
-  await client.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x: 330, y }],
-  });
-  for (let step = 1; step <= 10; step++) {
-    await client.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: 330 - step * 28, y }],
-    });
-    await page.waitForTimeout(16);
-  }
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await client.detach();
-  await page.waitForTimeout(500);
-}
 
 /** The opacity of each page dot of the top scene. */
 const dotOpacities = (page: Page) =>

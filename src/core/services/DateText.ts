@@ -40,9 +40,11 @@ export function parseInstant(text: unknown, timeZone?: string): number {
   const minute = Number(match[5] ?? 0);
   const second = Number(match[6] ?? 0);
   const ms = match[7] ? Number(match[7].slice(0, 3).padEnd(3, '0')) : 0;
-  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 60) {
+  if (month < 1 || month > 12 || day < 1 || hour > 24 || minute > 59 || second > 60) {
     return Number.NaN;
   }
+  // A day the month lacks (February 30) is no date, not the next month's first days.
+  if (day > new Date(Date.UTC(year, month, 0)).getUTCDate()) return Number.NaN;
   const zone = match[8];
   if (zone === undefined) {
     return wallClockInstant([year, month, day, hour, minute, second, ms], timeZone);

@@ -28,6 +28,8 @@ describe('medication status', () => {
     ],
     ['whenGiven when there is no period', { whenGiven: { end: '2023-12-31' } }, 'completed'],
     ['an unreadable end', { effectivePeriod: { end: 'soon' } }, 'active'],
+    ['an end on a day the month lacks', { effectivePeriod: { end: '2023-02-30' } }, 'active'],
+    ['an end on a leap day', { effectivePeriod: { end: '2024-02-29' } }, 'completed'],
   ])('%s', (_name, data, status) => {
     expect(mapOne(data)?.status).toBe(status);
   });

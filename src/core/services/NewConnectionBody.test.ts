@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { DirectoryEntry, Portal } from './ConnectionRecords';
-import { buildNewConnectionBody, locationDisplayName } from './NewConnectionBody';
+import { buildNewConnectionBody, entryDisplayName, locationDisplayName } from './NewConnectionBody';
 
 const office: DirectoryEntry = {
   id: 'o1',
@@ -76,5 +76,19 @@ describe('locationDisplayName', () => {
     [undefined, { name: 'Harbor Group' }, undefined],
   ])('of %j with source %j is %j', (entry, source, expected) => {
     expect(locationDisplayName(entry, source)).toBe(expected);
+  });
+});
+
+describe('entryDisplayName', () => {
+  it.each([
+    [{ name: "O'NEIL FAMILY CLINIC" }, 'Oneil Family Clinic'],
+    [{ name: 'CLÍNICA SAN JOSÉ' }, 'Clinica San Jose'],
+    [{ name: 'SUITE 2B MEDICAL' }, 'Suite 2 B Medical'],
+    [
+      { providerType: 'I', firstName: 'D\u2019ANGELO', lastName: 'NUÑEZ', degree: 'MD' },
+      'Dangelo Nunez, MD',
+    ],
+  ])('of %j is %j', (entry, expected) => {
+    expect(entryDisplayName(entry)).toBe(expected);
   });
 });

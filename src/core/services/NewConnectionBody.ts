@@ -21,8 +21,15 @@ export interface NewConnectionChoice {
   password: string;
 }
 
+// Start case: accented letters become their base letters and apostrophes go; words are cut at
+// blanks and punctuation, between a small letter and a capital and between letters and digits.
 const startCase = (text: string) =>
   text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .normalize('NFC')
+    .replace(/['\u2019]/g, '')
+    .replace(/\p{Ll}(?=\p{Lu})|\p{L}(?=\p{N})|\p{N}(?=\p{L})/gu, '$& ')
     .split(/[^\p{L}\p{N}]+/u)
     .filter(Boolean)
     .map((word) => word.charAt(0).toUpperCase() + word.slice(1))

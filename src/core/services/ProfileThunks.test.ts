@@ -122,6 +122,28 @@ describe('fetchUserIdentity', () => {
     expect(h.getState().authentication).toMatchObject(AUTH);
   });
 
+  it.each([
+    ['a page that is not JSON', '<html><body>Sign in to the network</body></html>'],
+    ['an empty body', ''],
+    ['a record without userUuid', { uuid: 'acc-1' }],
+  ])('fails with UNKNOWN on %s and keeps the stored account and its data', async (_l, data) => {
+    signedIn({ demProfiles: [CHILD], currentProfileId: CHILD.id, currentProfile: CHILD });
+    h.respond(() => ({ status: 200, data }));
+    await expect(h.run(fetchUserIdentity())).rejects.toThrow('UNKNOWN');
+    await settle();
+    expect(effects).toEqual([
+      'dispatch USER/FETCHING',
+      'GET /orvix-proxy/v1/users/current',
+      'dispatch USER/FETCH_FAILED',
+    ]);
+    expect(h.getState().user).toMatchObject({
+      dataState: 'FETCH_FAILED',
+      identity: IDENTITY,
+      demProfiles: [CHILD],
+      currentProfile: CHILD,
+    });
+  });
+
   it('keeps the data of the same account signing in again', async () => {
     signedIn({ demProfiles: [CHILD], currentProfileId: CHILD.id, currentProfile: CHILD });
     h.respond((req) => ({
@@ -264,6 +286,23 @@ describe('profile writes without what they need', () => {
     await expect(h.run(thunk())).rejects.toThrow('UNKNOWN');
     expect(h.http.requests).toHaveLength(0);
     expect(h.actions.at(-1)).toEqual({ type: failure, message: 'UNKNOWN' });
+  });
+
+  it.each([
+    ['create', 'not JSON', () => createUserProfile({ isSelf: false, name: 'A', zip: '1' })],
+    ['create', { name: 'A' }, () => createUserProfile({ isSelf: false, name: 'A', zip: '1' })],
+    ['update', 'not JSON', () => updateUserProfile({ ...CHILD, reqkey: 'profile' })],
+    ['update', '', () => updateUserProfile({ ...CHILD, reqkey: 'profile' })],
+  ])('%s answered %j fails with UNKNOWN and keeps the current profile', async (_w, data, thunk) => {
+    signedIn({ currentProfileId: CHILD.id, currentProfile: CHILD });
+    h.respond(() => ({ status: 200, data }));
+    await expect(h.run(thunk())).rejects.toThrow('UNKNOWN');
+    expect(h.getState().user).toMatchObject({
+      dataState: 'SEND_FAILED',
+      currentProfileId: CHILD.id,
+      currentProfile: CHILD,
+    });
+    expect(effects.filter((e) => e.startsWith('open'))).toEqual([]);
   });
 });
 

@@ -41,6 +41,22 @@ export interface ChangedProfileBody extends DemographicProfile {
   reqkey?: string;
 }
 
+function namesAnAccount(reply: unknown): reply is UserIdentity {
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return false;
+  const { userUuid } = reply as { userUuid?: unknown };
+  return (typeof userUuid === 'string' && userUuid !== '') || typeof userUuid === 'number';
+}
+
+/** The profile a write answered with; without one the write cannot make it current. */
+function profileFrom(reply: unknown): DemographicProfile {
+  const { id } = (reply ?? {}) as { id?: unknown };
+  const isRecord = typeof reply === 'object' && reply !== null && !Array.isArray(reply);
+  if (!isRecord || (typeof id !== 'number' && (typeof id !== 'string' || id === ''))) {
+    throw new TypeError('The profile reply carries no profile');
+  }
+  return reply as DemographicProfile;
+}
+
 export const fetchUserIdentity =
   (): AppThunk =>
   async (dispatch, getState, { api }) => {
@@ -49,6 +65,9 @@ export const fetchUserIdentity =
       const stored = getUserIdentityFromUserState(getState());
       const reply = await api.user.getUserIdentity(getTokenFromAuthState(getState()));
       const identity = reply.data as UserIdentity;
+      // A reply that names no account (an empty body, a proxy's page) is no identity: storing
+      // it, or taking it for another account, would drop this account's data.
+      if (!namesAnAccount(identity)) throw new TypeError('The identity reply names no account');
       if (identity.uuid !== undefined) identify(identity.uuid);
       setOnce(identity);
       // Another account on this device must not see what the previous one left in the store.
@@ -94,7 +113,7 @@ export const createUserProfile =
         userUuid,
         getTokenFromAuthState(getState()),
       );
-      const created = reply.data as DemographicProfile;
+      const created = profileFrom(reply.data);
       dispatch(setCurrentDemographicProfile(created.id, created));
       const newProfile = {
         name: created.name,
@@ -130,7 +149,7 @@ export const updateUserProfile =
         current.id,
       );
       const updated: DemographicProfile = {
-        ...(reply.data as DemographicProfile),
+        ...profileFrom(reply.data),
         profileColor: current.profileColor,
       };
       dispatch(setCurrentDemographicProfile(updated.id, updated));

@@ -143,6 +143,14 @@ describe('coded and uncoded observations', () => {
       [{ displayItem: 'Pain score', value: '' }],
     ],
     ['a code without text or codings adds nothing', { code: {}, valueQuantity: { value: 1 } }, []],
+    [
+      'a null unit stays null',
+      {
+        code: { coding: [{ code: 'X', display: 'Pulse' }] },
+        valueQuantity: { value: 1, unit: null },
+      },
+      [{ displayItem: 'Pulse', unit: null, value: 1 }],
+    ],
   ])('%s', (_name, data, expected) => {
     expect(only('notRecognized', data)).toEqual(
       expected.map((entry) => expect.objectContaining(entry)),

@@ -33,8 +33,9 @@ export function emptyVitalSignGroups(): VitalSignGroups {
 type GroupKey = keyof VitalSignGroups;
 type Reading = [GroupKey, VitalSignReading];
 
+// Any other unit stays as received: a null unit must not show as the word "null".
 const celsiusUnit = (unit: unknown): string | undefined =>
-  String(unit).includes('Cel') ? '°C' : unit === undefined ? undefined : String(unit);
+  String(unit).includes('Cel') ? '°C' : (unit as string | undefined);
 
 function temperatureValue(observation: FhirResource): string {
   const quantity = observation.valueQuantity;

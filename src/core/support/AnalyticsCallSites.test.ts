@@ -312,9 +312,12 @@ const CALL_SITES: Record<string, number> = {
   'core/services/ProfileThunks.ts': 8,
   'core/services/SessionThunks.ts': 1,
   'frame/DashboardMenu.tsx': 1,
+  'frame/HomeScreen.tsx': 1,
   'frame/ProfilePickerScreen.tsx': 2,
+  'frame/RecordsHubScreen.tsx': 1,
   'frame/SplashView.tsx': 1,
   'frame/Startup.ts': 3,
+  'frame/home/PortalLaunch.ts': 1,
 };
 const FIXED_NAME =
   /track\((?:'[^']*'|ANALYTICS_EVENTS\.\w+|ANALYTICS_EVENTS\.appStateChangedTo\(state\)|decision\.event)\)/g;
@@ -341,8 +344,6 @@ describe('the table covers every call site', () => {
         .split('\n')
         .filter((line) => !/^\s*\w+\([^)]*\): \w+;$/.test(line))
         .join('\n');
-      // Only files that reach the analytics module count (the operation names are common words).
-      if (!/support\/Analytics'|from '\.\/SignInServices'|services\.track\(/.test(text)) continue;
       const count = text.match(call)?.length ?? 0;
       if (count === 0) continue;
       found[name] = count;

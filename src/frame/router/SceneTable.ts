@@ -1,7 +1,10 @@
 // Every scene of the app, in the order of registration. A scene whose screen is not built yet
 // shows a placeholder; building it means adding its component to `screens`.
 import type { ComponentType } from 'react';
+import { CompleteProfileCard } from '../CompleteProfileCard';
+import { HomeScreen } from '../HomeScreen';
 import { ProfilePickerScreen } from '../ProfilePickerScreen';
+import { RecordsHubScreen } from '../RecordsHubScreen';
 import { SignInScreen } from '../SignInScreen';
 import { SignInWebViewScreen } from '../SignInWebViewScreen';
 import { StartupScreen } from '../StartupScreen';
@@ -32,6 +35,9 @@ export interface SceneDefinition {
 
 /** The screens built so far, by scene key. */
 const screens: Partial<Record<SceneKey, SceneScreen>> = {
+  Homezel: HomeScreen,
+  Records: RecordsHubScreen,
+  Completeprofile: CompleteProfileCard,
   splash: StartupScreen,
   Auth: SignInScreen,
   dashboard: ProfilePickerScreen,
