@@ -12,14 +12,16 @@ import {
   mapLabResults,
   mapProcedures,
 } from '../src/core/services/RecordMapping';
+import type { LiveDocType } from '../src/core/services/RecordTypes';
 import { mapVitalSigns } from '../src/core/services/VitalSignMapping';
+import { replyItems } from './records';
 
 const ITEMS = 10_000;
 const ROUNDS = 7;
 
 type Mapper = (body: unknown) => unknown;
 
-const categories: Array<[string, string, Mapper]> = [
+const categories: Array<[string, LiveDocType, Mapper]> = [
   ['conditions', 'CONDITIONSv1', mapConditions],
   ['lab results', 'RESULTSv1', mapLabResults],
   ['procedures', 'PROCEDURES_FHIR_DSTU2', mapProcedures],
@@ -31,25 +33,8 @@ const categories: Array<[string, string, Mapper]> = [
 ];
 
 /** A reply of `count` items made by cycling the sample items of that type. */
-function replyText(type: string, count: number): string {
-  const now = Date.now();
-  const seeds = seedClinicalData('production', now).items.filter(
-    (item) => item.liveDocType === type,
-  );
-  const items = [];
-  for (let index = 0; index < count; index += 1) {
-    const seed = seeds[index % seeds.length];
-    if (!seed) throw new Error(`No sample items of ${type}`);
-    items.push({
-      id: `ld-${index}`,
-      liveDocType: type,
-      isArchived: index % 7 === 0,
-      sourcePortalIds: seed.sourcePortalIds,
-      profileId: seed.profileId,
-      data: typeof seed.data === 'function' ? seed.data(now) : seed.data,
-    });
-  }
-  return JSON.stringify(items);
+function replyText(type: LiveDocType, count: number): string {
+  return JSON.stringify(replyItems(type, count));
 }
 
 function labDetailText(count: number): string {

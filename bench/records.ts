@@ -1,152 +1,54 @@
-// Display records shaped like the mapped display records, for benchmarks.
+// Sample replies for benchmarks, made by cycling the fake services' invented items, and the
+// display records the app's own mapping makes of them.
+import { seedClinicalData } from '../fake-services/data/clinical';
+import { mapAppointments } from '../src/core/services/AppointmentMapping';
+import { mapMedications } from '../src/core/services/MedicationMapping';
+import {
+  mapAllergies,
+  mapConditions,
+  mapImmunizations,
+  mapLabResults,
+  mapProcedures,
+} from '../src/core/services/RecordMapping';
+import type { LiveDocType } from '../src/core/services/RecordTypes';
+import { mapVitalSigns } from '../src/core/services/VitalSignMapping';
 
-const pick = <T>(list: readonly T[], i: number): T => list[i % list.length]!;
-const date = (i: number) => new Date(Date.UTC(2015, 0, 1) + i * 86_400_000).toISOString();
-const portals = (i: number) => [
-  `portal-${i % 7}`,
-  ...(i % 5 === 0 ? [`portal-${(i + 3) % 7}`] : []),
-];
-const words = ['chronic', 'acute', 'mild', 'severe', 'left', 'right', 'upper', 'lower', 'seasonal'];
-const text = (i: number, n: number) =>
-  Array.from({ length: n }, (_, k) => pick(words, i * 7 + k * 3)).join(' ');
-
-export function condition(i: number) {
-  return {
-    id: `cond-${i}`,
-    isArchived: i % 9 === 0,
-    portalID: portals(i),
-    displayName: `Condition ${text(i, 3)}`,
-    createTime: date(i),
-    status: pick(['active', 'resolved', 'inactive'], i),
-    additionalInfo: text(i, 8),
-  };
+/** A reply body of `count` live-doc items of one type, cycling the sample items of that type. */
+export function replyItems(type: LiveDocType, count: number, now = Date.now()) {
+  const seeds = seedClinicalData('production', now).items.filter(
+    (item) => item.liveDocType === type,
+  );
+  const items = [];
+  for (let index = 0; index < count; index += 1) {
+    const seed = seeds[index % seeds.length];
+    if (!seed) throw new Error(`No sample items of ${type}`);
+    items.push({
+      id: `ld-${index}`,
+      liveDocType: type,
+      isArchived: index % 7 === 0,
+      sourcePortalIds: seed.sourcePortalIds,
+      profileId: seed.profileId,
+      data: typeof seed.data === 'function' ? seed.data(now) : seed.data,
+    });
+  }
+  return items;
 }
 
-export function labResult(i: number) {
-  return {
-    id: `lab-${i}`,
-    isArchived: false,
-    portalID: portals(i),
-    description: `Lab ${text(i, 2)}`,
-    dateMoment: date(i),
-  };
-}
-
-export function procedure(i: number) {
-  return {
-    id: `proc-${i}`,
-    isArchived: false,
-    portalID: portals(i),
-    description: `Procedure ${text(i, 3)}`,
-    startmoment: date(i),
-    status: 'completed',
-    performerNameGiven: pick(['Ada', 'Grace', 'Alan', 'Edsger'], i),
-    performerNameFamily: pick(['Lovelace', 'Hopper', 'Turing', 'Dijkstra'], i),
-    additionalInfo: text(i, 6),
-  };
-}
-
-export function immunization(i: number) {
-  return {
-    id: `imm-${i}`,
-    isArchived: false,
-    portalID: portals(i),
-    description: `Vaccine ${i % 40}`,
-    dateMoment: date(i),
-  };
-}
-
-export function allergy(i: number) {
-  return {
-    id: `alg-${i}`,
-    isArchived: false,
-    portalID: portals(i),
-    displayName: `Allergen ${i % 60}`,
-    additionalInfo: text(i, 4),
-    createTime: date(i),
-    status: 'confirmed',
-  };
-}
-
-export function medication(i: number) {
-  return {
-    id: `med-${i}`,
-    isArchived: i % 11 === 0,
-    portalID: portals(i),
-    displayName: `Medication ${i % 300} ${pick(['10 mg', '20 mg', '5 ml'], i)}`,
-    startDate: date(i),
-    endDate: date(i + 30),
-    writtenMoment: date(i - 1),
-    status: pick(['active', 'completed'], i),
-    Dosage: `${1 + (i % 3)} tablet(s)`,
-    instruction: `Take ${text(i, 5)}`,
-    additionalInformation: text(i, 6),
-    reason: text(i, 2),
-    performerNameGiven: 'Grace',
-    performerNameFamily: 'Hopper',
-  };
-}
-
-export function appointment(i: number) {
-  return {
-    id: `appt-${i}`,
-    portalID: portals(i),
-    displayName: `Dr. ${pick(['Lovelace', 'Hopper', 'Turing'], i)}`,
-    start: date(i),
-    startDate: 'March 4, 2021 at 9:30 am',
-    endDate: 'March 4, 2021 at 10:00 am',
-    phone: '555-0100',
-    addressText: 'Clinic\n1 Main St\nSpringfield, MA',
-    directionAddress: '1 Main St,Springfield,MA, 01101',
-    email: '',
-    fax: '',
-    url: '',
-  };
-}
-
-export function vitalReading(i: number, display: string) {
-  return { display, value: String(60 + (i % 40)), unit: 'bpm', dateMoment: date(i) };
-}
-
-/** `total` records spread over the eight categories. */
+/** The mapped records of `total` sample items spread evenly over the eight categories. */
 export function recordSet(total: number) {
   const share = Math.floor(total / 8);
-  const range = (n: number) => Array.from({ length: n }, (_, i) => i);
-  const vitalGroups = [
-    'bloodPressure',
-    'heartRate',
-    'bodyTempreature',
-    'repiratoryRate',
-    'bodyMassIndex',
-    'bodySurfaceArea',
-    'height',
-    'weight',
-    'headCircumfurence',
-    'oxygenSaturation',
-    'notRecognized',
-  ];
-  const perGroup = Math.floor(share / vitalGroups.length);
-  const rest = total - share * 7;
-  const appointments = range(share).map(appointment);
+  const now = Date.now();
+  // Mapped from the parsed reply, as the app receives it.
+  const reply = (type: LiveDocType, count = share) =>
+    JSON.parse(JSON.stringify(replyItems(type, count, now))) as unknown;
   return {
-    conditions: range(share).map(condition),
-    labsTestResults: range(share).map(labResult),
-    procedures: range(share).map(procedure),
-    immunizations: range(share).map(immunization),
-    allergies: range(share).map(allergy),
-    medications: range(share).map(medication),
-    appointments: [
-      { upcoming: appointments.slice(0, share / 4), previous: appointments.slice(share / 4) },
-    ],
-    vitalSign: [
-      Object.fromEntries(
-        vitalGroups.map((group, g) => [
-          group,
-          range(g === 0 ? rest - perGroup * (vitalGroups.length - 1) : perGroup).map((i) =>
-            vitalReading(i, group),
-          ),
-        ]),
-      ),
-    ],
+    conditions: mapConditions(reply('CONDITIONSv1')).value,
+    labsTestResults: mapLabResults(reply('RESULTSv1')).value,
+    procedures: mapProcedures(reply('PROCEDURES_FHIR_DSTU2')).value,
+    immunizations: mapImmunizations(reply('IMMUNIZATIONSv1')).value,
+    allergies: mapAllergies(reply('ALERTSv1')).value,
+    medications: mapMedications(reply('MEDICATIONSv2'), { now }).value,
+    appointments: mapAppointments(reply('APPOINTMENTSv1'), { now }).value,
+    vitalSign: mapVitalSigns(reply('VITAL_SIGNSv1', total - share * 7)).value,
   };
 }

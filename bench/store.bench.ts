@@ -1,4 +1,5 @@
-// Persistence of a store holding 10,000 mapped records spread over the categories: one
+// Persistence of a store holding the mapped records of 10,000 sample items spread over the
+// categories (mapped by the app's own mapping, so the records are those the app stores): one
 // rehydrate and one persisted write, each as a ratio to a bare JSON.parse / JSON.stringify of
 // the same state in the same run. Runs under plain Node on the in-memory key-value double; a
 // second line runs the encrypted web backend over an in-memory string store (Node WebCrypto).
@@ -59,8 +60,8 @@ function fill(built: ReturnType<typeof createAppStore>, round: number) {
 
 const countRecords = (state: RootState) => {
   const h = state.healthRecords;
-  const groups = Object.values((h.vitalSign as Record<string, unknown[]>[])[0]!);
-  const appts = (h.appointments as { upcoming: unknown[]; previous: unknown[] }[])[0]!;
+  const groups = Array.isArray(h.vitalSign) ? Object.values(h.vitalSign[0]) : [];
+  const appts = h.appointments![0]!;
   return (
     h.conditions!.length +
     h.labsTestResults!.length +
@@ -152,7 +153,9 @@ function report(label: string, f: Figures) {
 }
 
 export async function run(): Promise<void> {
-  console.log(`store persistence: ${RECORDS} records, median of ${ROUNDS} rounds`);
+  console.log(
+    `store persistence: the mapped records of ${RECORDS} sample items, median of ${ROUNDS} rounds`,
+  );
   const plain = await measure(() => new MemoryKeyValueStore());
   console.log(`  state: ${plain.records} records, ${(plain.bytes / 1e6).toFixed(2)} MB as JSON`);
   report('in-memory key-value double (ordered)', plain);

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LIVE_DOC_TYPES } from '../fake-services/data/clinical';
 import { mayaFamilyItems } from '../fake-services/data/clinicalFamily';
 import { accounts } from '../fake-services/testing';
-import { baseUrl, launchBrowser, phonePage, screenshot } from './browser';
+import { baseUrl, launchBrowser, phonePage, screenshot, swipeLeft } from './browser';
 
 let browser: Browser;
 
@@ -21,26 +21,6 @@ afterAll(async () => {
 const top = (page: Page) => page.getByTestId('scene-top');
 const signInFrame = (page: Page): FrameLocator =>
   page.frameLocator('[data-testid="sign-in-web-view-frame"]');
-
-/** A finger swipe to the left on the intro pager. */
-async function swipeLeft(page: Page) {
-  const client = await page.context().newCDPSession(page);
-  const y = 400;
-  await client.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x: 330, y }],
-  });
-  for (let step = 1; step <= 10; step++) {
-    await client.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: 330 - step * 28, y }],
-    });
-    await page.waitForTimeout(16);
-  }
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await client.detach();
-  await page.waitForTimeout(400);
-}
 
 /** Signs in through the intro and the identity provider's page, then picks a profile. */
 async function signInAndPick(

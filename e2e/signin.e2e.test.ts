@@ -2,6 +2,7 @@
 // provider's page in the sign-in frame, the profile picker, home, restart and sign-out.
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { tokenDigest } from '../fake-services/admin';
 import { baseUrl, launchBrowser, phonePage, screenshot, swipeLeft } from './browser';
 
 const MAYA = { email: 'maya.okafor@example.test', password: 'orchard-7-lantern' };
@@ -357,7 +358,7 @@ describe('the sign-in road when things go wrong', () => {
       body?: { refresh_token?: string };
     }[];
     const refresh = log.find(
-      (entry) => entry.body?.refresh_token === stored.authentication.refreshToken,
+      (entry) => entry.body?.refresh_token === tokenDigest(stored.authentication.refreshToken),
     );
     const profiles = log.filter(
       (entry) => entry.method === 'GET' && entry.url.includes('/profiles'),

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { tokenDigest } from './admin';
 import { createFakeServices, startFakeServices } from './server';
 
 let app: FastifyInstance;
@@ -7,6 +8,7 @@ let app: FastifyInstance;
 beforeAll(async () => {
   app = await createFakeServices({ testMode: true, distDir: '/nonexistent' });
   app.get('/probe', async () => ({ ok: true }));
+  app.post('/probe', async () => ({ ok: true }));
 });
 afterAll(() => app.close());
 beforeEach(async () => {
@@ -45,6 +47,76 @@ describe('admin fault injection', () => {
     const reply = await plain.inject({ method: 'POST', url: '/__admin/reset' });
     expect(reply.statusCode).toBe(404);
     await plain.close();
+  });
+});
+
+describe('request log bodies', () => {
+  const loggedBody = async (payload: object | string, contentType = 'application/json') => {
+    await app.inject({ method: 'DELETE', url: '/__admin/requests' });
+    await app.inject({
+      method: 'POST',
+      url: '/probe',
+      headers: { 'content-type': contentType },
+      payload,
+    });
+    const [entry] = (await app.inject({ method: 'GET', url: '/__admin/requests' })).json();
+    return entry.body;
+  };
+
+  it.each([
+    [
+      'a new connection keeps the login fields, not the password',
+      {
+        portalId: 'pt-101',
+        credentials: { username: 'maya.o', type: 'USER_PASS', password: 'p-1' },
+      },
+      {
+        portalId: 'pt-101',
+        credentials: { username: 'maya.o', type: 'USER_PASS', password: '[not logged]' },
+      },
+    ],
+    [
+      'a new login',
+      { username: 'maya.o', password: 'p-2' },
+      { username: 'maya.o', password: '[not logged]' },
+    ],
+    [
+      'a security answer, keyed by its question',
+      { 'What was the name of your first pet?': 'biscuit' },
+      { 'What was the name of your first pet?': '[not logged]' },
+    ],
+    [
+      'answers in a list',
+      { answers: [{ question: 'Q?', answer: 'biscuit' }], securityAnswer: 'biscuit' },
+      { answers: '[not logged]', securityAnswer: '[not logged]' },
+    ],
+    [
+      'a refresh, by the digest of its token',
+      { refresh_token: 'rt-secret-1', client_id: 'c', grant_type: 'REFRESH_TOKEN' },
+      { refresh_token: tokenDigest('rt-secret-1'), client_id: 'c', grant_type: 'REFRESH_TOKEN' },
+    ],
+    [
+      'a body without secrets, whole',
+      { name: 'Bea', zip: '02139', isEnabled: true, list: [1, null, 'x'] },
+      { name: 'Bea', zip: '02139', isEnabled: true, list: [1, null, 'x'] },
+    ],
+  ])('%s', async (_label, sent, logged) => {
+    const body = await loggedBody(sent);
+    expect(body).toStrictEqual(logged);
+    expect(JSON.stringify(body)).not.toMatch(/p-1|p-2|biscuit|rt-secret-1/);
+  });
+
+  it('the sign-in form keeps its e-mail address, not its password', async () => {
+    const body = await loggedBody(
+      'email=maya%40example.test&password=orchard-7-lantern',
+      'application/x-www-form-urlencoded',
+    );
+    expect(body).toMatchObject({ email: 'maya@example.test', password: '[not logged]' });
+  });
+
+  it('two refresh tokens give two digests, one token always the same', () => {
+    expect(tokenDigest('a')).toBe(tokenDigest('a'));
+    expect(tokenDigest('a')).not.toBe(tokenDigest('b'));
   });
 });
 

@@ -1,4 +1,5 @@
 // Test mode only: inject faults per route, reset the data, move the clock, read the request log.
+import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Clock } from './clock';
 import type { FakeEnvironment } from './environment';
@@ -43,15 +44,34 @@ export interface AdminContext {
   onReset: Array<() => void>;
 }
 
-/** The sign-in form's password stays out of the log; JSON bodies of the app are kept whole. */
-function loggedBody(request: FastifyRequest): unknown {
-  const body = request.body;
-  const form = String(request.headers['content-type'] ?? '').startsWith(
-    'application/x-www-form-urlencoded',
+const NOT_LOGGED = '[not logged]';
+
+/** Passwords and security answers are hidden whole; a security-answer body is keyed by its questions. */
+const isSecretKey = (key: string) =>
+  /password|passwd|secret|answer/i.test(key) || key.trim().endsWith('?');
+
+/** A refresh token is replaced by a digest, so tests can still tell which token was sent. */
+const isTokenKey = (key: string) => /^refresh_?token$/i.test(key);
+
+export const tokenDigest = (token: string) =>
+  `[not logged, sha256 ${createHash('sha256').update(token).digest('hex').slice(0, 16)}]`;
+
+function redacted(value: unknown, key: string | undefined, depth: number): unknown {
+  if (key !== undefined && isSecretKey(key) && value !== undefined) return NOT_LOGGED;
+  if (key !== undefined && isTokenKey(key) && typeof value === 'string') return tokenDigest(value);
+  if (value === null || typeof value !== 'object' || depth > 20) return value;
+  if (Array.isArray(value)) return value.map((item) => redacted(item, undefined, depth + 1));
+  return Object.fromEntries(
+    Object.entries(value).map(([name, item]) => [name, redacted(item, name, depth + 1)]),
   );
-  if (form && body && typeof body === 'object' && 'password' in body)
-    return { ...body, password: '[not logged]' };
-  return body;
+}
+
+/**
+ * The logged copy of a body keeps its structure, so tests see which fields were sent, but not
+ * the passwords, security answers or refresh tokens in it.
+ */
+function loggedBody(request: FastifyRequest): unknown {
+  return redacted(request.body, undefined, 0);
 }
 
 export function registerAdmin(app: FastifyInstance, context: AdminContext): void {

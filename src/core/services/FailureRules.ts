@@ -1,5 +1,5 @@
-// How an asynchronous action turns a failed request into an ERROR code. The Parts of the actions
-// name one of two rules; both treat a failure without a response (no answer, an address that
+// How an asynchronous action turns a failed request into an ERROR code. Each action follows one
+// of these rules; all of them treat a failure without a response (no answer, an address that
 // could not be built, a reply that could not be handled) as "UNKNOWN".
 import { ERROR, type ErrorCode } from '../state/ErrorCodes';
 

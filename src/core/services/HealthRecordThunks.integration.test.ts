@@ -1,115 +1,53 @@
-// The health-record actions against the fake services over HTTP, through a plain axios client of
-// the health-record requests.
-import axios from 'axios';
+// The health-record actions against the fake services over HTTP, through the app's own API client
+// and store, signed in at the services' token endpoint.
 import type { FastifyInstance } from 'fastify';
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import { withExtraArgument } from 'redux-thunk';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startFakeServices } from '../../../fake-services/server';
 import { accounts, signIn } from '../../../fake-services/testing';
-import type {
-  ApiClient,
-  Authorization,
-  HealthRecordsRequests,
-  Id,
-  MaybeId,
-} from '../api/ApiClient';
-import rootReducer, { type AppAction, type RootState } from '../state/RootReducer';
-import type { AppDispatch, ThunkExtra } from '../state/ThunkContext';
+import { createMemoryKeyValueStore } from '../../platform/KeyValueStore';
+import { makeJwt } from '../../test/fixtures';
+import { api } from '../api/Api';
+import { ROUTES, resetRoutes, routesFor } from '../api/Routes';
+import { fetchAuthInfoSucceeded } from '../state/AuthenticationActions';
+import { createAppStore } from '../state/StoreFactory';
 import { fetchUserIdentitySucceeded, setCurrentDemographicProfile } from '../state/UserActions';
 import * as thunks from './HealthRecordThunks';
-import type {
-  AllergyRecord,
-  AppointmentLists,
-  ConditionRecord,
-  LabResultDetail,
-  LabResultRecord,
-  MedicationRecord,
-  Note,
-  RecordSummary,
-  VitalSignGroups,
-} from './RecordTypes';
+import type { Note } from './RecordTypes';
 
-/** The slice with the display record types the mapping stores. */
-interface Stored {
-  dataState: string;
-  conditions?: ConditionRecord[];
-  labsTestResults?: LabResultRecord[];
-  medications?: MedicationRecord[];
-  allergies?: AllergyRecord[];
-  appointments?: AppointmentLists[];
-  vitalSign?: unknown;
-  summaryRecords?: RecordSummary[];
-  notes?: Note[];
-  docNotes?: Note[];
-  results?: LabResultDetail;
-}
-const stored = (store: { getState(): RootState }) =>
-  store.getState().healthRecords as unknown as Stored;
+const stored = (store: ReturnType<typeof createAppStore>['store']) =>
+  store.getState().healthRecords;
 
 let app: FastifyInstance;
 let baseUrl: string;
 
-function httpClient(): HealthRecordsRequests {
-  const profile = (u: MaybeId, p: MaybeId) => `${baseUrl}/rest/v1/users/${u}/profiles/${p}`;
-  const headers = (authorization: Authorization) => ({ headers: { Authorization: authorization } });
-  const items = (type: string) => (u: MaybeId, p: MaybeId, a: Authorization) =>
-    axios.get(`${profile(u, p)}/livedoc/items?liveDocType=${type}`, headers(a));
-  return {
-    fetchConditions: items('CONDITIONSv1'),
-    fetchLabAndTest: items('RESULTSv1'),
-    fetchProcedures: items('PROCEDURES_FHIR_DSTU2'),
-    fetchMedications: items('MEDICATIONSv2'),
-    fetchAllergies: items('ALERTSv1'),
-    fetchImmunizations: items('IMMUNIZATIONSv1'),
-    fetchVitalSign: items('VITAL_SIGNSv1'),
-    fetchAppointments: items('APPOINTMENTSv1'),
-    fetchSummaryRecords: (u, p, a) => axios.get(`${profile(u, p)}/livedoc/summaries`, headers(a)),
-    fetchDocumentResults: (u, p, i, a) =>
-      axios.get(`${profile(u, p)}/livedoc/items/${i}`, headers(a)),
-    updateArchive: (u, p, i, body, a) =>
-      axios.put(`${profile(u, p)}/livedoc/items/${i}`, body, headers(a)),
-    fetchNotes: (u, p, a) => axios.get(`${profile(u, p)}/notes`, headers(a)),
-    fetchDocNotes: (u, p, i, a) =>
-      axios.get(`${profile(u, p)}/livedoc/items/${i}/notes`, headers(a)),
-    addNotes: (u, p, note, a) => axios.post(`${profile(u, p)}/notes`, note, headers(a)),
-    editNotes: (u, p, n, note, a) => axios.put(`${profile(u, p)}/notes/${n}`, note, headers(a)),
-    deleteNote: (u, p, n, a) => axios.delete(`${profile(u, p)}/notes/${n}`, headers(a)),
-  };
-}
-
-async function signedInStore(authorization = '') {
+/** A store of the app's make, signed in as Maya on her own profile (or with a foreign token). */
+async function signedInStore(accessToken?: string) {
   const session = await signIn(app, accounts.maya);
-  const base = rootReducer(undefined, { type: '@@INIT' } as unknown as AppAction);
-  const store = createStore(
-    rootReducer,
-    {
-      ...base,
-      authentication: {
-        ...base.authentication,
-        headerAuthorization: authorization || session.authorization,
-      },
-    },
-    applyMiddleware(
-      withExtraArgument<RootState, AppAction, ThunkExtra>({
-        api: { healthRecords: httpClient() } as unknown as ApiClient,
-      }),
-    ),
+  const { store } = createAppStore({ api, storage: createMemoryKeyValueStore() });
+  store.dispatch(
+    fetchAuthInfoSucceeded({
+      access_token: accessToken ?? session.accessToken,
+      token_type: 'Bearer',
+      refresh_token: session.refreshToken,
+    }),
   );
-  const dispatch = store.dispatch as AppDispatch;
-  dispatch(
+  store.dispatch(
     fetchUserIdentitySucceeded({ uuid: accounts.maya.uuid, userUuid: accounts.maya.userUuid }),
   );
-  dispatch(setCurrentDemographicProfile('1101', { id: '1101', name: 'Maya Okafor' }));
-  return { store, dispatch };
+  store.dispatch(setCurrentDemographicProfile('1101', { id: '1101', name: 'Maya Okafor' }));
+  return { store, dispatch: store.dispatch };
 }
 
 beforeAll(async () => {
   const started = await startFakeServices(0, { testMode: true, distDir: '/nonexistent' });
   app = started.app;
   baseUrl = started.url;
+  Object.assign(ROUTES, routesFor({ idpHost: baseUrl, apiHost: baseUrl, webHost: baseUrl }));
 });
-afterAll(() => app.close());
+afterAll(async () => {
+  resetRoutes();
+  await app.close();
+});
 
 describe('health-record actions over HTTP', () => {
   it('fetch and map every category of the sample profile', async () => {
@@ -138,7 +76,7 @@ describe('health-record actions over HTTP', () => {
     expect(records.medications?.map((record) => record.status)).toContain('completed');
     const [lists] = records.appointments ?? [];
     expect(lists?.upcoming[0]?.startDate).toMatch(/ at 2:30 pm$/);
-    const [groups] = records.vitalSign as unknown as VitalSignGroups[];
+    const [groups] = Array.isArray(records.vitalSign) ? records.vitalSign : [];
     expect(groups?.bloodPressure[0]).toMatchObject({ value: '128/82', unit: 'mmHg' });
     expect(
       records.summaryRecords?.find((entry) => entry.type === 'CONDITIONSv1')?.itemSummaries,
@@ -146,7 +84,7 @@ describe('health-record actions over HTTP', () => {
     expect(records.notes?.length).toBeGreaterThan(0);
 
     const lab = records.labsTestResults?.[0];
-    await dispatch(thunks.fetchDocumentResults((lab?.id ?? '') as Id));
+    await dispatch(thunks.fetchDocumentResults(lab?.id ?? ''));
     expect(stored(store).results?.reports.length).toBeGreaterThan(0);
   });
 
@@ -183,12 +121,18 @@ describe('health-record actions over HTTP', () => {
   });
 
   it('report a refused token as UNAUTHORIZED and a dropped connection as UNKNOWN', async () => {
-    const { store, dispatch } = await signedInStore('Bearer not-a-token');
+    const unknownToken = makeJwt({ authId: 'auth-unknown', exp: 1893456000 });
+    const { store, dispatch } = await signedInStore(unknownToken);
+    expect(store.getState().authentication.headerAuthorization).toBe(`Bearer ${unknownToken}`);
     await expect(dispatch(thunks.fetchConditions())).rejects.toThrow('UNAUTHORIZED');
     expect(stored(store).dataState).toBe('FETCH_FAILED');
 
     const good = await signedInStore();
-    await axios.post(`${baseUrl}/__admin/faults`, { path: '/rest/v1/users', drop: true, times: 1 });
+    await app.inject({
+      method: 'POST',
+      url: '/__admin/faults',
+      payload: { path: '/rest/v1/users', drop: true, times: 1 },
+    });
     await expect(good.dispatch(thunks.fetchImmunizations())).rejects.toThrow('UNKNOWN');
   });
 });

@@ -43,12 +43,6 @@ type Send = (api: HealthRecordsRequests, who: RequestIdentity) => Promise<HttpRe
 
 const sameProfile = (a: unknown, b: unknown) => String(a) === String(b);
 
-// The slice's creators take its stored record types; the mapping's records are those records.
-const storing =
-  <P>(creator: (payload: P) => AppAction) =>
-  (value: unknown): AppAction =>
-    creator(value as P);
-
 /**
  * One fetch: FETCHING, the request, the mapped result stored. A reply that arrives after the user
  * picked another profile belongs to nobody on screen and is dropped whole, failure included.
@@ -128,7 +122,7 @@ export const fetchConditions = (): AppThunk =>
   fetchRecords(
     category('fetchConditions'),
     mappedValue(mapConditions),
-    storing(records.saveConditions),
+    records.saveConditions,
     records.failedConditions,
   );
 
@@ -136,7 +130,7 @@ export const fetchLabAndTest = (): AppThunk =>
   fetchRecords(
     category('fetchLabAndTest'),
     mappedValue(mapLabResults),
-    storing(records.saveLabsAndTest),
+    records.saveLabsAndTest,
     records.failedLabsAndTest,
   );
 
@@ -145,7 +139,7 @@ export const fetchProcedures = (): AppThunk =>
     category('fetchProcedures'),
     mappedValue(mapProcedures),
     // An empty reply is stored as received (null or the empty text), not as a list.
-    storing(records.saveProcedures),
+    records.saveProcedures,
     records.saveProceduresFailed,
   );
 
@@ -153,7 +147,7 @@ export const fetchImmunizations = (): AppThunk =>
   fetchRecords(
     category('fetchImmunizations'),
     mappedValue(mapImmunizations),
-    storing(records.saveImmunizations),
+    records.saveImmunizations,
     records.failedImmunizations,
   );
 
@@ -161,7 +155,7 @@ export const fetchAllergies = (): AppThunk =>
   fetchRecords(
     category('fetchAllergies'),
     mappedValue(mapAllergies),
-    storing(records.saveAllergies),
+    records.saveAllergies,
     records.failedAllergies,
   );
 
@@ -169,7 +163,7 @@ export const fetchMedications = (): AppThunk =>
   fetchRecords(
     category('fetchMedications'),
     (body) => mapMedications(body).value,
-    storing(records.saveMedications),
+    records.saveMedications,
     records.failedMedications,
   );
 
@@ -177,7 +171,7 @@ export const fetchAppointments = (): AppThunk =>
   fetchRecords(
     category('fetchAppointments'),
     (body) => mapAppointments(body).value,
-    storing(records.saveAppointments),
+    records.saveAppointments,
     records.failedAppointments,
   );
 
@@ -185,7 +179,7 @@ export const fetchVitalSign = (): AppThunk =>
   fetchRecords(
     category('fetchVitalSign'),
     mappedValue(mapVitalSigns),
-    storing(records.saveVitalSign),
+    records.saveVitalSign,
     records.failedVitalSigns,
   );
 
@@ -194,7 +188,7 @@ export const fetchDocumentResults = (itemId: Id): AppThunk =>
     (api, { userUuid, profileId, authorization }) =>
       api.fetchDocumentResults(userUuid, profileId, itemId, authorization),
     mappedValue(mapLabResultDetail),
-    storing(records.saveDocumentResults),
+    records.saveDocumentResults,
     records.failedDocumentResults,
   );
 
@@ -202,11 +196,11 @@ export const fetchSummaryRecords = (): AppThunk =>
   fetchRecords(
     category('fetchSummaryRecords'),
     (body) => body as RecordSummary[],
-    storing(records.saveSummaryRecords),
+    records.saveSummaryRecords,
     (code) =>
       records.failedSummaryRecords(
         code === ERROR.UNAUTHORIZED
-          ? (ERROR.UNAUTHORIZED as never)
+          ? ERROR.UNAUTHORIZED
           : { status: code, msg: somethingWentWrong },
       ),
   );
@@ -215,7 +209,7 @@ export const fetchNotes = (): AppThunk =>
   fetchRecords(
     category('fetchNotes'),
     (body) => body as Note[],
-    storing(records.saveNotes),
+    records.saveNotes,
     records.failedNotes,
   );
 
@@ -224,7 +218,7 @@ export const fetchDocNotes = (itemId: Id): AppThunk =>
     (api, { userUuid, profileId, authorization }) =>
       api.fetchDocNotes(userUuid, profileId, itemId, authorization),
     (body) => body as Note[],
-    storing(records.savedDocNotes),
+    records.savedDocNotes,
     records.failedNotes,
   );
 

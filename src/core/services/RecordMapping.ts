@@ -13,6 +13,7 @@ import {
 import type {
   AllergyRecord,
   ConditionRecord,
+  EmptyReply,
   FhirResource,
   ImmunizationRecord,
   LabResultComponent,
@@ -156,7 +157,7 @@ export function mapProcedureItem(item: LiveDocItem): ProcedureRecord {
 }
 
 /** An empty or null body is handed on unchanged: the server answers so for "no procedures". */
-export function mapProcedures(body: unknown): MappingResult<ProcedureRecord[] | null | ''> {
+export function mapProcedures(body: unknown): MappingResult<ProcedureRecord[] | EmptyReply> {
   if (body === null || body === undefined || body === '') {
     return { value: body === '' ? '' : null, skipped: 0 };
   }
@@ -184,7 +185,7 @@ export function mapImmunizationItem(item: LiveDocItem): ImmunizationRecord {
   };
 }
 
-export function mapImmunizations(body: unknown): MappingResult<ImmunizationRecord[] | null | ''> {
+export function mapImmunizations(body: unknown): MappingResult<ImmunizationRecord[] | EmptyReply> {
   if (body === null || body === undefined || body === '') {
     return { value: body === '' ? '' : null, skipped: 0 };
   }

@@ -210,6 +210,9 @@ export interface RecordSummary {
   itemSummaries: unknown[];
 }
 
+/** How the server answers "none" for procedures and immunizations; stored as received. */
+export type EmptyReply = null | '';
+
 /** What the archive request sends: a display record whose flag the caller has already set. */
 export interface ArchiveRecord {
   id: Identifier;

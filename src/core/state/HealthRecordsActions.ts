@@ -1,10 +1,11 @@
 // Actions of the health-records slice. Every type text begins with
 // "HEALTH_RECORDS/".
-import type { ErrorCode } from './ErrorCodes';
+import type { ERROR, ErrorCode } from './ErrorCodes';
 import type {
   AllergyRecord,
   AppointmentLists,
   ConditionRecord,
+  EmptyReply,
   ImmunizationRecord,
   LabResultDetail,
   LabResultRecord,
@@ -13,7 +14,7 @@ import type {
   ProcedureRecord,
   RecordSummary,
   SummaryFailure,
-  VitalSignGroups,
+  VitalSignValue,
 } from './RecordTypes';
 import type { ActionOf } from './StoreAction';
 
@@ -57,10 +58,6 @@ type Plain<K extends keyof T> = ActionOf<T[K]>;
 type Save<K extends keyof T, P> = ActionOf<T[K], { payload: P }>;
 type Failure<K extends keyof T, M = ErrorCode> = ActionOf<T[K], { message: M }>;
 
-/** The one vital-sign reply that is stored as text. */
-export const VITAL_SIGN_END_OF_STREAM = 'unexpected end of stream';
-export type VitalSignValue = VitalSignGroups[] | typeof VITAL_SIGN_END_OF_STREAM;
-
 const save =
   <K extends keyof T>(key: K) =>
   <P>(payload: P): Save<K, P> =>
@@ -71,9 +68,10 @@ export const fetchingRecords = (): Plain<'FETCHING'> => ({ type: HEALT_RECORD_TY
 export const saveSummaryRecords = (
   payload: RecordSummary[],
 ): Save<'FETCH_SUCCESS_SUMMARY', RecordSummary[]> => save('FETCH_SUCCESS_SUMMARY')(payload);
+/** An expired sign-in is carried as its bare code, any other failure with its message. */
 export const failedSummaryRecords = (
-  message: SummaryFailure,
-): Failure<'FETCH_FAILED_SUMMARY', SummaryFailure> => ({
+  message: SummaryFailure | typeof ERROR.UNAUTHORIZED,
+): Failure<'FETCH_FAILED_SUMMARY', SummaryFailure | typeof ERROR.UNAUTHORIZED> => ({
   type: HEALT_RECORD_TYPES.FETCH_FAILED_SUMMARY,
   message,
 });
@@ -133,8 +131,8 @@ export const failedConditions = (message: ErrorCode): Failure<'FETCH_FAILED_COND
 });
 
 export const saveImmunizations = (
-  payload: ImmunizationRecord[],
-): Save<'FETCH_SUCCESS_IMMUNIZATIONS', ImmunizationRecord[]> =>
+  payload: ImmunizationRecord[] | EmptyReply,
+): Save<'FETCH_SUCCESS_IMMUNIZATIONS', ImmunizationRecord[] | EmptyReply> =>
   save('FETCH_SUCCESS_IMMUNIZATIONS')(payload);
 export const failedImmunizations = (message: ErrorCode): Failure<'FETCH_FAILED_IMMUNIZATIONS'> => ({
   type: HEALT_RECORD_TYPES.FETCH_FAILED_IMMUNIZATIONS,
@@ -159,8 +157,9 @@ export const failedMedications = (message: ErrorCode): Failure<'FETCH_FAILED_MED
 });
 
 export const saveProcedures = (
-  payload: ProcedureRecord[],
-): Save<'FETCH_SUCCESS_PROCEDURES', ProcedureRecord[]> => save('FETCH_SUCCESS_PROCEDURES')(payload);
+  payload: ProcedureRecord[] | EmptyReply,
+): Save<'FETCH_SUCCESS_PROCEDURES', ProcedureRecord[] | EmptyReply> =>
+  save('FETCH_SUCCESS_PROCEDURES')(payload);
 export const saveProceduresFailed = (message: ErrorCode): Failure<'FETCH_FAILED_PROCEDURES'> => ({
   type: HEALT_RECORD_TYPES.FETCH_FAILED_PROCEDURES,
   message,

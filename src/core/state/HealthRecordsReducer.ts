@@ -1,15 +1,12 @@
 // The health-records slice: one list per record category, summaries, documents,
 // notes, the lab result last opened, and one request state shared by all of them.
 import { DATA_STATE, type DataState } from './DataState';
-import {
-  HEALT_RECORD_TYPES,
-  type HealthRecordsAction,
-  type VitalSignValue,
-} from './HealthRecordsActions';
+import { HEALT_RECORD_TYPES, type HealthRecordsAction } from './HealthRecordsActions';
 import type {
   AllergyRecord,
   AppointmentLists,
   ConditionRecord,
+  EmptyReply,
   HealthDocument,
   Id,
   ImmunizationRecord,
@@ -19,6 +16,7 @@ import type {
   Note,
   ProcedureRecord,
   RecordSummary,
+  VitalSignValue,
 } from './RecordTypes';
 import type { StoreAction } from './StoreAction';
 import { USER_ACTION_TYPES, type UserAction } from './UserActions';
@@ -27,8 +25,9 @@ export interface HealthRecordsSlice {
   dataState: DataState;
   conditions?: ConditionRecord[];
   labsTestResults?: LabResultRecord[];
-  procedures?: ProcedureRecord[];
-  immunizations?: ImmunizationRecord[];
+  /** A "none" reply is kept as the server sent it. */
+  procedures?: ProcedureRecord[] | EmptyReply;
+  immunizations?: ImmunizationRecord[] | EmptyReply;
   allergies?: AllergyRecord[];
   medications?: MedicationRecord[];
   appointments?: AppointmentLists[];

@@ -1,5 +1,5 @@
-// Minimal record types of what the slices store: each names the fields the slices and selectors
-// rely on and admits the rest. The action modules own the full record types.
+// The record types the slices store. Those the action modules map or receive are theirs,
+// re-exported here; the rest name the fields the slices and selectors rely on and admit others.
 
 /** Identifiers issued by the servers. */
 export type Id = string | number;
@@ -42,23 +42,25 @@ export type {
   Portal,
 } from '../services/ConnectionRecords';
 
-/** Display records of the eight categories. */
-export type ConditionRecord = OpaqueRecord;
-export type LabResultRecord = OpaqueRecord;
-export type ProcedureRecord = OpaqueRecord;
-export type ImmunizationRecord = OpaqueRecord;
-export type AllergyRecord = OpaqueRecord;
-export type MedicationRecord = OpaqueRecord;
-export type AppointmentLists = OpaqueRecord;
-export type VitalSignGroups = OpaqueRecord;
-export type LabResultDetail = OpaqueRecord;
+// The display records, summaries and notes are those the health-record actions map and send.
+export type {
+  AllergyRecord,
+  AppointmentLists,
+  ConditionRecord,
+  EmptyReply,
+  ImmunizationRecord,
+  LabResultDetail,
+  LabResultRecord,
+  MedicationRecord,
+  Note,
+  ProcedureRecord,
+  RecordSummary,
+  VitalSignGroups,
+  VitalSignValue,
+} from '../services/RecordTypes';
+
+/** A stored document; no screen reads its fields yet. */
 export type HealthDocument = OpaqueRecord;
-
-/** Item counts per category. */
-export type RecordSummary = OpaqueRecord;
-
-/** A note on a profile or a record item. */
-export type Note = OpaqueRecord;
 
 /** What "HEALTH_RECORDS/FETCH_FAILED_SUMMARY" carries. */
 export interface SummaryFailure {

@@ -20,6 +20,7 @@ import {
   settle,
   tokenReply,
 } from '../../test/fixtures';
+import { conditionRecord, medicationRecord } from '../../test/recordFactories';
 import { fetchAuthInfoSucceeded, logoutSucceeded } from './AuthenticationActions';
 import { DATA_STATE } from './DataState';
 import { fetchDoctorsSuccess, fetchNewDoctors, setSelectedDoctor } from './DoctorsActions';
@@ -52,8 +53,8 @@ function signIn({ store }: Built) {
   store.dispatch(fetchDoctorsSuccess([{ id: 'c-1', connectionStatus: 'CONNECTED' }]));
   store.dispatch(fetchNewDoctors([{ id: 'hit' }]));
   store.dispatch(setSelectedDoctor({ id: 'c-1' }));
-  store.dispatch(saveConditions([{ id: 'cond-1', displayName: 'Asthma' }]));
-  store.dispatch(saveMedications([{ id: 'med-1', displayName: 'Salbutamol' }]));
+  store.dispatch(saveConditions([conditionRecord({ id: 'cond-1', displayName: 'Asthma' })]));
+  store.dispatch(saveMedications([medicationRecord({ id: 'med-1', displayName: 'Salbutamol' })]));
   store.dispatch(
     fetchNotificationSucceded([
       { deliveryMethodId: 'email', name: 'email', isEnabled: true, deliveryType: 'EMAIL' },

@@ -9,6 +9,18 @@ import {
   REFRESH_TOKEN,
   tokenReply,
 } from '../../test/fixtures';
+import {
+  allergyRecord,
+  appointmentLists,
+  conditionRecord,
+  immunizationRecord,
+  labResultRecord,
+  medicationRecord,
+  note,
+  procedureRecord,
+  recordSummary,
+  vitalSignGroups,
+} from '../../test/recordFactories';
 import * as A from './AuthenticationActions';
 import { DATA_STATE } from './DataState';
 import * as D from './DoctorsActions';
@@ -27,7 +39,7 @@ const run = (state: RootState | undefined, ...actions: AppAction[]) =>
 const connA = { id: 'c-1', connectionStatus: 'REFRESHING', portalId: 'portal-1' };
 const connB = { id: 'c-2', connectionStatus: 'CONNECTED', portalId: 'portal-2' };
 const OTHER_TOKEN = makeJwt({ authId: 'auth-2', exp: 1 });
-const conditions = [{ id: 'cond-1', displayName: 'Asthma' }];
+const conditions = [conditionRecord({ id: 'cond-1', displayName: 'Asthma' })];
 
 /** A state with something in every slice, as after a session of use. */
 const seed: RootState = run(
@@ -127,29 +139,29 @@ const table: Row[] = [
   ['DOCTOR/EDIT_PORTAL_FAILED', D.editPortalFailed(ERROR.UNKNOWN), 'none'],
   // Health records.
   ['HEALTH_RECORDS/FETCHING', H.fetchingRecords(), 'healthRecords', { dataState: 'FETCHING', conditions }],
-  ['HEALTH_RECORDS/FETCH_SUCCESS_SUMMARY', H.saveSummaryRecords([{ type: 'CONDITIONS', count: 1 }]), 'healthRecords', { dataState: 'FETCH_SUCCESS', summaryRecords: [{ type: 'CONDITIONS', count: 1 }] }],
+  ['HEALTH_RECORDS/FETCH_SUCCESS_SUMMARY', H.saveSummaryRecords([recordSummary({ type: 'CONDITIONS', itemSummaries: [{ count: 1 }] })]), 'healthRecords', { dataState: 'FETCH_SUCCESS', summaryRecords: [{ type: 'CONDITIONS', itemSummaries: [{ count: 1 }] }] }],
   ['HEALTH_RECORDS/FETCH_FAILED_SUMMARY', H.failedSummaryRecords({ status: 'UNKNOWN', msg: 'x' }), 'healthRecords', { dataState: 'FETCH_FAILED', conditions }],
-  ['HEALTH_RECORDS/FETCH_SUCCESS_APPOINTMENT', H.saveAppointments([{ upcoming: [], previous: [] }]), 'healthRecords', { dataState: 'FETCH_SUCCESS', appointments: [{ upcoming: [], previous: [] }] }],
+  ['HEALTH_RECORDS/FETCH_SUCCESS_APPOINTMENT', H.saveAppointments([appointmentLists()]), 'healthRecords', { dataState: 'FETCH_SUCCESS', appointments: [{ upcoming: [], previous: [] }] }],
   ['HEALTH_RECORDS/FETCH_FAILED_APPOINTMENT', H.failedAppointments(ERROR.UNKNOWN), 'healthRecords', { dataState: 'FETCH_FAILED' }],
   ['HEALTH_RECORDS/FETCH_SUCCESS_VITAL (text)', H.saveVitalSign('unexpected end of stream'), 'healthRecords', { dataState: 'FETCH_SUCCESS', vitalSign: 'unexpected end of stream' }],
-  ['HEALTH_RECORDS/FETCH_SUCCESS_VITAL', H.saveVitalSign([{ height: [] }]), 'healthRecords', { vitalSign: [{ height: [] }] }],
+  ['HEALTH_RECORDS/FETCH_SUCCESS_VITAL', H.saveVitalSign([vitalSignGroups()]), 'healthRecords', { vitalSign: [{ height: [] }] }],
   ['HEALTH_RECORDS/FETCH_FAILED_VITAL', H.failedVitalSigns(ERROR.UNKNOWN), 'healthRecords', { dataState: 'FETCH_FAILED' }],
-  ['HEALTH_RECORDS/FETCH_SUCCESS_NOTES', H.saveNotes([{ noteId: 'n-1' }]), 'healthRecords', { dataState: 'FETCH_SUCCESS', notes: [{ noteId: 'n-1' }] }],
+  ['HEALTH_RECORDS/FETCH_SUCCESS_NOTES', H.saveNotes([note({ noteId: 'n-1' })]), 'healthRecords', { dataState: 'FETCH_SUCCESS', notes: [{ noteId: 'n-1' }] }],
   ['HEALTH_RECORDS/FETCH_FAILED_NOTES', H.failedNotes(ERROR.UNKNOWN), 'healthRecords', { dataState: 'FETCH_FAILED' }],
-  ['HEALTH_RECORDS/FETCH_SUCCESS_DOC_NOTES', H.savedDocNotes([{ noteId: 'n-2' }]), 'healthRecords', { dataState: 'FETCH_SUCCESS', docNotes: [{ noteId: 'n-2' }] }],
+  ['HEALTH_RECORDS/FETCH_SUCCESS_DOC_NOTES', H.savedDocNotes([note({ noteId: 'n-2' })]), 'healthRecords', { dataState: 'FETCH_SUCCESS', docNotes: [{ noteId: 'n-2' }] }],
   ['HEALTH_RECORDS/FETCH_FAILED_DOCUMENTS_RESULTS', H.failedDocumentResults(ERROR.UNKNOWN), 'healthRecords', { dataState: 'FETCH_FAILED' }],
   ['HEALTH_RECORDS/FETCH_SUCCESS_DOCUMENTS_RESULTS', H.saveDocumentResults({ reports: [] }), 'healthRecords', { dataState: 'FETCH_SUCCESS', results: { reports: [] } }],
-  ['HEALTH_RECORDS/FETCH_SUCCESS_ALLERGIES', H.saveAllergies([{ id: 'a' }]), 'healthRecords', { dataState: 'FETCH_SUCCESS', allergies: [{ id: 'a' }] }],
+  ['HEALTH_RECORDS/FETCH_SUCCESS_ALLERGIES', H.saveAllergies([allergyRecord({ id: 'a' })]), 'healthRecords', { dataState: 'FETCH_SUCCESS', allergies: [{ id: 'a' }] }],
   ['HEALTH_RECORDS/FETCH_FAILED_ALLERGIES', H.failedAllergies(ERROR.UNKNOWN), 'healthRecords', { dataState: 'FETCH_FAILED' }],
-  ['HEALTH_RECORDS/FETCH_SUCCESS_CONDITIONS', H.saveConditions([{ id: 'cond-2' }]), 'healthRecords', { dataState: 'FETCH_SUCCESS', conditions: [{ id: 'cond-2' }] }],
+  ['HEALTH_RECORDS/FETCH_SUCCESS_CONDITIONS', H.saveConditions([conditionRecord({ id: 'cond-2' })]), 'healthRecords', { dataState: 'FETCH_SUCCESS', conditions: [{ id: 'cond-2' }] }],
   ['HEALTH_RECORDS/FETCH_FAILED_CONDITIONS', H.failedConditions(ERROR.UNKNOWN), 'healthRecords', { dataState: 'FETCH_FAILED', conditions }],
-  ['HEALTH_RECORDS/FETCH_SUCCESS_IMMUNIZATIONS', H.saveImmunizations([{ id: 'i' }]), 'healthRecords', { immunizations: [{ id: 'i' }] }],
+  ['HEALTH_RECORDS/FETCH_SUCCESS_IMMUNIZATIONS', H.saveImmunizations([immunizationRecord({ id: 'i' })]), 'healthRecords', { immunizations: [{ id: 'i' }] }],
   ['HEALTH_RECORDS/FETCH_FAILED_IMMUNIZATIONS', H.failedImmunizations(ERROR.UNKNOWN), 'healthRecords', { dataState: 'FETCH_FAILED' }],
-  ['HEALTH_RECORDS/FETCH_SUCCESS_LABS_TEST', H.saveLabsAndTest([{ id: 'l' }]), 'healthRecords', { labsTestResults: [{ id: 'l' }] }],
+  ['HEALTH_RECORDS/FETCH_SUCCESS_LABS_TEST', H.saveLabsAndTest([labResultRecord({ id: 'l' })]), 'healthRecords', { labsTestResults: [{ id: 'l' }] }],
   ['HEALTH_RECORDS/FETCH_FAILED_LABS_TEST', H.failedLabsAndTest(ERROR.UNKNOWN), 'healthRecords', { dataState: 'FETCH_FAILED' }],
-  ['HEALTH_RECORDS/FETCH_SUCCESS_MEDICATIONS', H.saveMedications([{ id: 'm' }]), 'healthRecords', { medications: [{ id: 'm' }] }],
+  ['HEALTH_RECORDS/FETCH_SUCCESS_MEDICATIONS', H.saveMedications([medicationRecord({ id: 'm' })]), 'healthRecords', { medications: [{ id: 'm' }] }],
   ['HEALTH_RECORDS/FETCH_FAILED_MEDICATIONS', H.failedMedications(ERROR.UNKNOWN), 'healthRecords', { dataState: 'FETCH_FAILED' }],
-  ['HEALTH_RECORDS/FETCH_SUCCESS_PROCEDURES', H.saveProcedures([{ id: 'p' }]), 'healthRecords', { procedures: [{ id: 'p' }] }],
+  ['HEALTH_RECORDS/FETCH_SUCCESS_PROCEDURES', H.saveProcedures([procedureRecord({ id: 'p' })]), 'healthRecords', { procedures: [{ id: 'p' }] }],
   // A failed procedures fetch sets FETCH_FAILED like the other kinds.
   ['HEALTH_RECORDS/FETCH_FAILED_PROCEDURES', H.saveProceduresFailed(ERROR.UNKNOWN), 'healthRecords', { dataState: 'FETCH_FAILED' }],
   ['HEALTH_RECORDS/ARCHIVE_UPDATE_SUCCESS', H.updateArchive(), 'none'],

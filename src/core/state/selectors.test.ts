@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { identity, profiles, tokenReply } from '../../test/fixtures';
+import {
+  allergyRecord,
+  appointmentLists,
+  conditionRecord,
+  immunizationRecord,
+  labResultRecord,
+  medicationRecord,
+  note,
+  procedureRecord,
+  recordSummary,
+  vitalSignGroups,
+} from '../../test/recordFactories';
 import { fetchAuthInfoSucceeded } from './AuthenticationActions';
 import * as D from './DoctorsActions';
 import * as H from './HealthRecordsActions';
@@ -8,7 +20,6 @@ import * as Root from './RootReducer';
 import rootReducer, { type AppAction, type RootState } from './RootReducer';
 import * as U from './UserActions';
 
-const v = (name: string) => [{ id: name }];
 const actions: AppAction[] = [
   fetchAuthInfoSucceeded(tokenReply),
   U.fetchUserIdentitySucceeded(identity),
@@ -24,18 +35,18 @@ const actions: AppAction[] = [
   D.setNewConnectionRequest(false),
   D.fetchConnectionDataSource({ sourceId: 'place' }),
   D.fetchConnectionProviderDataSource({ sourceId: 'person' }),
-  H.saveSummaryRecords(v('summary')),
-  H.saveAppointments(v('appointments')),
-  H.saveVitalSign(v('vital')),
-  H.saveNotes(v('notes')),
-  H.savedDocNotes(v('docNotes')),
+  H.saveSummaryRecords([recordSummary()]),
+  H.saveAppointments([appointmentLists()]),
+  H.saveVitalSign([vitalSignGroups()]),
+  H.saveNotes([note({ noteId: 'n-1' })]),
+  H.savedDocNotes([note({ noteId: 'n-2' })]),
   H.saveDocumentResults({ reports: [] }),
-  H.saveAllergies(v('allergies')),
-  H.saveConditions(v('conditions')),
-  H.saveImmunizations(v('immunizations')),
-  H.saveLabsAndTest(v('labs')),
-  H.saveMedications(v('medications')),
-  H.saveProcedures(v('procedures')),
+  H.saveAllergies([allergyRecord()]),
+  H.saveConditions([conditionRecord()]),
+  H.saveImmunizations([immunizationRecord()]),
+  H.saveLabsAndTest([labResultRecord()]),
+  H.saveMedications([medicationRecord()]),
+  H.saveProcedures([procedureRecord()]),
   N.fetchNotificationSucceded([{ deliveryType: 'EMAIL', isEnabled: true }]),
   N.fetchEmailSuccess({ deliveryMethodId: 'email' }),
 ];

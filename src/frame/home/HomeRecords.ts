@@ -34,10 +34,10 @@ export interface HomeProfile {
   [field: string]: unknown;
 }
 
+/** The fields read of a stored summary; either may be missing from what the server sent. */
 export interface HomeSummary {
   type?: string;
   itemSummaries?: unknown[];
-  [field: string]: unknown;
 }
 
 export interface HomePortal {

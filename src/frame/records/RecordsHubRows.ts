@@ -3,10 +3,10 @@
 import { linkedButEmptyText } from '../home/ProviderCardLogic';
 import type { SceneKey } from '../router/Navigation';
 
+/** The fields read of a stored summary; either may be missing from what the server sent. */
 export interface HubSummary {
   type?: string;
   itemSummaries?: unknown[];
-  [field: string]: unknown;
 }
 
 /** `type` is the label shown; `Count` is absent for kinds that are not counted. */
