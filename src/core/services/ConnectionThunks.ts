@@ -44,11 +44,12 @@ import {
 } from '../state/DoctorsActions';
 import { ERROR, type ErrorCode } from '../state/ErrorCodes';
 import {
+  type AppAction,
   getTokenFromAuthState,
   getUserIdentityFromUserState,
   getUserIds,
 } from '../state/RootReducer';
-import type { AppThunk, GetState } from '../state/ThunkContext';
+import type { AppDispatch, AppThunk, GetState } from '../state/ThunkContext';
 import { ANALYTICS_EVENTS, track, trackWithProperties } from '../support/Analytics';
 import { appName } from '../support/AppInfo';
 import {
@@ -91,6 +92,26 @@ const ignore = () => undefined;
 const fail = (code: ErrorCode): never => {
   throw new ConnectionActionError(code);
 };
+
+/**
+ * Runs an action's request. When it fails, the slice hears the code through `failed`, then
+ * `afterFailed` runs (analytics, a follow-up) and the action rejects with the code.
+ */
+async function requestOrFail<T>(
+  dispatch: AppDispatch,
+  failed: (code: ErrorCode) => AppAction,
+  request: () => Promise<T>,
+  afterFailed?: (code: ErrorCode) => void,
+): Promise<T> {
+  try {
+    return await request();
+  } catch (error) {
+    const code = connectionFailureCode(error);
+    dispatch(failed(code));
+    afterFailed?.(code);
+    return fail(code);
+  }
+}
 
 const authorizationOf = (getState: GetState) => getTokenFromAuthState(getState());
 
@@ -139,14 +160,9 @@ export const fetchDoctorsDetailsForUser =
     dispatch(fetchingDoctors());
     const { userUuid, profileId } = getUserIds(getState());
     const authorization = authorizationOf(getState);
-    let reply: HttpReply;
-    try {
-      reply = await api.doctors.fetchDoctorsForUser(userUuid as Id, profileId as Id, authorization);
-    } catch (error) {
-      const code = connectionFailureCode(error);
-      dispatch(fetchDoctorsFailed(code));
-      return fail(code);
-    }
+    const reply = await requestOrFail(dispatch, fetchDoctorsFailed, () =>
+      api.doctors.fetchDoctorsForUser(userUuid as Id, profileId as Id, authorization),
+    );
     dispatch(fetchingDoctorDetailsForUser());
     if (Array.isArray(reply.data)) dispatch(fetchDoctorsSuccess(reply.data as Connection[]));
   };
@@ -156,7 +172,7 @@ export const getSingleConnectionDetails =
   async (dispatch, getState, { api }) => {
     dispatch(fetchingNewProviders());
     const { userUuid } = getUserIds(getState());
-    try {
+    await requestOrFail(dispatch, fetchDoctorsFailed, async () => {
       const reply = await api.doctors.refreshConnectionDetail(
         userUuid as Id,
         connectionId,
@@ -164,11 +180,7 @@ export const getSingleConnectionDetails =
         authorizationOf(getState),
       );
       dispatch(fetchConnectionDetailSuccess(reply.data as Connection));
-    } catch (error) {
-      const code = connectionFailureCode(error);
-      dispatch(fetchDoctorsFailed(code));
-      fail(code);
-    }
+    });
   };
 
 export const refreshConnectionDetail =
@@ -176,20 +188,18 @@ export const refreshConnectionDetail =
   async (dispatch, getState, { api }) => {
     dispatch(fetchingNewProviders());
     const { userUuid } = getUserIds(getState());
-    let reply: HttpReply;
-    try {
-      reply = await api.doctors.refreshConnectionDetail(
-        userUuid as Id,
-        connectionId,
-        true,
-        authorizationOf(getState),
-      );
-    } catch (error) {
-      const code = connectionFailureCode(error);
-      dispatch(fetchDoctorsFailed(code));
-      track(ANALYTICS_EVENTS.errorRefreshingConnection(code));
-      return fail(code);
-    }
+    const reply = await requestOrFail(
+      dispatch,
+      fetchDoctorsFailed,
+      () =>
+        api.doctors.refreshConnectionDetail(
+          userUuid as Id,
+          connectionId,
+          true,
+          authorizationOf(getState),
+        ),
+      (code) => track(ANALYTICS_EVENTS.errorRefreshingConnection(code)),
+    );
     dispatch(setSelectedDoctor(reply.data as Connection));
     trackWithProperties(ANALYTICS_EVENTS.PROVIDER_REFRESH_CONNECTION, { connectionId });
     Actions.open('Profile');
@@ -200,7 +210,7 @@ export const deletePortal =
   async (dispatch, getState, { api }) => {
     dispatch(fetchingNewProviders());
     const authorization = authorizationOf(getState);
-    try {
+    await requestOrFail(dispatch, deletePortalFailed, async () => {
       await api.doctors.deletePortal(
         identityUuid(getState),
         connectionId,
@@ -217,11 +227,7 @@ export const deletePortal =
       const list = Array.isArray(reply.data) ? (reply.data as Connection[]) : [];
       pollWorkingConnections(dispatch, list, userUuid as Id, profileId as Id);
       dispatch(fetchDoctorsSuccess(list));
-    } catch (error) {
-      const code = connectionFailureCode(error);
-      dispatch(deletePortalFailed(code));
-      fail(code);
-    }
+    });
   };
 
 export const editPortal =
@@ -354,20 +360,15 @@ export const getConnectionSource =
   (kind: DirectoryKind, sourceId: Id, value: ProviderSearchValue): AppThunk =>
   async (dispatch, getState, { api }) => {
     const flag = kind === 'providers' ? 'includeLocations' : 'includeOffices';
-    let entry: DirectoryEntry;
-    try {
+    const entry = await requestOrFail(dispatch, fetchConnectionDataSourceFaild, async () => {
       const reply = await api.doctors.getConnectionSource(
         kind,
         sourceId,
         flag,
         authorizationOf(getState),
       );
-      entry = reply.data as DirectoryEntry;
-    } catch (error) {
-      const code = connectionFailureCode(error);
-      dispatch(fetchConnectionDataSourceFaild(code));
-      return fail(code);
-    }
+      return reply.data as DirectoryEntry;
+    });
     if (kind === 'providers') {
       dispatch(getConnectionSourceData(null));
       dispatch(getConnectionProviderSourceData(entry));
@@ -393,20 +394,15 @@ export const getconnectionDetail =
   (kind: 'offices' | 'facilities', sourceId: Id, value: ProviderSearchValue): AppThunk =>
   async (dispatch, getState, { api }) => {
     dispatch(fetchingNewProviders());
-    let entry: DirectoryEntry;
-    try {
+    const entry = await requestOrFail(dispatch, fetchDoctorsFailed, async () => {
       const reply = await api.doctors.getConnectionSource(
         kind,
         sourceId,
         undefined,
         authorizationOf(getState),
       );
-      entry = reply.data as DirectoryEntry;
-    } catch (error) {
-      const code = connectionFailureCode(error);
-      dispatch(fetchDoctorsFailed(code));
-      return fail(code);
-    }
+      return reply.data as DirectoryEntry;
+    });
     dispatch(selectLocation(entry));
     const type = (entry?.type || 'OFFICE') as DirectoryLocationType;
     await dispatch(getPortalByDirectoryLocation(type, entry?.sourceId as Id, value));
@@ -417,19 +413,14 @@ export const getPortalByDirectoryLocation =
   (type: DirectoryLocationType, locationId: Id, value: ProviderSearchValue): AppThunk =>
   async (dispatch, getState, { api }) => {
     dispatch(fetchingNewProviders());
-    let portals: Portal[];
-    try {
+    const portals = await requestOrFail(dispatch, fetchPortalDetailFailed, async () => {
       const reply = await api.doctors.getPortalByDirectoryLocation(
         type,
         locationId,
         authorizationOf(getState),
       );
-      portals = Array.isArray(reply.data) ? (reply.data as Portal[]) : [];
-    } catch (error) {
-      const code = connectionFailureCode(error);
-      dispatch(fetchPortalDetailFailed(code));
-      return fail(code);
-    }
+      return Array.isArray(reply.data) ? (reply.data as Portal[]) : [];
+    });
     const [first] = portals;
     dispatch(fetchPortalDetailSuccess(first ?? []));
     if (portals.length > 1) Actions.open('selectPortal', { result: portals, value });
@@ -440,14 +431,10 @@ const fetchOnePortal =
   (portalId: Id): AppThunk =>
   async (dispatch, getState, { api }) => {
     dispatch(fetchingNewProviders());
-    try {
+    await requestOrFail(dispatch, fetchPortalDetailFailed, async () => {
       const reply = await api.doctors.getPortal(portalId, authorizationOf(getState));
       dispatch(fetchPortalDetailSuccess(reply.data as Portal));
-    } catch (error) {
-      const code = connectionFailureCode(error);
-      dispatch(fetchPortalDetailFailed(code));
-      fail(code);
-    }
+    });
   };
 
 export const getPortal = (portalId: Id): AppThunk => fetchOnePortal(portalId);
@@ -465,20 +452,13 @@ export const addConnection =
   async (dispatch, getState, { api }) => {
     dispatch(fetchingNewProviders());
     const { userUuid, profileId } = getUserIds(getState());
-    let reply: HttpReply;
-    try {
-      reply = await api.doctors.addConnection(
-        userUuid as Id,
-        profileId as Id,
-        body,
-        authorizationOf(getState),
-      );
-    } catch (error) {
-      const code = connectionFailureCode(error);
-      dispatch(addConnectionFailed(code));
-      track(ANALYTICS_EVENTS.errorAddingProvider(code));
-      return fail(code);
-    }
+    const reply = await requestOrFail(
+      dispatch,
+      addConnectionFailed,
+      () =>
+        api.doctors.addConnection(userUuid as Id, profileId as Id, body, authorizationOf(getState)),
+      (code) => track(ANALYTICS_EVENTS.errorAddingProvider(code)),
+    );
     // Never the portal login.
     const { portalId, directoryLocation, providerNameAlias } = body;
     trackWithProperties(ANALYTICS_EVENTS.ADD_CONNECTION_NEW_PROVIDER, {
@@ -496,21 +476,18 @@ export const refreshConnectionUser =
   async (dispatch, getState, { api }) => {
     dispatch(fetchingNewProviders());
     const { userUuid } = getUserIds(getState());
-    try {
-      await api.doctors.refreshConnectionUser(
-        userUuid as Id,
-        connectionId,
-        authorizationOf(getState),
-      );
-    } catch (error) {
-      const code = connectionFailureCode(error);
-      dispatch(refreshConnectionUserFailed(code));
-      track(ANALYTICS_EVENTS.errorRefreshingConnection(code));
-      // A refused refresh still leaves a connection to open.
-      if (code === ERROR.UNSUBSCRIBE_ERROR)
-        dispatch(fetchConnectionUser(connectionId)).catch(ignore);
-      return fail(code);
-    }
+    await requestOrFail(
+      dispatch,
+      refreshConnectionUserFailed,
+      () =>
+        api.doctors.refreshConnectionUser(userUuid as Id, connectionId, authorizationOf(getState)),
+      (code) => {
+        track(ANALYTICS_EVENTS.errorRefreshingConnection(code));
+        // A refused refresh still leaves a connection to open.
+        if (code === ERROR.UNSUBSCRIBE_ERROR)
+          dispatch(fetchConnectionUser(connectionId)).catch(ignore);
+      },
+    );
     dispatch(refreshConnectionUserSuccess());
     dispatch(fetchConnectionUser(connectionId)).catch(ignore);
     track(ANALYTICS_EVENTS.refreshDataConnection(connectionId));
@@ -522,18 +499,9 @@ export const fetchConnectionUser =
   async (dispatch, getState, { api }) => {
     dispatch(fetchingDoctors());
     const { userUuid, profileId } = getUserIds(getState());
-    let reply: HttpReply;
-    try {
-      reply = await api.doctors.fetchConnectionUser(
-        userUuid as Id,
-        profileId as Id,
-        authorizationOf(getState),
-      );
-    } catch (error) {
-      const code = connectionFailureCode(error);
-      dispatch(fetchFailed(code));
-      return fail(code);
-    }
+    const reply = await requestOrFail(dispatch, fetchFailed, () =>
+      api.doctors.fetchConnectionUser(userUuid as Id, profileId as Id, authorizationOf(getState)),
+    );
     dispatch(fetchConnectionUserSuccess());
     if (!Array.isArray(reply.data)) {
       dispatch(fetchFailed(ERROR.UNSUBSCRIBE_ERROR));
@@ -562,19 +530,13 @@ export const editConnection =
   async (dispatch, getState, { api }) => {
     dispatch(fetchingNewProviders());
     const { userUuid } = getUserIds(getState());
-    try {
-      await api.doctors.editConnection(
-        userUuid as Id,
-        connectionId,
-        body,
-        authorizationOf(getState),
-      );
-    } catch (error) {
-      const code = connectionFailureCode(error);
-      dispatch(editConnectionFaild(code));
-      track(ANALYTICS_EVENTS.errorEditingProviderDetails(code));
-      return fail(code);
-    }
+    await requestOrFail(
+      dispatch,
+      editConnectionFaild,
+      () =>
+        api.doctors.editConnection(userUuid as Id, connectionId, body, authorizationOf(getState)),
+      (code) => track(ANALYTICS_EVENTS.errorEditingProviderDetails(code)),
+    );
     track(ANALYTICS_EVENTS.EDIT_PROVIDER_DETAILS);
     dispatch(editConnectionSuccess());
     Actions.open('providerDetail', result);
@@ -585,19 +547,13 @@ export const putCredentials =
   async (dispatch, getState, { api }) => {
     dispatch(fetchingNewProviders());
     const { userUuid } = getUserIds(getState());
-    try {
-      await api.doctors.editConnection(
-        userUuid as Id,
-        connectionId,
-        body,
-        authorizationOf(getState),
-      );
-    } catch (error) {
-      const code = connectionFailureCode(error);
-      dispatch(putCredentialsFaild(code));
-      track(ANALYTICS_EVENTS.errorUpdatingCredentials(code));
-      return fail(code);
-    }
+    await requestOrFail(
+      dispatch,
+      putCredentialsFaild,
+      () =>
+        api.doctors.editConnection(userUuid as Id, connectionId, body, authorizationOf(getState)),
+      (code) => track(ANALYTICS_EVENTS.errorUpdatingCredentials(code)),
+    );
     dispatch(putCredentialsSuccess());
     trackWithProperties(ANALYTICS_EVENTS.UPDATE_PROVIDER_CREDENTIALS, { connectionId });
   };
@@ -607,18 +563,14 @@ export const fetchSecurityQuestion =
   async (dispatch, getState, { api }) => {
     dispatch(fetchingSecurityQuestion());
     const { userUuid } = getUserIds(getState());
-    try {
+    await requestOrFail(dispatch, fetchSecutoryQuestionFailed, async () => {
       const reply = await api.doctors.fetchSecurityQuestion(
         userUuid as Id,
         connectionId,
         authorizationOf(getState),
       );
       dispatch(fetchSecutoryQuestionSuccess(reply.data as AnsweredSecurityQuestions));
-    } catch (error) {
-      const code = connectionFailureCode(error);
-      dispatch(fetchSecutoryQuestionFailed(code));
-      fail(code);
-    }
+    });
   };
 
 export const editSecurityQuestion =
@@ -626,19 +578,18 @@ export const editSecurityQuestion =
   async (dispatch, getState, { api }) => {
     dispatch(fetchingSecurityQuestion());
     const { userUuid } = getUserIds(getState());
-    try {
-      await api.doctors.editSecurityQuestion(
-        userUuid as Id,
-        connectionId,
-        answers,
-        authorizationOf(getState),
-      );
-    } catch (error) {
-      const code = connectionFailureCode(error);
-      dispatch(fetchSecutoryQuestionUpdateFailed(code));
-      track(ANALYTICS_EVENTS.errorEditingSecurityQuestion(code));
-      return fail(code);
-    }
+    await requestOrFail(
+      dispatch,
+      fetchSecutoryQuestionUpdateFailed,
+      () =>
+        api.doctors.editSecurityQuestion(
+          userUuid as Id,
+          connectionId,
+          answers,
+          authorizationOf(getState),
+        ),
+      (code) => track(ANALYTICS_EVENTS.errorEditingSecurityQuestion(code)),
+    );
     dispatch(fetchSecurityQuestion(connectionId)).catch(ignore);
     trackWithProperties(ANALYTICS_EVENTS.PROVIDER_EDIT_SECURITY_QUESTION, { connectionId });
   };
@@ -646,13 +597,9 @@ export const editSecurityQuestion =
 export const newConnectionRequest =
   (body: ProviderRequestBody): AppThunk =>
   async (dispatch, getState, { api }) => {
-    try {
-      await api.doctors.newConnectionRequest(body, authorizationOf(getState));
-    } catch (error) {
-      const code = connectionFailureCode(error);
-      dispatch(fetchDoctorsFailed(code));
-      return fail(code);
-    }
+    await requestOrFail(dispatch, fetchDoctorsFailed, () =>
+      api.doctors.newConnectionRequest(body, authorizationOf(getState)),
+    );
     trackWithProperties(ANALYTICS_EVENTS.NEW_CONNECTION_REQUEST_SENT, { ...body });
     Actions.open('successMsg', {
       header: 'Request your provider',
@@ -664,13 +611,9 @@ export const newConnectionRequest =
 export const newFeedback =
   (body: FeedbackBody): AppThunk =>
   async (dispatch, getState, { api }) => {
-    try {
-      await api.doctors.newFeedback(body, authorizationOf(getState));
-    } catch (error) {
-      const code = connectionFailureCode(error);
-      dispatch(newFeedbackFaild(code));
-      return fail(code);
-    }
+    await requestOrFail(dispatch, newFeedbackFaild, () =>
+      api.doctors.newFeedback(body, authorizationOf(getState)),
+    );
     dispatch(newFeedbackSuccess());
     Actions.open('successMsg', {
       header: 'Send feedback',
