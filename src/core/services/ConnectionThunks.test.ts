@@ -25,23 +25,12 @@ import {
   refreshConnectionDetail,
   refreshConnectionUser,
 } from './ConnectionThunks';
-import { failure, flush, type KitState, kit, ok } from './connectionTestKit';
+import { failure, flush, kit, ok } from './connectionTestKit';
 
-vi.mock('../state/RootReducer', () => ({
-  getUserIds: (state: KitState) => state.ids,
-  getTokenFromAuthState: (state: KitState) => state.token,
-  getUserIdentityFromUserState: (state: KitState) => state.identity,
-}));
-vi.mock('../support/Analytics', async (importOriginal) => {
-  const { analyticsLog } = await import('./connectionTestKit');
-  const original = await importOriginal<typeof import('../support/Analytics')>();
-  return {
-    ...original,
-    track: (event: string) => analyticsLog.push({ event }),
-    trackWithProperties: (event: string, properties: unknown) =>
-      analyticsLog.push({ event, properties }),
-  };
-});
+vi.mock('../state/RootReducer', async () => (await import('./connectionTestKit')).selectorsDouble);
+vi.mock('../support/Analytics', async (importOriginal) =>
+  (await import('./connectionTestKit')).analyticsDouble(importOriginal),
+);
 
 let k: ReturnType<typeof kit>;
 beforeEach(() => {

@@ -18,6 +18,25 @@ export type LogEntry =
 
 export const analyticsLog: LogEntry[] = [];
 
+/** Stands in for the store's selectors the connection actions read: the kit's ids and token. */
+export const selectorsDouble = {
+  getUserIds: (state: KitState) => state.ids,
+  getTokenFromAuthState: (state: KitState) => state.token,
+  getUserIdentityFromUserState: (state: KitState) => state.identity,
+};
+
+/** The real analytics module, but its reports land in `analyticsLog`. */
+export async function analyticsDouble(
+  importOriginal: () => Promise<typeof import('../support/Analytics')>,
+) {
+  return {
+    ...(await importOriginal()),
+    track: (event: string) => analyticsLog.push({ event }),
+    trackWithProperties: (event: string, properties: unknown) =>
+      analyticsLog.push({ event, properties }),
+  };
+}
+
 export type DoctorsDouble = { [K in keyof DoctorsRequests]: ReturnType<typeof vi.fn> };
 
 export function doctorsDouble(): DoctorsDouble {
