@@ -4,7 +4,7 @@
 // no caller reads what these resolve with except where noted.
 
 import { Actions } from '../../frame/router/Navigation';
-import type { HttpReply } from '../api/ApiClient';
+import type { ApiClient, HttpReply } from '../api/ApiClient';
 import {
   addConnectionFailed,
   addConnectionSuccess,
@@ -271,6 +271,13 @@ export const editPortal =
 // ---------------------------------------------------------------------------------------------
 // The directory road: search, a tapped hit, its location, the location's portals
 
+/** The one directory search both search forms send; the typed name and ZIP are encoded there. */
+const searchDirectory = (
+  api: ApiClient,
+  getState: GetState,
+  query: ReturnType<typeof directorySearchQuery>,
+) => api.doctors.searchDoctors(query.prefix, query.zip, query.name, authorizationOf(getState));
+
 /** The add-connection screen's search; it opens the results itself right after dispatching. */
 export const getNewDoctors =
   (zipcode: string, name: string): AppThunk =>
@@ -279,12 +286,7 @@ export const getNewDoctors =
     const query = directorySearchQuery(zipcode, name, { shortenZip: true });
     let reply: HttpReply;
     try {
-      reply = await api.doctors.searchDoctors(
-        query.prefix,
-        query.zip,
-        query.name,
-        authorizationOf(getState),
-      );
+      reply = await searchDirectory(api, getState, query);
     } catch (error) {
       const status = failureStatus(error);
       const code = connectionFailureCode(error);
@@ -308,12 +310,7 @@ export const getNewConnectionDoctors =
     const query = directorySearchQuery(zipcode, name, { shortenZip: false });
     let reply: HttpReply;
     try {
-      reply = await api.doctors.searchDoctors(
-        query.prefix,
-        query.zip,
-        query.name,
-        authorizationOf(getState),
-      );
+      reply = await searchDirectory(api, getState, query);
     } catch (error) {
       const code = connectionFailureCode(error);
       if (code === ERROR.UNSUBSCRIBE_ERROR) dispatch(newConnectionRequest(request)).catch(ignore);
