@@ -10,7 +10,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { registerAdmin } from './admin';
 import { analyticsRoutes } from './analytics';
 import { Clock } from './clock';
-import { connectionRoutes } from './connections';
+import { connectionAdminRoutes, connectionRoutes } from './connections';
 import { directoryRoutes } from './directory';
 import { FakeEnvironment } from './environment';
 import { HttpError } from './errors';
@@ -85,7 +85,10 @@ export async function createFakeServices(
     return reply.code(status).send({ error: 'error', message });
   });
 
-  if (context.testMode) registerAdmin(app, { clock, environments, onReset: resets });
+  if (context.testMode) {
+    registerAdmin(app, { clock, environments, onReset: resets });
+    connectionAdminRoutes(app, environments);
+  }
 
   for (const routes of sharedRoutes) routes(app, context);
   for (const env of environments) {
