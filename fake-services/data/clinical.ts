@@ -24,6 +24,8 @@ export const LIVE_DOC_TYPES = [
 export type LiveDocType = (typeof LIVE_DOC_TYPES)[number];
 
 export interface SeedItem {
+  /** Given to items added after the first ones, so that those keep their numbers. */
+  id?: string;
   type: LiveDocType;
   sources: string[];
   /** The resource; appointment dates are built from the server clock when the item is read. */
@@ -72,7 +74,7 @@ export function seedClinicalData(env: EnvName, seededAt: number): ClinicalData {
   for (const [profileId, seeds] of Object.entries(seedItems(env))) {
     for (const seed of seeds) {
       items.push({
-        id: `ld-${nextItemId++}`,
+        id: seed.id ?? `ld-${nextItemId++}`,
         liveDocType: seed.type,
         profileId,
         isArchived: seed.isArchived ?? false,
@@ -135,6 +137,24 @@ export function seedClinicalData(env: EnvName, seededAt: number): ClinicalData {
         'Slight fever after',
         'Low fever the evening after, gone by morning.',
         20,
+      );
+    }
+    // Untitled notes, one on the profile and one on an item.
+    note(
+      maya,
+      { targetId: '1101', targetType: 'PROFILE' },
+      '',
+      'Bring the inhaler and the list of home readings to the physical.',
+      5,
+    );
+    const lipids = firstOf('1101', 'RESULTSv1');
+    if (lipids) {
+      note(
+        maya,
+        { targetId: lipids.id, targetType: 'LIVEDOC_ITEM' },
+        '',
+        'Recheck in six months, fasting.',
+        8,
       );
     }
   } else {
