@@ -12,6 +12,7 @@ import {
   type StoredNote,
   seedClinicalData,
 } from './data/clinical';
+import { documentsOf } from './data/documents';
 import { type FakeEnvironment, registerSeeder } from './environment';
 import { badRequest, notFound } from './errors';
 
@@ -124,7 +125,8 @@ export function recordRoutes(app: FastifyInstance, env: FakeEnvironment): void {
     const { userUuid, profileId } = request.params;
     requireProfile(env, request, userUuid, profileId);
     const items = itemsOf(profileId);
-    if (items.length === 0) return [];
+    const documents = documentsOf(env.name, profileId);
+    if (items.length === 0 && documents.length === 0) return [];
     const summaries: Array<{ type: string; itemSummaries: unknown[] }> = [
       { type: 'DEMOGRAPHICS', itemSummaries: [{ id: `demo-${profileId}` }] },
     ];
@@ -138,6 +140,13 @@ export function recordRoutes(app: FastifyInstance, env: FakeEnvironment): void {
           isArchived: item.isArchived,
           sourcePortalIds: [...item.sourcePortalIds],
         })),
+      });
+    }
+    // After the categories, so the hub (which drops the first entry and keeps ten) lists it.
+    if (documents.length > 0) {
+      summaries.push({
+        type: 'Documents',
+        itemSummaries: documents.map((document) => ({ id: document.id })),
       });
     }
     return summaries;

@@ -12,6 +12,7 @@ import { analyticsRoutes } from './analytics';
 import { Clock } from './clock';
 import { connectionAdminRoutes, connectionRoutes } from './connections';
 import { directoryRoutes } from './directory';
+import { documentRoutes } from './documents';
 import { FakeEnvironment } from './environment';
 import { HttpError } from './errors';
 import { feedbackRoutes } from './feedback';
@@ -54,6 +55,7 @@ const environmentRoutes: EnvironmentRoutes[] = [
   userRoutes,
   settingsRoutes,
   recordRoutes,
+  documentRoutes,
   connectionRoutes,
   portalRoutes,
   directoryRoutes,
