@@ -45,6 +45,11 @@ const phones: Record<EnvName, Record<string, DeliveryMethod[]>> = {
   production: {
     'maya.okafor@example.test': [push('device-3101', 'Android 14 (Pixel 8)', true)],
     'sam.reyes@example.test': [WEB_TEST_DEVICE],
+    'large.sample@example.test': [
+      { ...WEB_TEST_DEVICE, isEnabled: true },
+      push('device-3301', 'Android 14 (Pixel 8)', true),
+      push('device-3302', 'Android 13 (Galaxy A54)', false),
+    ],
   },
   sandbox: {
     'sandbox.tester@example.test': [push('device-9101', 'Android 13 (Pixel 7a)', false)],

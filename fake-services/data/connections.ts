@@ -1,9 +1,11 @@
 // Invented connections of the sample profiles. The Okafor family's connections show the states a
 // connection can be in (linked, login refused, refreshing, a security question, portals that are
-// suspended, in development, gone or absent, internal errors); Sam Reyes has none.
+// suspended, in development, gone or absent, internal errors); Sam Reyes has none. The large
+// sample account has a handful over the sample portals.
 //
 // Portal passwords and security answers are never kept: only whether they were accepted.
 import type { EnvName } from '../environment';
+import { LARGE_SAMPLE_PROFILE, LARGE_SAMPLE_USER } from './accounts';
 
 export interface StoredJob {
   jobStatus: string;
@@ -392,6 +394,7 @@ export function seedConnections(env: EnvName, now: number): ConnectionsData {
             settledStatus: 'ACTIVE',
           },
           ...moreFamilyConnections(now),
+          ...largeSampleConnections(now),
         ]
       : [
           {
@@ -602,5 +605,48 @@ function moreFamilyConnections(now: number): StoredConnection[] {
       answers: {},
       settledStatus: 'ACTIVE',
     },
+  ];
+}
+
+/** The large sample account's connections, the sources of its records. */
+function largeSampleConnections(now: number): StoredConnection[] {
+  const success = finished('SUCCESS', 2 * DAY_MS, now);
+  const entry = (
+    id: string,
+    portalId: string,
+    providerId: number,
+    name: string,
+    rest: Partial<StoredConnection> = {},
+  ): StoredConnection => ({
+    id,
+    userUuid: LARGE_SAMPLE_USER,
+    profileId: LARGE_SAMPLE_PROFILE,
+    portalId,
+    providers: [provider(providerId, name, name, '10 Ledger Lane', 'CAMBRIDGE', 'MA', '02139')],
+    credentials: ok,
+    answers: {},
+    settledStatus: 'ACTIVE',
+    latestJob: success,
+    lastSuccessJob: success,
+    lastProfilesFoundJob: success,
+    ...rest,
+  });
+  return [
+    entry('cn-1101', 'pt-101', 601, 'LEDGER LANE MEDICAL GROUP'),
+    entry('cn-1102', 'pt-102', 602, 'Marlo Inkwell, MD', {
+      answers: { 'What was the name of your first pet?': true },
+    }),
+    entry('cn-1103', 'pt-103', 603, 'FERNWOOD FAMILY MEDICINE'),
+    entry('cn-1104', 'pt-104', 604, 'FORT ASHBY HEALTH CLINIC', {
+      credentials: { ...ok, accepted: false },
+      settledStatus: 'ERROR',
+      latestJob: finished(
+        'ERROR_USER_AUTH',
+        5 * HOUR_MS,
+        now,
+        'The portal did not accept the user name or password.',
+      ),
+    }),
+    entry('cn-1105', 'pt-105', 605, 'Tamsin Ledbetter, NP'),
   ];
 }

@@ -2,6 +2,7 @@
 // PDF of its own. Nobody here is a real person.
 import type { EnvName } from '../environment';
 import { textPdf } from '../pdf';
+import { LARGE_SAMPLE_PROFILE } from './accounts';
 
 export interface SampleDocument {
   id: string;
@@ -44,6 +45,13 @@ function documentOf(id: string, patient: string, awpExamDate: string): StoredDoc
 let byProfile: Map<string, StoredDocument[]> | undefined;
 
 function production(): Map<string, StoredDocument[]> {
+  const large = Array.from({ length: 12 }, (_, index) =>
+    documentOf(
+      `doc-33${String(index + 1).padStart(2, '0')}`,
+      'Lark Sample',
+      `${2026 - index}-05-14`,
+    ),
+  );
   return new Map([
     [
       '1104',
@@ -55,6 +63,7 @@ function production(): Map<string, StoredDocument[]> {
     ],
     // An exam in the evening west of UTC, which is the next day in UTC.
     ['1103', [documentOf('doc-1301', 'June Okafor', '2024-10-01T19:30:00-05:00')]],
+    [LARGE_SAMPLE_PROFILE, large],
   ]);
 }
 
