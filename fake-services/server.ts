@@ -18,6 +18,7 @@ import { HttpError } from './errors';
 import { feedbackRoutes } from './feedback';
 import { geocodingRoutes } from './geocoding';
 import { appLinkRoutes, identityProviderRoutes } from './idp';
+import { legalRoutes } from './legal';
 import { portalRoutes } from './portals';
 import { recordRoutes } from './records';
 import { settingsRoutes } from './settings';
@@ -61,7 +62,7 @@ const environmentRoutes: EnvironmentRoutes[] = [
   directoryRoutes,
   feedbackRoutes,
 ];
-const sharedRoutes: SharedRoutes[] = [appLinkRoutes, analyticsRoutes, geocodingRoutes];
+const sharedRoutes: SharedRoutes[] = [appLinkRoutes, analyticsRoutes, geocodingRoutes, legalRoutes];
 
 export async function createFakeServices(
   options: FakeServicesOptions = {},
