@@ -149,6 +149,7 @@ describe('the sample records', () => {
     expect(lists.upcoming.map((record) => record.description)).toEqual([
       'Annual physical',
       'Asthma follow-up',
+      'To be scheduled',
     ]);
     expect(lists.previous).toHaveLength(2);
     // Appointment dates follow the server clock.
