@@ -1,13 +1,43 @@
-import { defineConfig } from 'vite';
+import fs from 'node:fs';
+import path from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
 import { alias, define, extensions } from './vite.shared.ts';
+
+/** Where the production build leaves its source maps: beside dist/, never served. */
+export const SOURCE_MAP_DIR = 'sourcemaps';
+
+/**
+ * Source maps carry the whole source text. The build writes them without a reference in the
+ * bundle ('hidden'), and this moves them out of the served folder for local debugging.
+ */
+function keepSourceMapsOutOfDist(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'keep-source-maps-out-of-dist',
+    apply: 'build',
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir);
+    },
+    writeBundle(_options, bundle) {
+      const target = path.resolve(outDir, '..', SOURCE_MAP_DIR, path.basename(outDir));
+      fs.rmSync(target, { recursive: true, force: true });
+      for (const file of Object.keys(bundle).filter((name) => name.endsWith('.map'))) {
+        const to = path.join(target, file);
+        fs.mkdirSync(path.dirname(to), { recursive: true });
+        fs.renameSync(path.join(outDir, file), to);
+      }
+    },
+  };
+}
 
 export default defineConfig(({ mode }) => ({
   resolve: { alias, extensions },
   define: define(mode !== 'production'),
   optimizeDeps: { rolldownOptions: { resolve: { extensions } } },
+  plugins: [keepSourceMapsOutOfDist()],
   build: {
     outDir: 'dist',
-    sourcemap: true,
+    sourcemap: 'hidden',
     chunkSizeWarningLimit: 2000,
     rolldownOptions: {
       // Libraries mark their modules 'use client'; a single-page bundle has no use for it.
