@@ -2,6 +2,7 @@
 // analytics, the routes and the run flags, gathered in one place.
 export { getLoginUrl, getURL, REDIRECT_URI } from '../core/api/Routes';
 export { getProfileState, isEnvstateOn, setProfileState } from '../core/api/RunFlags';
+export type { DemographicProfile } from '../core/model/Account';
 export { getInitial } from '../core/services/ProfileAvatarHelper';
 export { fetchDemographicProfiles } from '../core/services/ProfileThunks';
 export {
@@ -9,7 +10,6 @@ export {
   authenticateUserWithRefreshToken,
   logoutUser,
 } from '../core/services/SessionThunks';
-export type { DemographicProfile } from '../core/state/RecordTypes';
 export type { AuthenticationSlice, UserSlice } from '../core/state/RootReducer';
 export {
   getAuthStateFromState,

@@ -3,12 +3,12 @@
 // every 5000 ms until it settles; it ends early at sign-out, when another profile has become the
 // current one, on 401 and when no answer came. Other failed answers are retried silently.
 import type { HttpReply } from '../api/ApiClient';
+import { type Connection, type Id, isConnectionWorking } from '../model/Connections';
 import { fetchDoctorsFailed, updateDoctor } from '../state/DoctorsActions';
 import { ERROR } from '../state/ErrorCodes';
 import { getTokenFromAuthState, getUserIds } from '../state/RootReducer';
 import type { AppDispatch, AppThunk, GetState, ThunkExtra } from '../state/ThunkContext';
 import { ConnectionActionError, failureStatus } from './ConnectionFailures';
-import { type Connection, type Id, isConnectionWorking } from './ConnectionRecords';
 
 export const POLL_INTERVAL_MS = 5000;
 

@@ -11,6 +11,7 @@ import { setAppNavigator } from '../../frame/router/Navigation';
 import { createMemoryKeyValueStore } from '../../platform/KeyValueStore';
 import { api } from '../api/Api';
 import { ROUTES, routesFor } from '../api/Routes';
+import type { Connection, DirectorySearchHit, ProviderSearchValue } from '../model/Connections';
 import { fetchAuthInfoSucceeded } from '../state/AuthenticationActions';
 import { createAppStore } from '../state/StoreFactory';
 import {
@@ -19,7 +20,6 @@ import {
   setCurrentDemographicProfile,
 } from '../state/UserActions';
 import { POLL_INTERVAL_MS, polledConnections, stopConnectionPolling } from './ConnectionPolling';
-import type { Connection, DirectorySearchHit, ProviderSearchValue } from './ConnectionRecords';
 import {
   addConnection,
   deletePortal,

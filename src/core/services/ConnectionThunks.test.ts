@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { DirectoryEntry, ProviderSearchValue } from '../model/Connections';
 import { stopConnectionPolling } from './ConnectionPolling';
-import type { DirectoryEntry, ProviderSearchValue } from './ConnectionRecords';
 import {
   addConnection,
   deletePortal,

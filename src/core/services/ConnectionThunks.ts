@@ -5,6 +5,24 @@
 
 import { Actions } from '../../frame/router/Navigation';
 import type { ApiClient, HttpReply } from '../api/ApiClient';
+import type {
+  AnsweredSecurityQuestions,
+  Connection,
+  ConnectionJob,
+  ConnectionProvider,
+  CredentialsBody,
+  DirectoryEntry,
+  DirectoryKind,
+  DirectoryLocationType,
+  DirectorySearchHit,
+  FeedbackBody,
+  Id,
+  NewConnectionBody,
+  Portal,
+  ProviderRequestBody,
+  ProviderSearchValue,
+  SecurityAnswers,
+} from '../model/Connections';
 import {
   addConnectionFailed,
   addConnectionSuccess,
@@ -60,24 +78,6 @@ import {
   listFailureCode,
 } from './ConnectionFailures';
 import { pollWorkingConnections, stopConnectionPolling } from './ConnectionPolling';
-import type {
-  AnsweredSecurityQuestions,
-  Connection,
-  ConnectionJob,
-  ConnectionProvider,
-  CredentialsBody,
-  DirectoryEntry,
-  DirectoryKind,
-  DirectoryLocationType,
-  DirectorySearchHit,
-  FeedbackBody,
-  Id,
-  NewConnectionBody,
-  Portal,
-  ProviderRequestBody,
-  ProviderSearchValue,
-  SecurityAnswers,
-} from './ConnectionRecords';
 import { directorySearchQuery } from './DirectorySearchQuery';
 import { onSignOut } from './SignOut';
 

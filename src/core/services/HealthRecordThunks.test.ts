@@ -3,6 +3,7 @@ import { withExtraArgument } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAppNavigator } from '../../frame/router/Navigation';
 import type { ApiClient, HealthRecordsRequests } from '../api/ApiClient';
+import type { Note } from '../model/HealthRecords';
 import rootReducer, { type AppAction, type RootState } from '../state/RootReducer';
 import type { AppDispatch, ThunkExtra } from '../state/ThunkContext';
 import { fetchUserIdentitySucceeded, setCurrentDemographicProfile } from '../state/UserActions';
@@ -19,7 +20,6 @@ import {
   fetchSummaryRecords,
   fetchVitalSign,
 } from './HealthRecordThunks';
-import type { Note } from './RecordTypes';
 
 type Requests = { [K in keyof HealthRecordsRequests]: ReturnType<typeof vi.fn> };
 

@@ -4,6 +4,7 @@
 
 import { Actions } from '../../frame/router/Navigation';
 import type { Authorization, HealthRecordsRequests, HttpReply, Id } from '../api/ApiClient';
+import type { ArchiveRecord, MappingResult, Note, RecordSummary } from '../model/HealthRecords';
 import { ERROR, type ErrorCode } from '../state/ErrorCodes';
 import * as records from '../state/HealthRecordsActions';
 import { type AppAction, getTokenFromAuthState, getUserIds } from '../state/RootReducer';
@@ -19,7 +20,6 @@ import {
   mapLabResults,
   mapProcedures,
 } from './RecordMapping';
-import type { ArchiveRecord, MappingResult, Note, RecordSummary } from './RecordTypes';
 import { mapVitalSigns } from './VitalSignMapping';
 
 export { getHumanName } from './TextCleaning';

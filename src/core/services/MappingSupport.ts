@@ -1,6 +1,6 @@
 // Shared pieces of the record mappings: the "present" test and the per-item loop that leaves out
 // an item it cannot map instead of losing the whole category.
-import type { FhirResource, LiveDocItem, MappingResult } from './RecordTypes';
+import type { FhirResource, LiveDocItem, MappingResult } from '../model/HealthRecords';
 
 /** Present: holds a value and, for a text, is not the empty text. */
 export function present(value: unknown): boolean {

@@ -1,14 +1,15 @@
 // MedicationStatement items into medication records: dosage text, prescriber names and a status
 // worked out from the end date against the clock.
-import { parseInstant } from './DateText';
-import { MappingError, mapEachItem, present, requireList, resourceOf } from './MappingSupport';
+
 import type {
   DosageValue,
   FhirResource,
   LiveDocItem,
   MappingResult,
   MedicationRecord,
-} from './RecordTypes';
+} from '../model/HealthRecords';
+import { parseInstant } from './DateText';
+import { MappingError, mapEachItem, present, requireList, resourceOf } from './MappingSupport';
 import { cleanMedString } from './TextCleaning';
 
 export interface ClockOptions {

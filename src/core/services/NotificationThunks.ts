@@ -1,5 +1,6 @@
 // The user's notification configuration and its e-mail and push delivery methods.
 import { keyValueStore } from '../../platform/KeyValueStore';
+import type { DeliveryMethod } from '../model/Account';
 import type { ErrorCode } from '../state/ErrorCodes';
 import {
   fetchEmailFailed,
@@ -9,7 +10,6 @@ import {
   pushNotificationFailed,
   pushNotificationSuccess,
 } from '../state/NotificationActions';
-import type { DeliveryMethod } from '../state/RecordTypes';
 import { getTokenFromAuthState, getUserIdentityFromUserState } from '../state/RootReducer';
 import type { AppThunk } from '../state/ThunkContext';
 import { ActionFailure, codeByStatus, MissingStateError } from './FailureRules';

@@ -1,15 +1,7 @@
 // Live-doc items of conditions, lab results, procedures, immunizations and allergies into their
 // display records, and a lab report's contained Observations into its components. Pure: the
 // reply body in, the records out, reply order kept.
-import { LoincCodesValues } from './LoincLabNames';
-import {
-  lastOf,
-  MappingError,
-  mapEachItem,
-  present,
-  requireList,
-  resourceOf,
-} from './MappingSupport';
+
 import type {
   AllergyRecord,
   ConditionRecord,
@@ -22,7 +14,16 @@ import type {
   LiveDocItem,
   MappingResult,
   ProcedureRecord,
-} from './RecordTypes';
+} from '../model/HealthRecords';
+import { LoincCodesValues } from './LoincLabNames';
+import {
+  lastOf,
+  MappingError,
+  mapEachItem,
+  present,
+  requireList,
+  resourceOf,
+} from './MappingSupport';
 import { cleanMedString, cleanString, getHumanName, replaceHtmlEntities } from './TextCleaning';
 
 const NOT_SET = 'Not set';

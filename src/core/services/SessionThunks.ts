@@ -4,6 +4,7 @@ import { getCookieStore } from '../../platform/CookieStore';
 import { keyValueStore } from '../../platform/KeyValueStore';
 import { DEMO_ENV_KEY } from '../api/Routes';
 import { isEnvstateOn } from '../api/RunFlags';
+import type { TokenResponse } from '../model/Account';
 import {
   fetchAuthInfoFailed,
   fetchAuthInfoSucceeded,
@@ -12,7 +13,6 @@ import {
 } from '../state/AuthenticationActions';
 import { DATA_STATE } from '../state/DataState';
 import { ERROR } from '../state/ErrorCodes';
-import type { TokenResponse } from '../state/RecordTypes';
 import { persistor } from '../state/Store';
 import { resetAction } from '../state/StoreAction';
 import type { AppThunk } from '../state/ThunkContext';

@@ -1,9 +1,7 @@
 // Vital-sign Observations sorted by LOINC code into eleven lists of display-ready readings:
 // temperatures in °F, weights in pounds, heights in feet and inches, blood pressure paired from
 // its components.
-import { feetAndInchesFromCm, oneDecimal, scaledOneDecimal } from './DecimalText';
-import { LOINCCODE_VITALS } from './LoincVitalCodes';
-import { MappingError, present, requireList, resourceOf } from './MappingSupport';
+
 import {
   type FhirResource,
   type LiveDocItem,
@@ -12,7 +10,10 @@ import {
   type VitalSignGroups,
   type VitalSignReading,
   type VitalSignValue,
-} from './RecordTypes';
+} from '../model/HealthRecords';
+import { feetAndInchesFromCm, oneDecimal, scaledOneDecimal } from './DecimalText';
+import { LOINCCODE_VITALS } from './LoincVitalCodes';
+import { MappingError, present, requireList, resourceOf } from './MappingSupport';
 
 export function emptyVitalSignGroups(): VitalSignGroups {
   return {

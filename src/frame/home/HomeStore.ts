@@ -2,6 +2,7 @@
 // analytics. Kept in one place so the screens name each only once.
 import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
+import type { Id } from '../../core/model/Account';
 import {
   fetchDoctors,
   fetchDoctorsDetailsForUser,
@@ -9,7 +10,6 @@ import {
 } from '../../core/services/ConnectionThunks';
 import { fetchSummaryRecords } from '../../core/services/HealthRecordThunks';
 import { fetchDemographicProfiles } from '../../core/services/ProfileThunks';
-import type { Id } from '../../core/state/RecordTypes';
 
 export {
   getCurrentProfileFromState,

@@ -2,8 +2,9 @@
 // the app sends back. Received records are kept whole, without mapping: every field is optional
 // unless noted, and fields the app never reads are admitted as they come.
 
-/** Identifiers issued by the servers, compared by exact equality and sent as their text form. */
-export type Id = string | number;
+import type { Id } from './Id';
+
+export type { Id } from './Id';
 
 /** Values of a connection's `connectionStatus` while the servers are still working on it. */
 export const WORKING_CONNECTION_STATUSES = ['REFRESHING', 'PENDING'] as const;

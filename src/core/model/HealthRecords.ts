@@ -1,7 +1,9 @@
 // The server's live-doc envelope and the flat display records the record screens, the print
 // report and the archive request read. Dates stay the texts the server sent.
 
-export type Identifier = string | number;
+import type { Id } from './Id';
+
+export type Identifier = Id;
 
 /** A FHIR DSTU2 resource as received; its elements are read by name and checked where read. */
 // biome-ignore lint/suspicious/noExplicitAny: resources are untyped JSON read field by field
@@ -224,4 +226,13 @@ export interface ArchiveRecord {
 export interface MappingResult<T> {
   value: T;
   skipped: number;
+}
+
+/** A stored document; no screen reads its fields yet. */
+export type HealthDocument = { [field: string]: unknown };
+
+/** What "HEALTH_RECORDS/FETCH_FAILED_SUMMARY" carries. */
+export interface SummaryFailure {
+  status: string;
+  msg: string;
 }
