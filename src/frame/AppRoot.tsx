@@ -6,6 +6,7 @@ import type { Store } from 'redux';
 import type { Persistor } from 'redux-persist';
 import { AlertHost } from '../platform/Alerts';
 import { appPersistor, appStartupServices, appStore } from './AppWiring';
+import { APP_SCENES } from './app/AppScenes';
 import { AppRouter } from './router/AppRouter';
 import { prepareRun, type StartupServices, startListeners } from './Startup';
 import { StateGate } from './StateGate';
@@ -47,7 +48,7 @@ export function AppRoot({
   return (
     <View style={styles.root}>
       <StateGate store={store} persistor={persistor} outside={<AlertHost />}>
-        <AppRouter />
+        <AppRouter table={APP_SCENES} />
       </StateGate>
     </View>
   );

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import type { SceneKey } from '../core/navigation/Navigation';
 import { BottomTabBar } from './BottomTabBar';
 import { EmptyStatePanel } from './EmptyStatePanel';
 import { recordNavigation, renderHome } from './home/HomeTestKit';
-import type { SceneKey } from './router/Navigation';
 
 let nav: ReturnType<typeof recordNavigation>;
 afterEach(() => nav?.remove());

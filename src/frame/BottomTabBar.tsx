@@ -4,12 +4,12 @@ import type { ComponentType } from 'react';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
+import { Actions, type SceneKey } from '../core/navigation/Navigation';
 import { Colors } from '../core/support/Colors';
 import { HomePicture } from '../images/Home';
 import { ProfilePicture } from '../images/profile';
 import { RecordsPicture } from '../images/Records';
 import { Fonts } from './Fonts';
-import { Actions, type SceneKey } from './router/Navigation';
 import { useScreenNavigation } from './router/SceneContext';
 
 export type TabKey = 'home' | 'records' | 'profile';

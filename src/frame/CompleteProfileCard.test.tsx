@@ -1,10 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { DemographicProfile } from '../core/model/Account';
 import { CompleteProfileCard } from './CompleteProfileCard';
-import type { HomeProfile } from './home/HomeRecords';
 import { recordNavigation, renderHome } from './home/HomeTestKit';
 
-const me: HomeProfile = { name: 'Me', zip: '', isSelf: true };
+const me: DemographicProfile = { id: 1, name: 'Me', zip: '', isSelf: true };
 
 let nav: ReturnType<typeof recordNavigation>;
 beforeEach(() => {
@@ -14,7 +14,7 @@ afterEach(() => nav.remove());
 
 function renderCard(
   onBoarding: number,
-  profile: HomeProfile = me,
+  profile: DemographicProfile = me,
   list: unknown[] = [],
   profiles: unknown[] = [me],
 ) {
@@ -79,7 +79,7 @@ describe('CompleteProfileCard', () => {
   });
 
   it('shows done name and ZIP with their labels, and a tap on them does nothing', () => {
-    renderCard(40, { name: 'Maya', zip: '02139', isSelf: true });
+    renderCard(40, { id: 1, name: 'Maya', zip: '02139', isSelf: true });
     expect(within(step('name')).getByText('Profile name')).toBeTruthy();
     expect(within(step('name')).getByText('Maya')).toBeTruthy();
     expect(within(step('zip')).getByText('02139')).toBeTruthy();
@@ -88,7 +88,12 @@ describe('CompleteProfileCard', () => {
   });
 
   it('shows three steps on a family profile', () => {
-    renderCard(33, { name: 'Theo', zip: '', isSelf: false }, [{ id: 1 }, { id: 2 }], [me, me]);
+    renderCard(
+      33,
+      { id: 2, name: 'Theo', zip: '', isSelf: false },
+      [{ id: 1 }, { id: 2 }],
+      [me, me],
+    );
     expect(screen.getAllByRole('checkbox')).toHaveLength(3);
   });
 });

@@ -3,6 +3,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import type { ProfileSummary } from '../core/model/Account';
+import { Actions, type ScreenProps } from '../core/navigation/Navigation';
 import { Colors } from '../core/support/Colors';
 import { CheckboxChecked } from '../images/checkbox-checked';
 import { CheckboxUnchecked } from '../images/checkbox-unchecked';
@@ -11,13 +13,11 @@ import { ConnectionGuideModal } from './ConnectionGuideModal';
 import { Fonts } from './Fonts';
 import { completeProfile } from './guide/PanelPageKeys';
 import { type ChecklistStep, checklistSteps } from './home/ChecklistSteps';
-import type { HomeProfile } from './home/HomeRecords';
 import {
   getCurrentProfileFromState,
   getDemProfilesFromUserState,
   getDoctorsListFromDoctorsState,
 } from './home/HomeStore';
-import { Actions } from './router/Navigation';
 import { SharedStyles } from './SharedStyles';
 import { Divider } from './widgets/Divider';
 import { ThinRule } from './widgets/ThinRule';
@@ -27,8 +27,7 @@ const WELCOME_TEXT =
 
 export interface CompleteProfileCardProps {
   onBoarding?: number;
-  newProfiles?: HomeProfile;
-  currentProfile?: HomeProfile;
+  newProfiles?: ProfileSummary;
 }
 
 export function CompleteProfileCard({ onBoarding, newProfiles }: CompleteProfileCardProps) {
@@ -140,3 +139,8 @@ const styles = StyleSheet.create({
   },
   textCell: { flex: 1 },
 });
+
+/** The scene registered for the checklist; nothing opens it (home draws the card itself). */
+export function CompleteProfileScene(_props: ScreenProps<'Completeprofile'>) {
+  return <CompleteProfileCard />;
+}

@@ -3,6 +3,7 @@
 // (login refused, importing, checking the login). The caller owns visibility and every exit.
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Actions } from '../core/navigation/Navigation';
 import { Colors } from '../core/support/Colors';
 import { CheckingCredentialsIllustration } from '../images/CheckingCredentialsIllustration';
 import { GetConnectedIllustration } from '../images/GetConnectedIllustration';
@@ -12,7 +13,6 @@ import { heightShare } from '../platform/WindowSize';
 import { Fonts } from './Fonts';
 import { type GuideFlags, guidePage, type ProviderDetailPage } from './guide/GuideSections';
 import { GuideTexts } from './guide/GuideTexts';
-import { Actions } from './router/Navigation';
 import { Icon } from './widgets/Icon';
 
 export interface ConnectionGuideModalProps extends GuideFlags {

@@ -2,8 +2,8 @@
 import { Fragment, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
+import { Actions, type SceneKey } from '../core/navigation/Navigation';
 import { MenuPanel, MenuTrigger } from './HeaderMenu';
-import { Actions, type SceneKey } from './router/Navigation';
 import { SharedStyles } from './SharedStyles';
 import { type AppThunk, logoutUser, setProfileState, track } from './SignInServices';
 import { Divider } from './widgets/Divider';

@@ -2,10 +2,10 @@
 import { type ComponentType, isValidElement, type ReactElement } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
+import { Actions } from '../core/navigation/Navigation';
 import { Colors } from '../core/support/Colors';
 import { widthShare } from '../platform/WindowSize';
 import { Fonts } from './Fonts';
-import { Actions } from './router/Navigation';
 import { AppButton } from './widgets/AppButton';
 
 /** A drawn picture component, a drawn element, or a bitmap source. */

@@ -1,11 +1,11 @@
 // How many providers are linked and whether records came from them, with the way onward.
 import { StyleSheet, Text, View } from 'react-native';
+import { Actions } from '../core/navigation/Navigation';
 import { Colors } from '../core/support/Colors';
 import { HealthRecordsPicture } from '../images/healthRecords';
 import { SpotConnectionsPicture } from '../images/spot/connections';
 import { Fonts } from './Fonts';
 import { healthDataBlock } from './home/ProviderCardLogic';
-import { Actions } from './router/Navigation';
 import { AppButton } from './widgets/AppButton';
 
 export interface HomeHealthDataCardProps {

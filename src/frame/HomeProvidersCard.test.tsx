@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Alert, Linking } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Connection } from '../core/model/Connections';
 import { AppStateEvents, type AppStateListener } from '../platform/AppStateEvents';
 import { HomeProvidersCard } from './HomeProvidersCard';
-import type { HomeConnection } from './home/HomeRecords';
 import { HomeActions, track } from './home/HomeStore';
 import { recordNavigation, renderHome, type TestState } from './home/HomeTestKit';
 import { buildProviderRows } from './home/ProviderRows';
@@ -13,7 +13,7 @@ vi.mock('./home/HomeStore', async (original) => ({
   track: vi.fn(),
 }));
 
-const connection = (id: number, alias: string, jobStatus = 'SUCCESS'): HomeConnection => ({
+const connection = (id: number, alias: string, jobStatus = 'SUCCESS'): Connection => ({
   id,
   portalId: `portal-${id}`,
   providers: [{ providerId: `pr-${id}`, nameAlias: alias, name: `DIRECTORY ${id}` }],
@@ -45,7 +45,7 @@ afterEach(() => {
 });
 
 function renderCard(
-  connections: HomeConnection[],
+  connections: Connection[],
   state: TestState = { doctors: {} },
   recordCount = 0,
 ) {

@@ -3,11 +3,12 @@
 import { useEffect, useRef } from 'react';
 import { Alert, Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import type { DemographicProfile } from '../core/model/Account';
+import { Actions } from '../core/navigation/Navigation';
 import { Colors } from '../core/support/Colors';
 import { AppStateEvents, type AppStateStatus } from '../platform/AppStateEvents';
 import { Fonts } from './Fonts';
 import { HomeHealthDataCard } from './HomeHealthDataCard';
-import type { HomeProfile } from './home/HomeRecords';
 import { getPortalDetail, HomeActions, track, useThunkDispatch } from './home/HomeStore';
 import { createPortalLauncher } from './home/PortalLaunch';
 import {
@@ -18,7 +19,6 @@ import {
 } from './home/ProviderCardLogic';
 import type { ProviderRow } from './home/ProviderRows';
 import { capitalize, convertAcronym } from './ProviderDisplayHelpers';
-import { Actions } from './router/Navigation';
 import { SharedStyles } from './SharedStyles';
 import { AppButton } from './widgets/AppButton';
 import { Divider } from './widgets/Divider';
@@ -26,7 +26,7 @@ import { Divider } from './widgets/Divider';
 export interface HomeProvidersCardProps {
   providers: ProviderRow[];
   providerLength: number;
-  currentprofile?: HomeProfile;
+  currentprofile?: DemographicProfile;
   recordCount: number;
   onBoarding: number;
 }

@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { DemographicProfile, ProfileSummary } from '../core/model/Account';
+import type { Connection } from '../core/model/Connections';
 import { HomeScreen } from './HomeScreen';
-import type { HomeConnection, HomeProfile } from './home/HomeRecords';
 import { HomeActions, track } from './home/HomeStore';
 import { recordNavigation, renderHome, type TestState } from './home/HomeTestKit';
 
@@ -10,9 +11,9 @@ vi.mock('./home/HomeStore', async (original) => ({
   track: vi.fn(),
 }));
 
-const self: HomeProfile = { id: 1, name: 'Maya', zip: '02139', isSelf: true };
-const family: HomeProfile = { id: 2, name: 'Theo', zip: '02139', isSelf: false };
-const conn = (id: number): HomeConnection => ({
+const self: DemographicProfile = { id: 1, name: 'Maya', zip: '02139', isSelf: true };
+const family: DemographicProfile = { id: 2, name: 'Theo', zip: '02139', isSelf: false };
+const conn = (id: number): Connection => ({
   id,
   portalId: id,
   providers: [{ nameAlias: `Doctor ${id}` }],
@@ -24,8 +25,8 @@ const summaries = (n: number) => [
 ];
 
 const stateOf = (
-  profile: HomeProfile,
-  list?: HomeConnection[],
+  profile: DemographicProfile,
+  list?: Connection[],
   records = summaries(0),
   profiles = [self, family],
 ): TestState => ({
@@ -45,13 +46,13 @@ afterEach(() => {
 
 /** Renders with the store as it was before the fetches, then delivers the connection list. */
 function renderLoaded(
-  profile: HomeProfile,
-  list: HomeConnection[] | undefined,
+  profile: DemographicProfile,
+  list: Connection[] | undefined,
   records = summaries(0),
-  newProfile?: HomeProfile,
+  newProfile?: ProfileSummary,
 ) {
   const kit = renderHome(
-    <HomeScreen {...(newProfile ? { newProfile } : {})} />,
+    (navigation) => <HomeScreen navigation={navigation} {...(newProfile ? { newProfile } : {})} />,
     stateOf(profile, undefined, records),
   );
   kit.set(stateOf(profile, list ?? undefined, records));
@@ -62,7 +63,10 @@ describe('HomeScreen loading', () => {
   it('starts both fetches, records the visit and waits for the store to change', () => {
     const fetchDoctors = vi.spyOn(HomeActions, 'fetchDoctors');
     const fetchSummaryRecords = vi.spyOn(HomeActions, 'fetchSummaryRecords');
-    const kit = renderHome(<HomeScreen />, stateOf(self, undefined));
+    const kit = renderHome(
+      (navigation) => <HomeScreen navigation={navigation} />,
+      stateOf(self, undefined),
+    );
     expect(fetchDoctors).toHaveBeenCalledTimes(1);
     expect(fetchSummaryRecords).toHaveBeenCalledTimes(1);
     expect(track).toHaveBeenCalledWith('Home tab');
@@ -77,7 +81,7 @@ describe('HomeScreen loading', () => {
 });
 
 describe('HomeScreen body', () => {
-  it.each<[string, HomeProfile, number, boolean, boolean]>([
+  it.each<[string, DemographicProfile, number, boolean, boolean]>([
     ['own profile without connections', self, 0, false, true],
     ['own profile with connections', self, 2, true, true],
     ['family profile with connections', family, 1, true, false],

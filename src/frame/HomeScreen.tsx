@@ -3,11 +3,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import type { ScreenProps } from '../core/navigation/Navigation';
 import { Colors } from '../core/support/Colors';
 import { BottomTabBar } from './BottomTabBar';
 import { CompleteProfileCard } from './CompleteProfileCard';
 import { HomeProvidersCard } from './HomeProvidersCard';
-import type { HomeProfile } from './home/HomeRecords';
 import {
   getCurrentProfileFromState,
   getDemProfilesFromUserState,
@@ -20,17 +20,12 @@ import {
 import { onboardingPercentage } from './home/OnboardingProgress';
 import { buildProviderRows } from './home/ProviderRows';
 import { countRecords } from './home/RecordCount';
-import type { ScreenProps } from './router/Navigation';
 import { ScreenHeader } from './ScreenHeader';
 import { SharedStyles } from './SharedStyles';
 import { Divider } from './widgets/Divider';
 import { LoadingSpinner } from './widgets/LoadingSpinner';
 
-export interface HomeParams {
-  newProfile?: HomeProfile;
-}
-
-export function HomeScreen({ newProfile }: Partial<ScreenProps<HomeParams>>) {
+export function HomeScreen({ newProfile }: ScreenProps<'Homezel'>) {
   const currentProfile = useSelector(getCurrentProfileFromState);
   const providerList = useSelector(getDoctorsListFromDoctorsState);
   const healthRecords = useSelector(getSummaryRecords);

@@ -4,13 +4,13 @@
 import { Fragment, type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
+import { Actions, type ScreenProps } from '../core/navigation/Navigation';
 import type { RootState } from '../core/state/RootReducer';
 import { Colors } from '../core/support/Colors';
 import { Fonts } from './Fonts';
 import { ProfileListItem } from './ProfileListItem';
 import { orderProfiles } from './ProfileOrder';
 import { planPickerMount } from './ProfilePickerMount';
-import { Actions, type ScreenProps } from './router/Navigation';
 import { useScreenNavigation } from './router/SceneContext';
 import { ScreenHeader } from './ScreenHeader';
 import { SharedStyles } from './SharedStyles';
@@ -35,7 +35,7 @@ import { LoadingSpinner } from './widgets/LoadingSpinner';
 
 const CREATE_TEXT = 'Create\u00a0a\u00a0new\u00a0profile';
 
-export function ProfilePickerScreen(_props: ScreenProps) {
+export function ProfilePickerScreen(_props: ScreenProps<'dashboard'>) {
   const demProfiles = useSelector(getDemProfilesFromUserState);
   const user = useSelector(getUserStateFromState);
   const authentication = useSelector(getAuthStateFromState);

@@ -35,7 +35,11 @@ afterEach(() => {
 });
 
 function renderHub(state: TestState) {
-  const kit = renderHome(<RecordsHubScreen />, state, 'Records');
+  const kit = renderHome(
+    (navigation) => <RecordsHubScreen navigation={navigation} />,
+    state,
+    'Records',
+  );
   return kit;
 }
 

@@ -3,6 +3,7 @@
 import { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { Actions, type ScreenProps } from '../core/navigation/Navigation';
 import { Colors } from '../core/support/Colors';
 import { ConnectionsPicture } from '../images/connections';
 import { HealthRecordsPicture } from '../images/healthRecords';
@@ -19,8 +20,6 @@ import {
   useThunkDispatch,
 } from './home/HomeStore';
 import { buildHubRows, hubEmptyPanel, sceneForRow } from './records/RecordsHubRows';
-import { Actions, type ScreenProps } from './router/Navigation';
-import { useScreenNavigation } from './router/SceneContext';
 import { ScreenHeader } from './ScreenHeader';
 import { SharedStyles } from './SharedStyles';
 import { Divider } from './widgets/Divider';
@@ -28,9 +27,7 @@ import { LoadingSpinner } from './widgets/LoadingSpinner';
 
 const PANEL_PICTURES = { connections: ConnectionsPicture, healthRecords: HealthRecordsPicture };
 
-export function RecordsHubScreen(props: Partial<ScreenProps>) {
-  const sceneNavigation = useScreenNavigation();
-  const navigation = props.navigation ?? sceneNavigation;
+export function RecordsHubScreen({ navigation }: ScreenProps<'Records'>) {
   const healthRecords = useSelector(getSummaryRecords);
   const providerList = useSelector(getDoctorsListFromDoctorsState);
   const currentProfile = useSelector(getCurrentProfileFromState);
@@ -48,7 +45,7 @@ export function RecordsHubScreen(props: Partial<ScreenProps>) {
       if (!alive) return;
       // Goes back by none and leaves the press to the router, which goes back one scene.
       subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        navigation?.pop(0);
+        navigation.pop(0);
         return false;
       });
     })().catch(() => undefined);

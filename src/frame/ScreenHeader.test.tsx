@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ScreenProps } from './router/Navigation';
 import { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 import { getProfileState, logoutUser, setProfileState, track } from './SignInServices';
 import { renderRoad } from './SignInTestKit';
@@ -12,7 +11,7 @@ vi.mock('./SignInServices', async (importOriginal) => ({
 }));
 
 let headerProps: ScreenHeaderProps = {};
-function HeaderScreen(_props: ScreenProps) {
+function HeaderScreen() {
   return <ScreenHeader {...headerProps} />;
 }
 

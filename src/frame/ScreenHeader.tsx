@@ -1,6 +1,7 @@
 // The top of the screens after sign-in: the maker's logo, a rule, and a title bar with the back
 // control, the title and the screen's menu.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Actions } from '../core/navigation/Navigation';
 import { Colors } from '../core/support/Colors';
 import headerLogo from '../images/halvorahealth.png';
 import { CategoryPrintMenu } from '../records/CategoryPrintMenu';
@@ -10,7 +11,6 @@ import { DashboardMenu } from './DashboardMenu';
 import { Fonts } from './Fonts';
 import { headerBackTarget } from './HeaderBackRules';
 import { BAR_CONTROL } from './HeaderMenu';
-import { Actions } from './router/Navigation';
 import { Divider } from './widgets/Divider';
 import { Icon } from './widgets/Icon';
 import { ProfileGroupIcon } from './widgets/ProfileGroupIcon';

@@ -2,16 +2,16 @@
 // "Sign in" and the legal links. The logos hide the two entries to the developer screens.
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Actions, type ScreenProps } from '../core/navigation/Navigation';
 import { Colors } from '../core/support/Colors';
 import logo from '../images/halvoralogo.png';
 import poweredBy from '../images/hvhpoweredby.png';
 import { IntroSlider } from './IntroSlider';
-import { Actions, type ScreenProps } from './router/Navigation';
 import { SharedStyles } from './SharedStyles';
 import { initialLogoPressState, type LogoPress, logoPress } from './SignInLogoPresses';
 import { AppButton } from './widgets/AppButton';
 
-export function SignInScreen(_props: ScreenProps) {
+export function SignInScreen(_props: ScreenProps<'Auth'>) {
   // Kept in a ref as well: several presses can arrive before the next drawing.
   const presses = useRef(initialLogoPressState);
   const [flag, setFlag] = useState(false);

@@ -2,16 +2,15 @@
 // also set slices on directly, and the real router with a scene table of the screens under test
 // (every other scene shows a stand-in that names itself).
 import { render } from '@testing-library/react';
-import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Reducer } from 'redux';
 import { thunk } from 'redux-thunk';
+import type { NavigationProp, SceneKey, SceneList } from '../core/navigation/Navigation';
 import rootReducer, { type RootState } from '../core/state/RootReducer';
 import { AppRouter } from './router/AppRouter';
-import type { SceneKey, ScreenProps } from './router/Navigation';
 import type { SceneNavigator } from './router/SceneNavigator';
-import { SCENE_TABLE, type SceneDefinition } from './router/SceneTable';
+import { buildSceneTable, type SceneDefinition } from './router/SceneTable';
 
 const PATCH = 'TEST/PATCH_STATE';
 
@@ -36,7 +35,7 @@ export function makeTestStore(patch: Patch = {}) {
   };
 }
 
-function StandIn({ navigation }: ScreenProps) {
+function StandIn({ navigation }: NavigationProp) {
   return <Text testID={`scene-${navigation.sceneKey}`}>{`stand-in ${navigation.sceneKey}`}</Text>;
 }
 
@@ -45,15 +44,14 @@ export function renderRoad({
   state,
   first,
 }: {
-  screens: Partial<Record<SceneKey, ComponentType<ScreenProps<never>>>>;
+  screens: SceneList;
   state?: Patch;
   /** The first scene; `splash` when absent. */
   first?: SceneKey;
 }) {
   const test = makeTestStore(state);
-  const table: SceneDefinition[] = SCENE_TABLE.map((scene) => ({
+  const table: SceneDefinition[] = buildSceneTable(screens, StandIn).map((scene) => ({
     ...scene,
-    screen: (screens[scene.key] as SceneDefinition['screen']) ?? StandIn,
     options: { ...scene.options, initial: first ? scene.key === first : scene.options.initial },
   }));
   let navigator: SceneNavigator | undefined;

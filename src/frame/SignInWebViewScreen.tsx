@@ -6,11 +6,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Alert, Modal, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { Actions, type ScreenProps } from '../core/navigation/Navigation';
 import { Colors } from '../core/support/Colors';
 import { WebView } from '../platform/WebView';
 import { createCodeCapture } from './AuthCodeCapture';
 import { Fonts } from './Fonts';
-import { Actions, type ScreenProps } from './router/Navigation';
 import { useScreenNavigation } from './router/SceneContext';
 import { noteCodeExchangeStarted } from './SignInRun';
 import {
@@ -28,10 +28,6 @@ import { decideWebView } from './SignInWebViewState';
 import { Icon } from './widgets/Icon';
 import { LoadingSpinner } from './widgets/LoadingSpinner';
 
-export interface SignInWebViewParams {
-  refresh?: boolean;
-}
-
 type Outcome = 'none' | 'dashboard' | 'signedOut';
 
 const SIGN_IN_FAILED = 'Error authenticating user!';
@@ -44,7 +40,7 @@ function BackArrow({ color, onPress }: { color: string; onPress: () => void }) {
   );
 }
 
-export function SignInWebViewScreen(_props: ScreenProps<SignInWebViewParams>) {
+export function SignInWebViewScreen(_props: ScreenProps<'webView'>) {
   const authentication = useSelector(getAuthStateFromState);
   const user = useSelector(getUserStateFromState);
   const dispatch = useDispatch() as unknown as (action: AppThunk) => Promise<unknown>;

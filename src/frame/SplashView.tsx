@@ -3,7 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Actions } from './router/Navigation';
+import { Actions } from '../core/navigation/Navigation';
 import { useScreenNavigation } from './router/SceneContext';
 import { SharedStyles } from './SharedStyles';
 import { getAuthStateFromState, getUserStateFromState, track } from './SignInServices';

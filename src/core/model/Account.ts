@@ -25,6 +25,9 @@ export interface DemographicProfile {
   [field: string]: unknown;
 }
 
+/** The fields of a profile that its summaries show: a profile just created carries these four. */
+export type ProfileSummary = Pick<DemographicProfile, 'name' | 'isSelf' | 'zip' | 'userUuid'>;
+
 /** What "USER/SUCCESS_DELETE_PROFILE" keeps of the delete reply: never its request or headers. */
 export interface DeleteProfileReply {
   status: number;

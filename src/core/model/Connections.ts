@@ -46,7 +46,7 @@ export interface ConnectionJob {
 export interface ConnectionProvider {
   providerId?: Id;
   name?: string;
-  nameAlias?: string;
+  nameAlias?: string | null;
   directoryLocation?: DirectoryLocation;
   city?: string;
   state?: string;

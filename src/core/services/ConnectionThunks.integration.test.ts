@@ -7,11 +7,11 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_PORTAL_PASSWORD } from '../../../fake-services/data/portals';
 import { startFakeServices } from '../../../fake-services/server';
 import { accounts, signIn } from '../../../fake-services/testing';
-import { setAppNavigator } from '../../frame/router/Navigation';
 import { createMemoryKeyValueStore } from '../../platform/KeyValueStore';
 import { api } from '../api/Api';
 import { ROUTES, routesFor } from '../api/Routes';
 import type { Connection, DirectorySearchHit, ProviderSearchValue } from '../model/Connections';
+import { setAppNavigator } from '../navigation/Navigation';
 import { fetchAuthInfoSucceeded } from '../state/AuthenticationActions';
 import { createAppStore } from '../state/StoreFactory';
 import {
@@ -82,7 +82,9 @@ beforeAll(async () => {
   ({ app, url } = await startFakeServices(0, { testMode: true, distDir: '/nonexistent' }));
   Object.assign(ROUTES, routesFor({ idpHost: url, apiHost: url, webHost: url }));
   setAppNavigator({
-    open: (scene, params) => opened.push({ scene, ...(params ? { params } : {}) }),
+    open: (scene, params) => {
+      opened.push({ scene, ...(params ? { params: params as Record<string, unknown> } : {}) });
+    },
     back: () => undefined,
     refresh: () => undefined,
   });

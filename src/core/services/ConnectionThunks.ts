@@ -3,7 +3,6 @@
 // logins, security questions, provider requests and feedback. Screens follow the doctors slice;
 // no caller reads what these resolve with except where noted.
 
-import { Actions } from '../../frame/router/Navigation';
 import type { ApiClient, HttpReply } from '../api/ApiClient';
 import type {
   AnsweredSecurityQuestions,
@@ -23,6 +22,7 @@ import type {
   ProviderSearchValue,
   SecurityAnswers,
 } from '../model/Connections';
+import { Actions } from '../navigation/Navigation';
 import {
   addConnectionFailed,
   addConnectionSuccess,

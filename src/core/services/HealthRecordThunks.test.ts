@@ -1,9 +1,9 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { withExtraArgument } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setAppNavigator } from '../../frame/router/Navigation';
 import type { ApiClient, HealthRecordsRequests } from '../api/ApiClient';
 import type { Note } from '../model/HealthRecords';
+import { setAppNavigator } from '../navigation/Navigation';
 import rootReducer, { type AppAction, type RootState } from '../state/RootReducer';
 import type { AppDispatch, ThunkExtra } from '../state/ThunkContext';
 import { fetchUserIdentitySucceeded, setCurrentDemographicProfile } from '../state/UserActions';

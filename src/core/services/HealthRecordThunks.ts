@@ -2,9 +2,9 @@
 // the user, profile and Authorization once at its start, sends one request and stores the mapped
 // reply; a failure is stored as its code and ends the action with an error carrying it.
 
-import { Actions } from '../../frame/router/Navigation';
 import type { Authorization, HealthRecordsRequests, HttpReply, Id } from '../api/ApiClient';
 import type { ArchiveRecord, MappingResult, Note, RecordSummary } from '../model/HealthRecords';
+import { Actions } from '../navigation/Navigation';
 import { ERROR, type ErrorCode } from '../state/ErrorCodes';
 import * as records from '../state/HealthRecordsActions';
 import { type AppAction, getTokenFromAuthState, getUserIds } from '../state/RootReducer';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setAppNavigator } from '../../frame/router/Navigation';
+import { setAppNavigator } from '../navigation/Navigation';
 import { colorPickerArray } from '../support/Colors';
 import { getInitial, getRandomColor } from './ProfileAvatarHelper';
 import {
@@ -62,8 +62,9 @@ function signedIn(extraUser: Record<string, unknown> = {}) {
 beforeEach(() => {
   effects.length = 0;
   restoreNavigator = setAppNavigator({
-    open: (scene, params) =>
-      effects.push(`open ${scene}${params ? ` ${JSON.stringify(params)}` : ''}`),
+    open: (scene, params) => {
+      effects.push(`open ${scene}${params ? ` ${JSON.stringify(params)}` : ''}`);
+    },
     back: () => effects.push('back'),
     refresh: () => effects.push('refresh'),
   });

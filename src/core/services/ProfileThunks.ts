@@ -1,7 +1,8 @@
 // Identity and profile actions: who is signed in, and the account's demographic profiles.
-import { Actions } from '../../frame/router/Navigation';
+
 import { Alert } from '../../platform/Alerts';
 import type { DemographicProfile, UserIdentity } from '../model/Account';
+import { Actions } from '../navigation/Navigation';
 import { accountChanged } from '../state/AccountActions';
 import {
   getCurrentProfileFromState,

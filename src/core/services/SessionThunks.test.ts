@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setAppNavigator } from '../../frame/router/Navigation';
 import { setCookieStore } from '../../platform/CookieStore';
 import { setEnvstate } from '../api/RunFlags';
+import { setAppNavigator } from '../navigation/Navigation';
 import {
   authenticateUserWithAuthCode,
   authenticateUserWithRefreshToken,
@@ -46,7 +46,9 @@ let restoreNavigator: () => void;
 beforeEach(() => {
   effects.length = 0;
   restoreNavigator = setAppNavigator({
-    open: (scene) => effects.push(`open ${scene}`),
+    open: (scene) => {
+      effects.push(`open ${scene}`);
+    },
     back: () => {},
     refresh: () => {},
   });

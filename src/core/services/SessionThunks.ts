@@ -1,10 +1,11 @@
 // The session: opening it with an authorization code, renewing it, and signing out.
-import { Actions } from '../../frame/router/Navigation';
+
 import { getCookieStore } from '../../platform/CookieStore';
 import { keyValueStore } from '../../platform/KeyValueStore';
 import { DEMO_ENV_KEY } from '../api/Routes';
 import { isEnvstateOn } from '../api/RunFlags';
 import type { TokenResponse } from '../model/Account';
+import { Actions } from '../navigation/Navigation';
 import {
   fetchAuthInfoFailed,
   fetchAuthInfoSucceeded,

@@ -2,8 +2,8 @@
 // and runs asynchronous ones, getState answers the ids and token of the test, and the router
 // and analytics calls land in the same ordered log.
 import { vi } from 'vitest';
-import { setAppNavigator } from '../../frame/router/Navigation';
 import type { ApiClient, DoctorsRequests, HttpReply } from '../api/ApiClient';
+import { setAppNavigator } from '../navigation/Navigation';
 
 export interface KitState {
   ids: { userUuid: string; profileId: string };
@@ -91,8 +91,9 @@ export function kit() {
     return action;
   };
   const removeNavigator = setAppNavigator({
-    open: (scene, params) =>
-      log.push(params === undefined ? { open: scene } : { open: scene, params }),
+    open: (scene, params) => {
+      log.push(params === undefined ? { open: scene } : { open: scene, params });
+    },
     back: () => undefined,
     refresh: () => undefined,
   });

@@ -5,13 +5,12 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
-import { createHardwareBack } from '../../platform/HardwareBack';
 import {
-  type RouteParams,
   type SceneKey,
   type ScreenNavigation,
   setAppNavigator,
-} from '../router/Navigation';
+} from '../../core/navigation/Navigation';
+import { createHardwareBack } from '../../platform/HardwareBack';
 import { SceneContext } from '../router/SceneContext';
 
 // biome-ignore lint/suspicious/noExplicitAny: test states are partial
@@ -32,9 +31,11 @@ export function createTestStore(initial: TestState) {
 }
 
 export function recordNavigation() {
-  const opened: [SceneKey, RouteParams | undefined][] = [];
+  const opened: [SceneKey, object | undefined][] = [];
   const remove = setAppNavigator({
-    open: (scene, params) => opened.push([scene, params]),
+    open: (scene, params) => {
+      opened.push([scene, params]);
+    },
     back: () => {},
     refresh: () => {},
   });
@@ -54,19 +55,22 @@ export function fakeNavigation(sceneKey: SceneKey, focused = true) {
 }
 
 export function renderHome(
-  ui: ReactElement,
+  ui: ReactElement | ((navigation: ScreenNavigation) => ReactElement),
   state: TestState,
   scene: SceneKey = 'Homezel',
   hardwareBack = createHardwareBack(),
 ) {
   const kit = createTestStore(state);
   const { navigation, pops } = fakeNavigation(scene);
-  const wrap = (inner: ReactElement) => (
+  const wrap = (inner: ReactElement | ((navigation: ScreenNavigation) => ReactElement)) => (
     <Provider store={kit.store}>
-      <SceneContext.Provider value={{ navigation, hardwareBack }}>{inner}</SceneContext.Provider>
+      <SceneContext.Provider value={{ navigation, hardwareBack }}>
+        {typeof inner === 'function' ? inner(navigation) : inner}
+      </SceneContext.Provider>
     </Provider>
   );
   const view = render(wrap(ui));
-  const update = (next: ReactElement) => view.rerender(wrap(next));
+  const update = (next: ReactElement | ((navigation: ScreenNavigation) => ReactElement)) =>
+    view.rerender(wrap(next));
   return { ...view, ...kit, update, navigation, pops, hardwareBack };
 }

@@ -1,5 +1,6 @@
 // What the home providers card and the health-data card show and do, without drawing.
-import type { HomeProvider, Id } from './HomeRecords';
+import type { ConnectionProvider } from '../../core/model/Connections';
+import type { EditConnectionResult } from '../../core/navigation/SceneParams';
 import type { ProviderRow } from './ProviderRows';
 
 /** Latest-job statuses, as the server sends them, that the user can mend with a new login. */
@@ -16,7 +17,7 @@ export function providerAction(jobStatus: string | undefined | null): ProviderAc
 }
 
 /** The text shown for a row before display casing: alias, location name, practice name. */
-export function rowNameSource(provider: HomeProvider): string {
+export function rowNameSource(provider: ConnectionProvider): string {
   const candidates = [
     provider.nameAlias,
     provider.directoryLocation?.name,
@@ -27,19 +28,9 @@ export function rowNameSource(provider: HomeProvider): string {
 }
 
 /** The text the credential editor is given, before display casing: alias, else name. */
-export function fixNameSource(provider: HomeProvider): string | undefined {
+export function fixNameSource(provider: ConnectionProvider): string | undefined {
   const alias = provider.nameAlias;
   return typeof alias === 'string' && alias !== '' ? alias : provider.name;
-}
-
-export interface EditConnectionResult {
-  jobStatus: string | undefined;
-  name: string | undefined;
-  address: unknown;
-  providerDetail: HomeProvider;
-  portalId: Id | undefined;
-  connectionId: Id;
-  update: true;
 }
 
 export function fixConnectionResult(

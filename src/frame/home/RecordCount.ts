@@ -1,5 +1,5 @@
 // How many records the summaries report over the eight record categories.
-import type { HomeSummary } from './HomeRecords';
+import type { RecordSummary } from '../../core/model/HealthRecords';
 
 export const RECORD_CATEGORY_TYPES: readonly string[] = [
   'APPOINTMENTSv1',
@@ -12,7 +12,9 @@ export const RECORD_CATEGORY_TYPES: readonly string[] = [
   'VITAL_SIGNSv1',
 ];
 
-export function countRecords(summaries: readonly HomeSummary[] | undefined | null): number {
+export function countRecords(
+  summaries: readonly Partial<RecordSummary>[] | undefined | null,
+): number {
   if (!Array.isArray(summaries)) return 0;
   let count = 0;
   for (const entry of summaries) {

@@ -1,7 +1,7 @@
 // The records hub's rows: one per record category of the summaries, with its item count.
 
+import type { SceneKey } from '../../core/navigation/Navigation';
 import { linkedButEmptyText } from '../home/ProviderCardLogic';
-import type { SceneKey } from '../router/Navigation';
 
 /** The fields read of a stored summary; either may be missing from what the server sent. */
 export interface HubSummary {
