@@ -21,6 +21,11 @@ export type OpenParams<K extends SceneKey> = SceneParams[K] & { key?: RefreshKey
 export type OpenArgs<K extends SceneKey> =
   Record<never, never> extends SceneParams[K] ? [params?: OpenParams<K>] : [params: OpenParams<K>];
 
+/** A scene that opens without parameters (its record has no required field). */
+export type SceneWithoutParams = {
+  [K in SceneKey]: Record<never, never> extends SceneParams[K] ? K : never;
+}[SceneKey];
+
 /** A refresh merges these into the top scene's parameters. */
 export interface RefreshParams {
   key?: RefreshKey;

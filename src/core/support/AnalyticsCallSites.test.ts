@@ -6,8 +6,8 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { decideSplash } from '../../frame/SplashDecision';
-import { startListeners } from '../../frame/Startup';
+import { startListeners } from '../../frame/app/Startup';
+import { decideSplash } from '../../frame/signin/SplashDecision';
 import { setAlertImplementation } from '../../platform/Alerts';
 import { identity, makeJwt, profiles } from '../../test/fixtures';
 import type { RecordedRequest, StubAnswer } from '../api/HttpTestDouble';
@@ -311,13 +311,13 @@ const CALL_SITES: Record<string, number> = {
   'core/services/ConnectionThunks.ts': 13,
   'core/services/ProfileThunks.ts': 8,
   'core/services/SessionThunks.ts': 1,
-  'frame/DashboardMenu.tsx': 1,
-  'frame/HomeScreen.tsx': 1,
-  'frame/ProfilePickerScreen.tsx': 2,
-  'frame/RecordsHubScreen.tsx': 1,
-  'frame/SplashView.tsx': 1,
-  'frame/Startup.ts': 3,
+  'frame/app/Startup.ts': 3,
+  'frame/header/DashboardMenu.tsx': 1,
+  'frame/home/HomeScreen.tsx': 1,
   'frame/home/PortalLaunch.ts': 1,
+  'frame/profiles/ProfilePickerScreen.tsx': 2,
+  'frame/signin/SplashView.tsx': 1,
+  'records/hub/RecordsHubScreen.tsx': 1,
 };
 const FIXED_NAME =
   /track\((?:'[^']*'|ANALYTICS_EVENTS\.\w+|ANALYTICS_EVENTS\.appStateChangedTo\(state\)|decision\.event)\)/g;
@@ -347,7 +347,7 @@ describe('the table covers every call site', () => {
       const count = text.match(call)?.length ?? 0;
       if (count === 0) continue;
       found[name] = count;
-      if (name.startsWith('frame/')) expect(text.match(FIXED_NAME)?.length, name).toBe(count);
+      if (!name.startsWith('core/')) expect(text.match(FIXED_NAME)?.length, name).toBe(count);
     }
     expect(found).toStrictEqual(CALL_SITES);
   });

@@ -3,15 +3,15 @@
 import { accountScenes } from '../../account/scenes';
 import { connectionScenes } from '../../connections/scenes';
 import type { SceneList } from '../../core/navigation/Navigation';
+import { RecordsHubScreen } from '../../records/hub/RecordsHubScreen';
 import { recordScenes } from '../../records/scenes';
-import { CompleteProfileScene } from '../CompleteProfileCard';
-import { HomeScreen } from '../HomeScreen';
-import { ProfilePickerScreen } from '../ProfilePickerScreen';
-import { RecordsHubScreen } from '../RecordsHubScreen';
+import { CompleteProfileScene } from '../home/CompleteProfileCard';
+import { HomeScreen } from '../home/HomeScreen';
+import { ProfilePickerScreen } from '../profiles/ProfilePickerScreen';
 import { buildSceneTable } from '../router/SceneTable';
-import { SignInScreen } from '../SignInScreen';
-import { SignInWebViewScreen } from '../SignInWebViewScreen';
-import { StartupScreen } from '../StartupScreen';
+import { SignInScreen } from '../signin/SignInScreen';
+import { SignInWebViewScreen } from '../signin/SignInWebViewScreen';
+import { StartupScreen } from '../signin/StartupScreen';
 
 /** The frame's own scenes: start-up, sign-in, the profile picker and home. */
 export const frameScenes: SceneList = {

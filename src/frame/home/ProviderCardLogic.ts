@@ -1,6 +1,7 @@
 // What the home providers card and the health-data card show and do, without drawing.
 import type { ConnectionProvider } from '../../core/model/Connections';
 import type { EditConnectionResult } from '../../core/navigation/SceneParams';
+import { linkedButEmptyText, providerWord } from '../widgets/ProviderDisplayHelpers';
 import type { ProviderRow } from './ProviderRows';
 
 /** Latest-job statuses, as the server sends them, that the user can mend with a new login. */
@@ -61,14 +62,6 @@ export function isWebAddress(url: unknown): url is string {
 
 export function cannotOpenMessage(url: unknown): string {
   return `Don't know how to open this URL: ${typeof url === 'string' ? url : ''}`;
-}
-
-export function providerWord(count: number): string {
-  return count > 1 ? 'providers' : 'provider';
-}
-
-export function linkedButEmptyText(count: number): string {
-  return `You have successfully linked ${count} ${providerWord(count)}. However, we did not find any available data. `;
 }
 
 export type HealthDataPicture = 'spot/connections' | 'healthRecords';

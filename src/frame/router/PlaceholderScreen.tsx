@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { NavigationProp } from '../../core/navigation/Navigation';
 import { Colors } from '../../core/support/Colors';
-import { ScreenHeader } from '../ScreenHeader';
+import { ScreenHeader } from '../header/ScreenHeader';
 
 /** Shows the scene key, which the handle carries, as its title. */
 export function PlaceholderScreen({ navigation }: NavigationProp) {
