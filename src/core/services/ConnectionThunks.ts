@@ -425,7 +425,7 @@ export const getPortalByDirectoryLocation =
   };
 
 const fetchOnePortal =
-  (portalId: Id): AppThunk =>
+  (portalId: Id | undefined): AppThunk =>
   async (dispatch, getState, { api }) => {
     dispatch(fetchingNewProviders());
     await requestOrFail(dispatch, fetchPortalDetailFailed, async () => {
@@ -434,7 +434,8 @@ const fetchOnePortal =
     });
   };
 
-export const getPortal = (portalId: Id): AppThunk => fetchOnePortal(portalId);
+/** A connection without a portal id fails before anything is sent. */
+export const getPortal = (portalId: Id | undefined): AppThunk => fetchOnePortal(portalId);
 
 /** The portal chosen among several; the second argument is not used. */
 export const getLocationPortal = (portalId: Id, _unused?: unknown): AppThunk =>

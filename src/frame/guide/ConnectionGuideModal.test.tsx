@@ -1,14 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordNavigation } from '../home/HomeTestKit';
+import { createTestStore, type TestStore } from '../../test/storeKit';
 import { ConnectionGuideModal } from './ConnectionGuideModal';
 import { completeProfile, createConnection, providerDetail } from './PanelPageKeys';
 
-let nav: ReturnType<typeof recordNavigation>;
+// Only its scene changes are recorded; the dialog reads no store.
+let kit: TestStore;
 beforeEach(() => {
-  nav = recordNavigation();
+  kit = createTestStore();
 });
-afterEach(() => nav.remove());
+afterEach(() => kit.restore());
+const scenes = () => kit.opened().map((entry) => entry.open);
 
 describe('ConnectionGuideModal', () => {
   it('shows nothing while not visible', () => {
@@ -21,9 +23,7 @@ describe('ConnectionGuideModal', () => {
     ['LINK ANOTHER', 'addconnection'],
   ])('"%s" opens %s before handing the exit to the caller', (button, scene) => {
     const order: string[] = [];
-    nav.remove();
-    nav = recordNavigation();
-    const onClickTryAgain = vi.fn(() => order.push(`exit after ${nav.scenes().join(',')}`));
+    const onClickTryAgain = vi.fn(() => order.push(`exit after ${scenes().join(',')}`));
     render(
       <ConnectionGuideModal
         isModalVisible
@@ -50,7 +50,7 @@ describe('ConnectionGuideModal', () => {
     expect(screen.getByText('Incorrect login info')).toBeTruthy();
     expect(screen.getByText('Please verify credentials and try again.')).toBeTruthy();
     fireEvent.click(screen.getByText('TRY AGAIN'));
-    expect([onClickTryAgain.mock.calls.length, nav.scenes()]).toEqual([1, []]);
+    expect([onClickTryAgain.mock.calls.length, scenes()]).toEqual([1, []]);
   });
 
   it('checks credentials without buttons; the close control still exits', () => {

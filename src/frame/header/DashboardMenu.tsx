@@ -1,16 +1,18 @@
 // The profile picker's menu: about, help, settings and sign-out.
 import { Fragment, useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { setProfileState } from '../../core/api/RunFlags';
 import { Actions, type SceneKey } from '../../core/navigation/Navigation';
-import { type AppThunk, logoutUser, setProfileState, track } from '../signin/SignInServices';
+import { logoutUser } from '../../core/services/SessionThunks';
+import { useAppDispatch } from '../../core/state/hooks';
+import { track } from '../../core/support/Analytics';
 import { SharedStyles } from '../theme/SharedStyles';
 import { Divider } from '../widgets/Divider';
 import { MenuPanel, MenuTrigger } from '../widgets/MenuPanel';
 
 export function DashboardMenu() {
   const [show, setShow] = useState(false);
-  const dispatch = useDispatch() as unknown as (action: AppThunk) => Promise<unknown>;
+  const dispatch = useAppDispatch();
 
   const open = (scene: SceneKey) => () => {
     setShow(false);

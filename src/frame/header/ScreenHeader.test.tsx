@@ -1,34 +1,31 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { getProfileState, logoutUser, setProfileState, track } from '../signin/SignInServices';
-import { renderRoad } from '../signin/SignInTestKit';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { getProfileState, setProfileState } from '../../core/api/RunFlags';
+import { renderScenes } from '../../test/renderScreen';
+import { signedIn } from '../../test/storeKit';
 import { DashboardMenu } from './DashboardMenu';
 import { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 
-vi.mock('../signin/SignInServices', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../signin/SignInServices')>()),
-  track: vi.fn(),
-  logoutUser: vi.fn(() => async () => undefined),
-}));
+vi.mock('../../core/support/Analytics', async (original) =>
+  (await import('../../test/storeKit')).analyticsDouble(original),
+);
 
 let headerProps: ScreenHeaderProps = {};
 function HeaderScreen() {
   return <ScreenHeader {...headerProps} />;
 }
 
+let road: ReturnType<typeof renderScenes> | undefined;
+afterEach(() => road?.restore());
+
 /** The header on a scene opened over `Records`. */
 function showHeader(props: ScreenHeaderProps) {
   headerProps = props;
-  const road = renderRoad({ screens: { About: HeaderScreen }, first: 'Records' });
-  act(() => road.navigator().open('About'));
+  road = renderScenes({ screens: { About: HeaderScreen }, first: 'Records', state: signedIn() });
+  act(() => road?.router().open('About'));
   return road;
 }
-
-beforeEach(() => {
-  vi.mocked(track).mockClear();
-  vi.mocked(logoutUser).mockClear();
-});
 
 describe('the screen header', () => {
   it.each<[ScreenHeaderProps, string[]]>([
@@ -117,18 +114,13 @@ describe('the dashboard menu', () => {
 
   it('"Sign Out " sets the profile flag, signs out, then records the event', () => {
     setProfileState(false);
-    const order: string[] = [];
-    vi.mocked(logoutUser).mockImplementation(() => {
-      order.push('logout');
-      return async () => undefined;
-    });
-    vi.mocked(track).mockImplementation((event) => {
-      order.push(event);
-    });
-    openMenu();
+    const menu = openMenu();
     fireEvent.click(screen.getByText('Sign Out ', { normalizer: (text) => text }));
     expect(getProfileState()).toBe(true);
-    expect(order).toEqual(['logout', 'Sign Out']);
+    // Sign-out resets the analytics identity, then the menu records the event.
+    const steps = menu.lines().filter((line) => /analytics reset|RESET|Sign Out/.test(line));
+    expect(steps).toEqual(['analytics reset', 'dispatch RESET', 'track Sign Out']);
+    expect(menu.stack().at(-1)).toBe('Auth');
     expect(screen.queryByTestId('dashboard-menu')).toBeNull();
   });
 });

@@ -1,28 +1,33 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { DemographicProfile } from '../../core/model/Account';
+import type { Connection } from '../../core/model/Connections';
+import { renderScreen } from '../../test/renderScreen';
+import { signedIn } from '../../test/storeKit';
 import { CompleteProfileCard } from './CompleteProfileCard';
-import { recordNavigation, renderHome } from './HomeTestKit';
 
 const me: DemographicProfile = { id: 1, name: 'Me', zip: '', isSelf: true };
 
-let nav: ReturnType<typeof recordNavigation>;
-beforeEach(() => {
-  nav = recordNavigation();
-});
-afterEach(() => nav.remove());
+let view: ReturnType<typeof renderScreen<'Homezel'>> | undefined;
+afterEach(() => view?.restore());
 
 function renderCard(
   onBoarding: number,
   profile: DemographicProfile = me,
-  list: unknown[] = [],
-  profiles: unknown[] = [me],
+  list: Connection[] = [],
+  profiles: DemographicProfile[] = [me],
 ) {
-  return renderHome(<CompleteProfileCard onBoarding={onBoarding} newProfiles={profile} />, {
-    user: { currentProfile: profile, demProfiles: profiles },
-    doctors: { list },
+  view = renderScreen(<CompleteProfileCard onBoarding={onBoarding} newProfiles={profile} />, {
+    scene: 'Homezel',
+    state: signedIn({
+      user: { currentProfile: profile, demProfiles: profiles },
+      doctors: { list },
+    }),
   });
+  return view;
 }
+
+const opened = () => view?.opened();
 
 const step = (key: string) => screen.getByTestId(`step-${key}`);
 const ticked = (key: string) => within(step(key)).queryByTestId('checkbox-checked') !== null;
@@ -64,18 +69,24 @@ describe('CompleteProfileCard', () => {
         control === 'Close' ? screen.getByLabelText('Close') : screen.getByText(control);
       fireEvent.click(target);
       expect(screen.queryByText('Get Connected')).toBeNull();
-      expect(nav.scenes()).toEqual(['addconnection']);
+      expect(opened()).toEqual([{ open: 'addconnection' }]);
     },
   );
 
   it.each([
-    ['Name your profile', ['editProfile', { content: 'Me', reqkey: 'completeprofile' }]],
-    ['Set your zip code', ['editProfile', { content: 'Me', reqkey: 'completeprofile' }]],
-    ['Add a family member', ['AddProfile', undefined]],
+    [
+      'Name your profile',
+      { open: 'editProfile', params: { content: 'Me', reqkey: 'completeprofile' } },
+    ],
+    [
+      'Set your zip code',
+      { open: 'editProfile', params: { content: 'Me', reqkey: 'completeprofile' } },
+    ],
+    ['Add a family member', { open: 'AddProfile' }],
   ])('"%s" opens %o', (text, expected) => {
     renderCard(0);
     fireEvent.click(screen.getByText(text));
-    expect(nav.opened).toEqual([expected]);
+    expect(opened()).toEqual([expected]);
   });
 
   it('shows done name and ZIP with their labels, and a tap on them does nothing', () => {
@@ -84,7 +95,7 @@ describe('CompleteProfileCard', () => {
     expect(within(step('name')).getByText('Maya')).toBeTruthy();
     expect(within(step('zip')).getByText('02139')).toBeTruthy();
     fireEvent.click(within(step('name')).getByText('Maya'));
-    expect(nav.opened).toEqual([]);
+    expect(opened()).toEqual([]);
   });
 
   it('shows three steps on a family profile', () => {

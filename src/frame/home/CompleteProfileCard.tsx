@@ -2,9 +2,14 @@
 // done, each undone one a shortcut to the screen that does it.
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import type { ProfileSummary } from '../../core/model/Account';
 import { Actions, type ScreenProps } from '../../core/navigation/Navigation';
+import { useAppSelector } from '../../core/state/hooks';
+import {
+  getCurrentProfileFromState,
+  getDemProfilesFromUserState,
+  getDoctorsListFromDoctorsState,
+} from '../../core/state/RootReducer';
 import { Colors } from '../../core/support/Colors';
 import { CheckboxChecked } from '../../images/checkbox-checked';
 import { CheckboxUnchecked } from '../../images/checkbox-unchecked';
@@ -16,11 +21,6 @@ import { SharedStyles } from '../theme/SharedStyles';
 import { Divider } from '../widgets/Divider';
 import { ThinRule } from '../widgets/ThinRule';
 import { type ChecklistStep, checklistSteps } from './ChecklistSteps';
-import {
-  getCurrentProfileFromState,
-  getDemProfilesFromUserState,
-  getDoctorsListFromDoctorsState,
-} from './HomeStore';
 
 const WELCOME_TEXT =
   "You're on your way to taking control of your own healthcare. Let's customize your account so it's unique to you.";
@@ -31,9 +31,9 @@ export interface CompleteProfileCardProps {
 }
 
 export function CompleteProfileCard({ onBoarding, newProfiles }: CompleteProfileCardProps) {
-  const profile = useSelector(getCurrentProfileFromState);
-  const providerList = useSelector(getDoctorsListFromDoctorsState);
-  const profileList = useSelector(getDemProfilesFromUserState);
+  const profile = useAppSelector(getCurrentProfileFromState);
+  const providerList = useAppSelector(getDoctorsListFromDoctorsState);
+  const profileList = useAppSelector(getDemProfilesFromUserState);
   const [isModalVisible, setModalVisible] = useState(false);
 
   const goToEditProfile = (name: string | undefined) =>

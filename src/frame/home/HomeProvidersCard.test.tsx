@@ -1,17 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { Alert, Linking } from 'react-native';
+import { Linking } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Connection } from '../../core/model/Connections';
+import type { StubAnswer, StubHandler } from '../../core/api/HttpTestDouble';
+import type { Connection, Portal } from '../../core/model/Connections';
+import { fetchPortalDetailSuccess } from '../../core/state/DoctorsActions';
 import { AppStateEvents, type AppStateListener } from '../../platform/AppStateEvents';
+import { renderScreen } from '../../test/renderScreen';
+import { json, signedIn } from '../../test/storeKit';
 import { HomeProvidersCard } from './HomeProvidersCard';
-import { HomeActions, track } from './HomeStore';
-import { recordNavigation, renderHome, type TestState } from './HomeTestKit';
 import { buildProviderRows } from './ProviderRows';
 
-vi.mock('./HomeStore', async (original) => ({
-  ...(await original<typeof import('./HomeStore')>()),
-  track: vi.fn(),
-}));
+vi.mock('../../core/support/Analytics', async (original) =>
+  (await import('../../test/storeKit')).analyticsDouble(original),
+);
 
 const connection = (id: number, alias: string, jobStatus = 'SUCCESS'): Connection => ({
   id,
@@ -20,13 +21,11 @@ const connection = (id: number, alias: string, jobStatus = 'SUCCESS'): Connectio
   latestJob: { jobStatus },
 });
 
-let nav: ReturnType<typeof recordNavigation>;
+let view: ReturnType<typeof renderScreen<'Homezel'>> | undefined;
 let appStateListener: AppStateListener | undefined;
 let openURL: ReturnType<typeof vi.spyOn>;
-let alert: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  nav = recordNavigation();
   appStateListener = undefined;
   vi.spyOn(AppStateEvents, 'addEventListener').mockImplementation((listener) => {
     appStateListener = listener;
@@ -35,32 +34,34 @@ beforeEach(() => {
     };
   });
   openURL = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-  alert = vi.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  nav.remove();
+  view?.restore();
   vi.restoreAllMocks();
-  vi.mocked(track).mockClear();
 });
 
-function renderCard(
-  connections: Connection[],
-  state: TestState = { doctors: {} },
-  recordCount = 0,
-) {
-  return renderHome(
+/** The card over `connections`; a portal request is answered by `respond`. */
+function renderCard(connections: Connection[], recordCount = 0, respond?: StubHandler) {
+  view = renderScreen(
     <HomeProvidersCard
       providers={buildProviderRows(connections)}
       providerLength={connections.length}
       recordCount={recordCount}
       onBoarding={60}
     />,
-    state,
+    { scene: 'Homezel', state: signedIn(), ...(respond ? { respond } : {}) },
   );
+  return view;
 }
 
-const flush = () => act(async () => {});
+/** Another screen's portal request stores a portal while the card is shown. */
+const portalStored = (portal: Portal) =>
+  act(() => {
+    view?.dispatch(fetchPortalDetailSuccess(portal));
+  });
+
+const flush = async () => view?.settle();
 
 describe('HomeProvidersCard rows', () => {
   it.each([
@@ -76,7 +77,7 @@ describe('HomeProvidersCard rows', () => {
   it('opens the profile screen from "See more providers"', () => {
     renderCard(Array.from({ length: 4 }, (_, i) => connection(i + 1, `D${i}`)));
     fireEvent.click(screen.getByText('See more providers'));
-    expect(nav.scenes()).toEqual(['Profile']);
+    expect(view?.opened()).toEqual([{ open: 'Profile' }]);
   });
 
   it('shows names in display casing, and Fix for a failed login', () => {
@@ -89,7 +90,7 @@ describe('HomeProvidersCard rows', () => {
   });
 
   it('shows the health-data card under the rows', () => {
-    renderCard([connection(1, 'A')], { doctors: {} }, 12);
+    renderCard([connection(1, 'A')], 12);
     expect(screen.getByText('You have data from 1 provider.')).toBeTruthy();
   });
 });
@@ -98,10 +99,10 @@ describe('Fix', () => {
   it('opens the credential editor with the row', () => {
     renderCard([connection(4, 'dr jones dds', 'ERROR_USER_AUTH')]);
     fireEvent.click(screen.getByText('Fix'));
-    expect(nav.opened).toEqual([
-      [
-        'editConnection',
-        {
+    expect(view?.opened()).toEqual([
+      {
+        open: 'editConnection',
+        params: {
           result: {
             jobStatus: 'ERROR_USER_AUTH',
             name: 'Dr Jones DDS',
@@ -112,88 +113,73 @@ describe('Fix', () => {
             update: true,
           },
         },
-      ],
+      },
     ]);
   });
 });
 
 describe('Launch', () => {
-  function launchSetup(fetchFails = false) {
-    const kit = renderCard([connection(1, 'A'), connection(2, 'B')]);
-    const getPortal = vi
-      .spyOn(HomeActions, 'getPortal')
-      .mockImplementation((portalId) => async () => {
-        if (fetchFails) throw new Error('UNKNOWN');
-        kit.set({
-          doctors: {
-            portalDetail: { id: portalId, primaryUrl: `https://${String(portalId)}.example.test` },
-          },
-        });
-      });
-    return { kit, getPortal };
-  }
+  /** Portal requests answer with a portal whose address is made of its id. */
+  const portals: StubHandler = (request) => {
+    const id = request.url.split('/portals/')[1] ?? '';
+    return json({ id, primaryUrl: `https://${id}.example.test` });
+  };
 
   it('fetches the row portal and opens its address', async () => {
-    const { getPortal } = launchSetup();
+    renderCard([connection(1, 'A'), connection(2, 'B')], 0, portals);
     fireEvent.click(screen.getAllByText('Launch')[1] as HTMLElement);
     await flush();
-    expect(getPortal).toHaveBeenCalledWith('portal-2');
+    expect(view?.lines()).toContain('GET /rest/v1/portals/portal-2');
     expect(openURL).toHaveBeenCalledWith('https://portal-2.example.test');
-    expect(track).toHaveBeenCalledWith('User launches portal');
+    expect(view?.log).toContainEqual({ event: 'User launches portal' });
   });
 
   it('opens nothing when the portal is fetched again later by someone else', async () => {
-    const { kit } = launchSetup();
+    renderCard([connection(1, 'A'), connection(2, 'B')], 0, portals);
     fireEvent.click(screen.getAllByText('Launch')[0] as HTMLElement);
     await flush();
-    kit.set({
-      doctors: { portalDetail: { id: 'portal-1', primaryUrl: 'https://again.example.test' } },
-    });
+    portalStored({ id: 'portal-1', primaryUrl: 'https://again.example.test' });
     await flush();
     expect(openURL).toHaveBeenCalledTimes(1);
   });
 
   it('forgets the press when the fetch fails', async () => {
-    const { kit } = launchSetup(true);
-    fireEvent.click(screen.getAllByText('Launch')[0] as HTMLElement);
+    renderCard([connection(1, 'A')], 0, () => ({ status: 500, data: {} }));
+    fireEvent.click(screen.getByText('Launch'));
     await flush();
-    kit.set({
-      doctors: { portalDetail: { id: 'portal-1', primaryUrl: 'https://late.example.test' } },
-    });
+    portalStored({ id: 'portal-1', primaryUrl: 'https://late.example.test' });
     await flush();
     expect(openURL).not.toHaveBeenCalled();
   });
 
   it('forgets the press when the app comes back to the foreground', async () => {
-    const kit = renderCard([connection(1, 'A')]);
-    vi.spyOn(HomeActions, 'getPortal').mockImplementation(() => async () => undefined);
+    renderCard([connection(1, 'A')], 0, () => new Promise<StubAnswer>(() => {}));
     fireEvent.click(screen.getByText('Launch'));
     act(() => {
       appStateListener?.('background');
       appStateListener?.('active');
     });
-    kit.set({
-      doctors: { portalDetail: { id: 'portal-1', primaryUrl: 'https://x.example.test' } },
-    });
+    portalStored({ id: 'portal-1', primaryUrl: 'https://x.example.test' });
     await flush();
     expect(openURL).not.toHaveBeenCalled();
   });
 
   it('shows the alert for an address that is not a web page', async () => {
-    const kit = renderCard([connection(1, 'A')]);
-    vi.spyOn(HomeActions, 'getPortal').mockImplementation(() => async () => {
-      kit.set({ doctors: { portalDetail: { id: 'portal-1', primaryUrl: 'javascript:alert(1)' } } });
-    });
+    renderCard([connection(1, 'A')], 0, () =>
+      json({ id: 'portal-1', primaryUrl: 'javascript:alert(1)' }),
+    );
     fireEvent.click(screen.getByText('Launch'));
     await flush();
     expect(openURL).not.toHaveBeenCalled();
-    expect(alert).toHaveBeenCalledWith("Don't know how to open this URL: javascript:alert(1)");
+    expect(view?.alerts.map((a) => a.title)).toEqual([
+      "Don't know how to open this URL: javascript:alert(1)",
+    ]);
   });
 
   it('removes its app-state listener when it goes away', () => {
-    const kit = renderCard([connection(1, 'A')]);
+    const card = renderCard([connection(1, 'A')]);
     expect(appStateListener).toBeDefined();
-    kit.unmount();
+    card.unmount();
     expect(appStateListener).toBeUndefined();
   });
 });

@@ -2,9 +2,12 @@
 // a way the user can mend) or "Launch" (open the portal's website).
 import { useEffect, useRef } from 'react';
 import { Alert, Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import type { DemographicProfile } from '../../core/model/Account';
 import { Actions } from '../../core/navigation/Navigation';
+import { getPortal } from '../../core/services/ConnectionThunks';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
+import { getPortalDetail } from '../../core/state/RootReducer';
+import { track } from '../../core/support/Analytics';
 import { Colors } from '../../core/support/Colors';
 import { AppStateEvents, type AppStateStatus } from '../../platform/AppStateEvents';
 import { Fonts } from '../theme/Fonts';
@@ -13,7 +16,6 @@ import { AppButton } from '../widgets/AppButton';
 import { Divider } from '../widgets/Divider';
 import { capitalize, convertAcronym } from '../widgets/ProviderDisplayHelpers';
 import { HomeHealthDataCard } from './HomeHealthDataCard';
-import { getPortalDetail, HomeActions, track, useThunkDispatch } from './HomeStore';
 import { createPortalLauncher } from './PortalLaunch';
 import {
   fixConnectionResult,
@@ -39,8 +41,8 @@ export function HomeProvidersCard({
   recordCount,
   onBoarding,
 }: HomeProvidersCardProps) {
-  const portalDetail = useSelector(getPortalDetail);
-  const dispatch = useThunkDispatch();
+  const portalDetail = useAppSelector(getPortalDetail);
+  const dispatch = useAppDispatch();
   const launcher = useRef(
     createPortalLauncher({
       canOpenURL: (url) => Linking.canOpenURL(url),
@@ -72,7 +74,7 @@ export function HomeProvidersCard({
     Actions.open('editConnection', { result: fixConnectionResult(row, displayName) });
 
   const launch = (row: ProviderRow) =>
-    launcher.press(row.portalId, portalDetail, () => dispatch(HomeActions.getPortal(row.portalId)));
+    launcher.press(row.portalId, portalDetail, () => dispatch(getPortal(row.portalId)));
 
   return (
     <ScrollView testID="providers-card">

@@ -1,15 +1,15 @@
-import { screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DemographicProfile, ProfileSummary } from '../../core/model/Account';
 import type { Connection } from '../../core/model/Connections';
+import { fetchDoctorsSuccess } from '../../core/state/DoctorsActions';
+import { renderScreen } from '../../test/renderScreen';
+import { answersByPath, json, signedIn } from '../../test/storeKit';
 import { HomeScreen } from './HomeScreen';
-import { HomeActions, track } from './HomeStore';
-import { recordNavigation, renderHome, type TestState } from './HomeTestKit';
 
-vi.mock('./HomeStore', async (original) => ({
-  ...(await original<typeof import('./HomeStore')>()),
-  track: vi.fn(),
-}));
+vi.mock('../../core/support/Analytics', async (original) =>
+  (await import('../../test/storeKit')).analyticsDouble(original),
+);
 
 const self: DemographicProfile = { id: 1, name: 'Maya', zip: '02139', isSelf: true };
 const family: DemographicProfile = { id: 2, name: 'Theo', zip: '02139', isSelf: false };
@@ -20,63 +20,60 @@ const conn = (id: number): Connection => ({
   latestJob: { jobStatus: 'SUCCESS' },
 });
 const summaries = (n: number) => [
-  { type: 'DEMOGRAPHICS' },
+  { type: 'DEMOGRAPHICS', itemSummaries: [] },
   { type: 'CONDITIONSv1', itemSummaries: Array(n).fill({}) },
 ];
 
-const stateOf = (
-  profile: DemographicProfile,
-  list?: Connection[],
-  records = summaries(0),
-  profiles = [self, family],
-): TestState => ({
-  user: { currentProfile: profile, demProfiles: profiles },
-  doctors: { list },
-  healthRecords: { summaryRecords: records },
-});
+let view: ReturnType<typeof renderScreen<'Homezel'>> | undefined;
+afterEach(() => view?.restore());
 
-let nav: ReturnType<typeof recordNavigation>;
-beforeEach(() => {
-  nav = recordNavigation();
-});
-afterEach(() => {
-  nav.remove();
-  vi.restoreAllMocks();
-});
-
-/** Renders with the store as it was before the fetches, then delivers the connection list. */
-function renderLoaded(
+/** The home screen of `profile`, whose two fetches answer with `list` and the summaries. */
+async function renderLoaded(
   profile: DemographicProfile,
-  list: Connection[] | undefined,
+  list: Connection[],
   records = summaries(0),
   newProfile?: ProfileSummary,
 ) {
-  const kit = renderHome(
-    (navigation) => <HomeScreen navigation={navigation} {...(newProfile ? { newProfile } : {})} />,
-    stateOf(profile, undefined, records),
-  );
-  kit.set(stateOf(profile, list ?? undefined, records));
-  return kit;
+  view = renderScreen(HomeScreen, {
+    scene: 'Homezel',
+    params: newProfile ? { newProfile } : {},
+    state: signedIn({ user: { currentProfile: profile, demProfiles: [self, family] } }),
+    respond: answersByPath({ '/livedoc/summaries': json(records), '/connections': json(list) }),
+  });
+  await view.settle();
+  return view;
 }
 
 describe('HomeScreen loading', () => {
-  it('starts both fetches, records the visit and waits for the store to change', () => {
-    const fetchDoctors = vi.spyOn(HomeActions, 'fetchDoctors');
-    const fetchSummaryRecords = vi.spyOn(HomeActions, 'fetchSummaryRecords');
-    const kit = renderHome(
-      (navigation) => <HomeScreen navigation={navigation} />,
-      stateOf(self, undefined),
-    );
-    expect(fetchDoctors).toHaveBeenCalledTimes(1);
-    expect(fetchSummaryRecords).toHaveBeenCalledTimes(1);
-    expect(track).toHaveBeenCalledWith('Home tab');
+  it('starts both fetches, records the visit and waits for the store to change', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    view = renderScreen(HomeScreen, {
+      scene: 'Homezel',
+      state: signedIn({ user: { currentProfile: self } }),
+      respond: async (request) => {
+        await held;
+        return request.url.includes('/summaries') ? json(summaries(0)) : json([]);
+      },
+    });
+    expect(view.lines().filter((line) => /^(GET|track)/.test(line))).toEqual([
+      'track Home tab',
+      'GET /rest/v1/users/u-1/profiles/p-1/connections',
+      'GET /rest/v1/users/u-1/profiles/p-1/livedoc/summaries',
+    ]);
     expect(screen.queryByTestId('complete-profile-card')).toBeNull();
     expect(screen.getByRole('progressbar')).toBeTruthy();
-    kit.set(stateOf(self, []));
+    release();
+    await view.settle();
     expect(screen.getByTestId('complete-profile-card')).toBeTruthy();
     // Store changes redraw the screen without starting the fetches again.
-    kit.set(stateOf(self, [conn(1)]));
-    expect([fetchDoctors.mock.calls.length, fetchSummaryRecords.mock.calls.length]).toEqual([1, 1]);
+    act(() => {
+      view?.dispatch(fetchDoctorsSuccess([conn(1)]));
+    });
+    expect(screen.getByTestId('providers-card')).toBeTruthy();
+    expect(view.http?.requests).toHaveLength(2);
   });
 });
 
@@ -86,8 +83,8 @@ describe('HomeScreen body', () => {
     ['own profile with connections', self, 2, true, true],
     ['family profile with connections', family, 1, true, false],
     ['family profile without connections', family, 0, false, true],
-  ])('%s', (_, profile, n, providers, checklist) => {
-    renderLoaded(
+  ])('%s', async (_, profile, n, providers, checklist) => {
+    await renderLoaded(
       profile,
       Array.from({ length: n }, (_, i) => conn(i + 1)),
     );
@@ -95,21 +92,21 @@ describe('HomeScreen body', () => {
     expect(screen.queryByTestId('complete-profile-card') !== null).toBe(checklist);
   });
 
-  it('titles the screen with the profile name, and the tab bar marks Home', () => {
-    renderLoaded(self, []);
+  it('titles the screen with the profile name, and the tab bar marks Home', async () => {
+    await renderLoaded(self, []);
     expect(screen.getByRole('heading', { name: 'Maya' })).toBeTruthy();
     expect(screen.getByRole('tab', { selected: true }).textContent).toBe('Home');
   });
 
-  it('after a profile was created: its name, no providers, and the checklist for it', () => {
-    renderLoaded(self, [conn(1)], summaries(0), { name: 'Kit', zip: '99999', isSelf: false });
+  it('after a profile was created: its name, no providers, and the checklist for it', async () => {
+    await renderLoaded(self, [conn(1)], summaries(0), { name: 'Kit', zip: '99999', isSelf: false });
     expect(screen.getByRole('heading', { name: 'Kit' })).toBeTruthy();
     expect(screen.queryByTestId('providers-card')).toBeNull();
     expect(screen.getByText('99999')).toBeTruthy();
   });
 
-  it('passes the percentage on: two connections and two profiles complete the own profile', () => {
-    renderLoaded(self, [conn(1), conn(2)], summaries(3));
+  it('passes the percentage on: two connections and two profiles complete the own profile', async () => {
+    await renderLoaded(self, [conn(1), conn(2)], summaries(3));
     expect(screen.getByTestId('complete-profile-card').textContent).toBe('');
     expect(screen.getByText('You have data from 2 providers.')).toBeTruthy();
   });

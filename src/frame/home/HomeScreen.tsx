@@ -1,9 +1,19 @@
 // The home page of the current profile: its providers with the health-data card, and the
 // onboarding checklist.
+
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import type { ScreenProps } from '../../core/navigation/Navigation';
+import { fetchDoctors } from '../../core/services/ConnectionThunks';
+import { fetchSummaryRecords } from '../../core/services/HealthRecordThunks';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
+import {
+  getCurrentProfileFromState,
+  getDemProfilesFromUserState,
+  getDoctorsListFromDoctorsState,
+  getSummaryRecords,
+} from '../../core/state/RootReducer';
+import { track } from '../../core/support/Analytics';
 import { Colors } from '../../core/support/Colors';
 import { ScreenHeader } from '../header/ScreenHeader';
 import { SharedStyles } from '../theme/SharedStyles';
@@ -12,32 +22,23 @@ import { Divider } from '../widgets/Divider';
 import { LoadingSpinner } from '../widgets/LoadingSpinner';
 import { CompleteProfileCard } from './CompleteProfileCard';
 import { HomeProvidersCard } from './HomeProvidersCard';
-import {
-  getCurrentProfileFromState,
-  getDemProfilesFromUserState,
-  getDoctorsListFromDoctorsState,
-  getSummaryRecords,
-  HomeActions,
-  track,
-  useThunkDispatch,
-} from './HomeStore';
 import { onboardingPercentage } from './OnboardingProgress';
 import { buildProviderRows } from './ProviderRows';
 import { countRecords } from './RecordCount';
 
 export function HomeScreen({ newProfile }: ScreenProps<'Homezel'>) {
-  const currentProfile = useSelector(getCurrentProfileFromState);
-  const providerList = useSelector(getDoctorsListFromDoctorsState);
-  const healthRecords = useSelector(getSummaryRecords);
-  const profileList = useSelector(getDemProfilesFromUserState);
-  const dispatch = useThunkDispatch();
+  const currentProfile = useAppSelector(getCurrentProfileFromState);
+  const providerList = useAppSelector(getDoctorsListFromDoctorsState);
+  const healthRecords = useAppSelector(getSummaryRecords);
+  const profileList = useAppSelector(getDemProfilesFromUserState);
+  const dispatch = useAppDispatch();
   const [isLoading, setLoading] = useState(true);
   const atCreation = useRef({ currentProfile, providerList, healthRecords });
 
   useEffect(() => {
     track('Home tab');
-    dispatch(HomeActions.fetchDoctors()).catch(() => undefined);
-    dispatch(HomeActions.fetchSummaryRecords()).catch(() => undefined);
+    dispatch(fetchDoctors()).catch(() => undefined);
+    dispatch(fetchSummaryRecords()).catch(() => undefined);
   }, [dispatch]);
 
   useEffect(() => {

@@ -1,44 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { StubAnswer, StubHandler } from '../../core/api/HttpTestDouble';
+import { getProfileState, setProfileState } from '../../core/api/RunFlags';
+import type { DemographicProfile } from '../../core/model/Account';
+import { PERSIST_PURGE } from '../../core/state/StoreAction';
+import { fetchUserFailed } from '../../core/state/UserActions';
+import { couldNotConnect } from '../../core/support/ErrorMessages';
 import { makeJwt } from '../../test/fixtures';
+import { renderScenes } from '../../test/renderScreen';
+import { type PreloadedState, TEST_IDENTITY } from '../../test/storeKit';
 import { noteCodeExchangeStarted, resetSignInRun } from '../signin/SignInRun';
-import {
-  authenticateUserWithRefreshToken,
-  couldNotConnect,
-  fetchDemographicProfiles,
-  getProfileState,
-  logoutUser,
-  setProfileState,
-  track,
-} from '../signin/SignInServices';
-import { renderRoad } from '../signin/SignInTestKit';
 import { ProfilePickerScreen } from './ProfilePickerScreen';
 
-const calls: string[] = [];
-let refreshOutcome: 'pending' | 'fail' | 'later' = 'pending';
-let failRefresh: () => void = () => {};
-
-vi.mock('../signin/SignInServices', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../signin/SignInServices')>()),
-  track: vi.fn(),
-  fetchDemographicProfiles: vi.fn(() => async () => {
-    calls.push('fetchProfiles');
-  }),
-  authenticateUserWithRefreshToken: vi.fn((token: string) => () => {
-    calls.push(`refresh ${token}`);
-    if (refreshOutcome === 'later') {
-      return new Promise((_resolve, reject) => {
-        failRefresh = () => reject(new Error('UNKNOWN'));
-      });
-    }
-    return refreshOutcome === 'fail'
-      ? Promise.reject(new Error('UNAUTHORIZED'))
-      : new Promise(() => {});
-  }),
-  logoutUser: vi.fn(() => async () => {
-    calls.push('logout');
-  }),
-}));
+vi.mock('../../core/support/Analytics', async (original) =>
+  (await import('../../test/storeKit')).analyticsDouble(original),
+);
 
 const nowSeconds = Math.floor(Date.now() / 1000);
 const valid = {
@@ -47,80 +23,112 @@ const valid = {
   expires: nowSeconds + 3600,
   refreshToken: 'r-1',
 };
-const family = [
+const family: DemographicProfile[] = [
   { id: 1, name: 'carol', isSelf: false, profileColor: '#123456' },
   { id: 2, name: 'Maya', isSelf: true, profileColor: '#654321' },
   { id: 3, name: 'Alice', isSelf: false, profileColor: '#abcdef', image: 'x.png' },
   { id: 4, name: 'bob', isSelf: false, profileColor: '#fedcba' },
 ];
 
-function openPicker(state: Parameters<typeof renderRoad>[0]['state']) {
-  return renderRoad({ screens: { dashboard: ProfilePickerScreen }, state, first: 'dashboard' });
+/** How the token endpoint answers a renewal: never, with a refusal, or when the test says. */
+let renewal: 'pending' | 'fail' | 'later' = 'pending';
+let failRenewal: () => void = () => {};
+
+/** The profiles the profile request answers with. */
+let profilesReply: DemographicProfile[] = [];
+
+const answers: StubHandler = (request) => {
+  if (request.url.endsWith('/profiles')) return { status: 200, data: profilesReply };
+  if (request.url.includes('/token')) {
+    if (renewal === 'fail') return { status: 401, data: {} };
+    return new Promise<StubAnswer>((resolve) => {
+      if (renewal === 'later') failRenewal = () => resolve({ status: 500, data: {} });
+    });
+  }
+  return { status: 200, data: [] };
+};
+
+let road: ReturnType<typeof renderScenes> | undefined;
+afterEach(() => road?.restore());
+
+function openPicker(state: PreloadedState) {
+  profilesReply = state.user?.demProfiles ?? [];
+  road = renderScenes({
+    screens: { dashboard: ProfilePickerScreen },
+    state: { ...state, user: { identity: TEST_IDENTITY, ...state.user } },
+    respond: answers,
+    first: 'dashboard',
+  });
+  return road;
 }
 
-const flush = () => act(async () => {});
+/** What the picker sent and started: requests, and the sign-outs (each dispatches "RESET"). */
+const calls = () =>
+  (road?.lines() ?? []).filter((line) => /^(GET|POST)|^dispatch RESET$/.test(line));
+const events = () => road?.log.filter((entry) => 'event' in entry);
+const flush = () => act(async () => road?.settle());
+
+const PROFILES = 'GET /rest/v1/users/u-1/profiles';
+const RENEWAL = 'POST /rest/v1/token.oauth2';
 
 beforeEach(() => {
-  calls.length = 0;
-  refreshOutcome = 'pending';
+  renewal = 'pending';
   resetSignInRun();
   setProfileState(true);
-  vi.mocked(track).mockClear();
-  vi.mocked(fetchDemographicProfiles).mockClear();
-  vi.mocked(authenticateUserWithRefreshToken).mockClear();
-  vi.mocked(logoutUser).mockClear();
 });
 
 describe('the profile picker when it opens', () => {
   it('sends a visitor without a session to sign in, and fetches nothing', async () => {
-    const road = openPicker({ authentication: { dataState: 'NOT_INITIALIZED' } });
+    const picker = openPicker({ authentication: { dataState: 'NOT_INITIALIZED' } });
     await flush();
-    expect(road.stack()).toEqual(['dashboard', 'Auth']);
-    expect(calls).toEqual([]);
-    expect(vi.mocked(track).mock.calls).toEqual([['Dashboard - Select a profile']]);
+    expect(picker.stack()).toEqual(['dashboard', 'Auth']);
+    expect(calls()).toEqual([]);
+    expect(events()).toEqual([{ event: 'Dashboard - Select a profile' }]);
   });
 
   it('fetches the profiles of a valid restored session', async () => {
     openPicker({ authentication: valid, user: { dataState: 'INITIALIZED' } });
     await flush();
-    expect(calls).toEqual(['fetchProfiles']);
+    expect(calls()).toEqual([PROFILES]);
   });
 
   it('renews an expired session first, and fetches nothing while the renewal runs', async () => {
     openPicker({ authentication: { ...valid, expires: nowSeconds - 10 } });
     await flush();
-    expect(calls).toEqual(['refresh r-1']);
+    expect(calls()).toEqual([RENEWAL]);
   });
 
   it('fetches the profiles after a renewal that failed', async () => {
-    refreshOutcome = 'fail';
+    renewal = 'fail';
     openPicker({ authentication: { ...valid, dataState: 'FETCHING' } });
     await flush();
-    expect(calls).toEqual(['refresh r-1', 'fetchProfiles']);
+    expect(calls()).toEqual([RENEWAL, PROFILES]);
   });
 
   it('fetches nothing after a renewal that failed because the user signed out meanwhile', async () => {
-    refreshOutcome = 'later';
-    const road = openPicker({ authentication: { ...valid, dataState: 'PERSISTED' } });
+    renewal = 'later';
+    const picker = openPicker({ authentication: { ...valid, dataState: 'PERSISTED' } });
     await flush();
-    act(() => road.setState({ authentication: { dataState: 'NOT_INITIALIZED' } }));
-    failRefresh();
+    act(() => {
+      picker.dispatch({ type: PERSIST_PURGE });
+    });
+    failRenewal();
     await flush();
-    expect(calls).toEqual(['refresh r-1']);
+    expect(calls()).toEqual([RENEWAL]);
   });
 
   it('leaves the profiles to the identity fetch of a sign-in of this run', async () => {
     noteCodeExchangeStarted();
     openPicker({ authentication: valid, user: { dataState: 'FETCHING' } });
     await flush();
-    expect(calls).toEqual([]);
+    expect(calls()).toEqual([]);
     expect(screen.getByTestId('profiles-loading')).toBeTruthy();
   });
 
   it('does not wait for a fetch left "FETCHING" by an earlier run', async () => {
     openPicker({ authentication: valid, user: { dataState: 'FETCHING' } });
     await flush();
-    expect(calls).toEqual(['fetchProfiles']);
+    expect(calls()).toEqual([PROFILES]);
   });
 });
 
@@ -135,8 +143,9 @@ describe('the profile list', () => {
     expect(screen.getAllByTestId('profile-picture')).toHaveLength(1);
   });
 
-  it('shows only the create link without profiles', () => {
+  it('shows only the create link without profiles', async () => {
     openPicker({ authentication: valid, user: { dataState: 'INITIALIZED' } });
+    await flush();
     expect(screen.queryAllByTestId(/^profile-row-/)).toEqual([]);
     expect(
       screen.getByText('Create\u00a0a\u00a0new\u00a0profile', { normalizer: (t) => t }),
@@ -152,33 +161,47 @@ describe('the profile list', () => {
   });
 
   it('makes the first row current without a tap, and a tap makes another current and opens home', () => {
-    const road = openPicker({
+    const picker = openPicker({
       authentication: valid,
       user: { dataState: 'INITIALIZED', demProfiles: family },
     });
-    expect(road.store.getState().user.currentProfileId).toBe(2);
+    expect(picker.getState().user.currentProfileId).toBe(2);
     expect(getProfileState()).toBe(false);
     fireEvent.click(screen.getByTestId('profile-row-4'));
-    expect(road.store.getState().user.currentProfileId).toBe(4);
-    expect(road.stack()).toEqual(['dashboard', 'Homezel']);
+    expect(picker.getState().user.currentProfileId).toBe(4);
+    expect(picker.stack()).toEqual(['dashboard', 'Homezel']);
   });
 
-  it('opens the add-profile form from the create link', () => {
-    const road = openPicker({ authentication: valid, user: { dataState: 'INITIALIZED' } });
+  it('opens the add-profile form from the create link', async () => {
+    const picker = openPicker({ authentication: valid, user: { dataState: 'INITIALIZED' } });
+    await flush();
     fireEvent.click(screen.getByTestId('create-profile'));
-    expect(road.stack()).toEqual(['dashboard', 'AddProfile']);
+    expect(picker.stack()).toEqual(['dashboard', 'AddProfile']);
   });
 });
 
 describe('a failed user fetch', () => {
-  it('shows the connection text and signs out once for the change', async () => {
-    const road = openPicker({ authentication: valid, user: { dataState: 'FETCHING' } });
-    await flush();
-    vi.mocked(track).mockClear();
-    act(() => road.setState({ user: { dataState: 'FETCH_FAILED' } }));
-    await flush();
+  it('shows the connection text in place of the list', () => {
+    // Without a session nothing is fetched again, so the failure stays in view.
+    openPicker({
+      authentication: { dataState: 'NOT_INITIALIZED' },
+      user: { dataState: 'FETCH_FAILED' },
+    });
     expect(screen.getByText(couldNotConnect, { normalizer: (t) => t })).toBeTruthy();
-    expect(calls.filter((call) => call === 'logout')).toHaveLength(1);
-    expect(vi.mocked(track).mock.calls).toEqual([['Sign Out']]);
+    expect(screen.queryByTestId('profile-list')).toBeNull();
+  });
+
+  it('signs out once for the change, then records the event', async () => {
+    noteCodeExchangeStarted();
+    const picker = openPicker({ authentication: valid, user: { dataState: 'FETCHING' } });
+    await flush();
+    picker.log.length = 0;
+    act(() => {
+      picker.dispatch(fetchUserFailed('UNSUBSCRIBE_ERROR'));
+    });
+    await flush();
+    expect(calls()).toEqual(['dispatch RESET']);
+    expect(events()).toEqual([{ event: 'Sign Out' }]);
+    expect(picker.stack()).toEqual(['dashboard', 'Auth']);
   });
 });

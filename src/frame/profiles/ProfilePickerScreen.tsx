@@ -3,29 +3,25 @@
 // the user out when the identity or the profiles cannot be fetched.
 import { Fragment, type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { getProfileState, setProfileState } from '../../core/api/RunFlags';
+import type { DemographicProfile } from '../../core/model/Account';
 import { Actions, type ScreenProps } from '../../core/navigation/Navigation';
-import type { RootState } from '../../core/state/RootReducer';
+import { fetchDemographicProfiles } from '../../core/services/ProfileThunks';
+import { authenticateUserWithRefreshToken, logoutUser } from '../../core/services/SessionThunks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../core/state/hooks';
+import {
+  getAuthStateFromState,
+  getDemProfilesFromUserState,
+  getUserStateFromState,
+} from '../../core/state/RootReducer';
+import { setCurrentDemographicProfile } from '../../core/state/UserActions';
+import { track } from '../../core/support/Analytics';
 import { Colors } from '../../core/support/Colors';
+import { couldNotConnect } from '../../core/support/ErrorMessages';
 import { DashboardMenu } from '../header/DashboardMenu';
 import { ScreenHeader } from '../header/ScreenHeader';
 import { useScreenNavigation } from '../router/SceneContext';
 import { codeExchangeStartedThisRun } from '../signin/SignInRun';
-import {
-  type AppThunk,
-  authenticateUserWithRefreshToken,
-  couldNotConnect,
-  type DemographicProfile,
-  fetchDemographicProfiles,
-  getAuthStateFromState,
-  getDemProfilesFromUserState,
-  getProfileState,
-  getUserStateFromState,
-  logoutUser,
-  setCurrentDemographicProfile,
-  setProfileState,
-  track,
-} from '../signin/SignInServices';
 import { Fonts } from '../theme/Fonts';
 import { SharedStyles } from '../theme/SharedStyles';
 import { Divider } from '../widgets/Divider';
@@ -37,12 +33,12 @@ import { planPickerMount } from './ProfilePickerMount';
 const CREATE_TEXT = 'Create\u00a0a\u00a0new\u00a0profile';
 
 export function ProfilePickerScreen(_props: ScreenProps<'dashboard'>) {
-  const demProfiles = useSelector(getDemProfilesFromUserState);
-  const user = useSelector(getUserStateFromState);
-  const authentication = useSelector(getAuthStateFromState);
-  const dispatch = useDispatch() as unknown as (action: unknown) => Promise<unknown>;
+  const demProfiles = useAppSelector(getDemProfilesFromUserState);
+  const user = useAppSelector(getUserStateFromState);
+  const authentication = useAppSelector(getAuthStateFromState);
+  const dispatch = useAppDispatch();
   const navigation = useScreenNavigation();
-  const store = useStore();
+  const store = useAppStore();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the mount steps run once per screen
   useEffect(() => {
@@ -52,7 +48,7 @@ export function ProfilePickerScreen(_props: ScreenProps<'dashboard'>) {
       nowMs: Date.now(),
       signInFetchUnderWay: codeExchangeStartedThisRun() && user?.dataState === 'FETCHING',
     });
-    const fetchProfiles = () => dispatch(fetchDemographicProfiles() as AppThunk).catch(() => {});
+    const fetchProfiles = () => dispatch(fetchDemographicProfiles()).catch(() => {});
     switch (plan.kind) {
       case 'signIn':
         Actions.open('Auth');
@@ -60,8 +56,8 @@ export function ProfilePickerScreen(_props: ScreenProps<'dashboard'>) {
       case 'refreshThenFetch':
         // A renewal that succeeds fetches the identity and with it the profiles. One that
         // failed because the user signed out meanwhile leaves no token to fetch them with.
-        dispatch(authenticateUserWithRefreshToken(plan.refreshToken) as AppThunk).catch(() => {
-          if (getAuthStateFromState(store.getState() as RootState)?.accessToken) fetchProfiles();
+        dispatch(authenticateUserWithRefreshToken(plan.refreshToken)).catch(() => {
+          if (getAuthStateFromState(store.getState())?.accessToken) fetchProfiles();
         });
         return;
       case 'fetch':
@@ -77,7 +73,7 @@ export function ProfilePickerScreen(_props: ScreenProps<'dashboard'>) {
     if (previousUser.current === user) return;
     previousUser.current = user;
     if (user?.dataState === 'FETCH_FAILED') {
-      void dispatch(logoutUser() as AppThunk);
+      void dispatch(logoutUser());
       track('Sign Out');
     }
   }, [user, dispatch]);

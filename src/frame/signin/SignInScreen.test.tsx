@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderScenes } from '../../test/renderScreen';
 import { SignInScreen } from './SignInScreen';
-import { renderRoad } from './SignInTestKit';
 
 // jsdom lays nothing out, so the window has no size of its own.
 vi.mock('../../platform/WindowSize', () => ({
@@ -10,8 +10,12 @@ vi.mock('../../platform/WindowSize', () => ({
   heightShare: (percent: number) => (844 * percent) / 100,
 }));
 
+let road: ReturnType<typeof renderScenes> | undefined;
+afterEach(() => road?.restore());
+
 function openSignIn() {
-  return renderRoad({ screens: { Auth: SignInScreen }, first: 'Auth' });
+  road = renderScenes({ screens: { Auth: SignInScreen }, first: 'Auth' });
+  return road;
 }
 
 describe('the sign-in screen', () => {
@@ -30,7 +34,7 @@ describe('the sign-in screen', () => {
   it('"Sign in" opens the sign-in web view with refresh', () => {
     const road = openSignIn();
     fireEvent.click(screen.getByTestId('sign-in-button'));
-    expect(road.navigator().getStack().entries.at(-1)).toMatchObject({
+    expect(road.router().getStack().entries.at(-1)).toMatchObject({
       scene: 'webView',
       params: { refresh: true },
     });

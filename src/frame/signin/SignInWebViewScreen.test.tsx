@@ -1,49 +1,55 @@
 import { act, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setAlertImplementation } from '../../platform/Alerts';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getURL, REDIRECT_URI } from '../../core/api/Routes';
+import { setEnvstate } from '../../core/api/RunFlags';
+import { fetchAuthInfoFailed, fetchingAuthInfo } from '../../core/state/AuthenticationActions';
+import { userLogout } from '../../core/state/UserActions';
 import { HardwareBack } from '../../platform/HardwareBack';
 import { webViewDouble } from '../../platform/WebViewDouble';
+import { renderScenes } from '../../test/renderScreen';
+import type { PreloadedState } from '../../test/storeKit';
 import { codeExchangeStartedThisRun, resetSignInRun } from './SignInRun';
-import {
-  authenticateUserWithAuthCode,
-  getURL,
-  isEnvstateOn,
-  logoutUser,
-  REDIRECT_URI,
-} from './SignInServices';
-import { renderRoad } from './SignInTestKit';
 import { SignInWebViewScreen } from './SignInWebViewScreen';
 
 vi.mock('../../platform/WebView', () => import('../../platform/WebViewDouble'));
-vi.mock('./SignInServices', async (importOriginal) => {
-  const original = await importOriginal<typeof import('./SignInServices')>();
-  return {
-    ...original,
-    getURL: {
-      simple: 'http://idp.test/as/authorization.oauth2?p',
-      sanbox: 'http://idp.test/sandbox/as?s',
-    },
-    getLoginUrl: vi.fn(() => ''),
-    isEnvstateOn: vi.fn(() => false),
-    authenticateUserWithAuthCode: vi.fn(() => async () => undefined),
-    logoutUser: vi.fn(() => async () => undefined),
-  };
-});
+vi.mock('../../core/support/Analytics', async (original) =>
+  (await import('../../test/storeKit')).analyticsDouble(original),
+);
 
 const idpPage = 'http://idp.test/as/authorization.oauth2?response_type=code&code=notyet';
 
-function openWebView(state?: Parameters<typeof renderRoad>[0]['state']) {
-  const road = renderRoad({ screens: { webView: SignInWebViewScreen }, state, first: 'Auth' });
-  act(() => road.navigator().open('webView', { refresh: true }));
+let road: ReturnType<typeof renderScenes> | undefined;
+
+/** The web view over the sign-in screen; the token endpoint never answers. */
+function openWebView(state?: PreloadedState) {
+  road = renderScenes({
+    screens: { webView: SignInWebViewScreen },
+    ...(state ? { state } : {}),
+    respond: () => new Promise(() => {}),
+    first: 'Auth',
+  });
+  act(() => road?.router().open('webView', { refresh: true }));
   return road;
 }
+
+/** The codes sent to the token endpoint, in order. */
+const exchangedCodes = () =>
+  (road?.http?.requests ?? []).map((request) => (request.body as { code?: string }).code);
+/** Each sign-out dispatches "RESET". */
+const signOuts = () => road?.types().filter((type) => type === 'RESET').length;
+const dispatch = (action: Parameters<NonNullable<typeof road>['dispatch']>[0]) =>
+  act(() => {
+    road?.dispatch(action);
+  });
 
 beforeEach(() => {
   webViewDouble.reset();
   resetSignInRun();
-  vi.mocked(authenticateUserWithAuthCode).mockClear();
-  vi.mocked(logoutUser).mockClear();
-  vi.mocked(isEnvstateOn).mockReturnValue(false);
+  setEnvstate(null);
+});
+afterEach(() => {
+  road?.restore();
+  setEnvstate(null);
 });
 
 describe('the sign-in web view', () => {
@@ -51,7 +57,7 @@ describe('the sign-in web view', () => {
     [false, getURL.simple],
     [true, getURL.sanbox],
   ])('with the sandbox switch %s loads %s', (on, url) => {
-    vi.mocked(isEnvstateOn).mockReturnValue(on);
+    setEnvstate(on);
     openWebView();
     expect(webViewDouble.source()).toBe(url);
     expect(webViewDouble.props()?.cacheEnabled).toBe(false);
@@ -62,76 +68,68 @@ describe('the sign-in web view', () => {
     openWebView();
     act(() => webViewDouble.navigate(`${REDIRECT_URI}?code=c%2F1`));
     act(() => webViewDouble.navigate(`${REDIRECT_URI}?code=other`));
-    expect(vi.mocked(authenticateUserWithAuthCode).mock.calls).toEqual([['c/1', REDIRECT_URI]]);
+    expect(exchangedCodes()).toEqual(['c/1']);
+    expect(road?.http?.requests[0]?.body).toMatchObject({ redirect_uri: REDIRECT_URI });
     expect(codeExchangeStartedThisRun()).toBe(true);
   });
 
   it('starts nothing for a "code=" on the identity provider\'s own page', () => {
     openWebView();
     act(() => webViewDouble.navigate(idpPage));
-    expect(authenticateUserWithAuthCode).not.toHaveBeenCalled();
+    expect(exchangedCodes()).toEqual([]);
     expect(screen.getByTestId('sign-in-modal')).toBeTruthy();
   });
 
   it('shows the spinner while the code is exchanged, but keeps the page up over an old failed user fetch', () => {
-    const road = openWebView({ user: { dataState: 'FETCH_FAILED' } });
-    act(() => road.setState({ authentication: { dataState: 'FETCHING' } }));
+    openWebView({ user: { dataState: 'FETCH_FAILED' } });
+    dispatch(fetchingAuthInfo());
     expect(screen.getByTestId('sign-in-modal')).toBeTruthy();
-    act(() => road.setState({ user: { dataState: 'NOT_INITIALIZED' } }));
+    dispatch(userLogout());
     expect(screen.getByTestId('sign-in-progress')).toBeTruthy();
   });
 
   it('opens the profile picker once the session and the user are in', () => {
-    const road = openWebView({
+    const view = openWebView({
       authentication: { dataState: 'INITIALIZED', accessToken: 'a' },
       user: { dataState: 'INITIALIZED' },
     });
-    expect(road.stack()).toEqual(['dashboard']);
+    expect(view.stack()).toEqual(['dashboard']);
   });
 
   it('signs out once after its own exchange failed, and its page does not come back over Auth', () => {
-    const alerts: string[] = [];
-    const restoreAlerts = setAlertImplementation({ alert: (title) => alerts.push(title) });
-    const road = openWebView();
+    const view = openWebView();
     act(() => webViewDouble.navigate(`${REDIRECT_URI}?code=bad`));
-    act(() => road.setState({ authentication: { dataState: 'FETCHING' } }));
-    act(() => road.setState({ authentication: { dataState: 'FETCH_FAILED' } }));
-    expect(logoutUser).toHaveBeenCalledTimes(1);
-    expect(alerts).toEqual(['Error authenticating user!']);
-    restoreAlerts();
-    // What sign-out does: `Auth` on top, the session back to "NOT_INITIALIZED".
-    act(() => road.navigator().open('Auth'));
-    act(() => road.setState({ authentication: { dataState: 'NOT_INITIALIZED' } }));
-    expect(road.stack()).toEqual(['Auth', 'webView', 'Auth']);
+    dispatch(fetchAuthInfoFailed());
+    expect(signOuts()).toBe(1);
+    expect(view.alerts.map((alert) => alert.title)).toEqual(['Error authenticating user!']);
+    // Sign-out put `Auth` on top and the session back to "NOT_INITIALIZED".
+    expect(view.stack()).toEqual(['Auth', 'webView', 'Auth']);
     expect(screen.queryByTestId('sign-in-modal')).toBeNull();
 
     // A later sign-in works, and the failed screen beneath stays out of it.
-    act(() => road.navigator().open('webView', { refresh: true }));
+    act(() => view.router().open('webView', { refresh: true }));
     expect(screen.getByTestId('sign-in-modal')).toBeTruthy();
     act(() => webViewDouble.navigate(`${REDIRECT_URI}?code=good`));
-    expect(vi.mocked(authenticateUserWithAuthCode).mock.calls.map((call) => call[0])).toEqual([
-      'bad',
-      'good',
-    ]);
-    act(() => road.setState({ authentication: { dataState: 'FETCH_FAILED' } }));
-    expect(logoutUser).toHaveBeenCalledTimes(2);
+    expect(exchangedCodes()).toEqual(['bad', 'good']);
+    dispatch(fetchAuthInfoFailed());
+    expect(signOuts()).toBe(2);
   });
 
   it('does not turn a fresh sign-in away over a failure left from before', () => {
-    const road = openWebView({ authentication: { dataState: 'FETCH_FAILED' } });
-    expect(logoutUser).not.toHaveBeenCalled();
+    const view = openWebView({ authentication: { dataState: 'FETCH_FAILED' } });
+    expect(signOuts()).toBe(0);
     expect(screen.getByTestId('sign-in-modal')).toBeTruthy();
-    expect(road.stack()).toEqual(['Auth', 'webView']);
+    expect(view.stack()).toEqual(['Auth', 'webView']);
   });
 
   it('goes back to the sign-in screen with its back arrow, and the back button does nothing', () => {
-    const road = openWebView();
+    const view = openWebView();
     act(() => {
       HardwareBack.press();
     });
-    expect(road.stack()).toEqual(['Auth', 'webView']);
+    expect(view.stack()).toEqual(['Auth', 'webView']);
     act(() => screen.getByRole('button', { name: 'Back' }).click());
-    expect(road.stack()).toEqual(['Auth', 'webView', 'Auth']);
+    expect(view.stack()).toEqual(['Auth', 'webView', 'Auth']);
     expect(screen.queryByTestId('sign-in-modal')).toBeNull();
   });
 

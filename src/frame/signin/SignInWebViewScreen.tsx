@@ -5,8 +5,12 @@
 // screen left beneath the sign-in scene cannot come back over it.
 import { useEffect, useRef, useState } from 'react';
 import { Alert, Modal, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { getLoginUrl, getURL, REDIRECT_URI } from '../../core/api/Routes';
+import { isEnvstateOn } from '../../core/api/RunFlags';
 import { Actions, type ScreenProps } from '../../core/navigation/Navigation';
+import { authenticateUserWithAuthCode, logoutUser } from '../../core/services/SessionThunks';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
+import { getAuthStateFromState, getUserStateFromState } from '../../core/state/RootReducer';
 import { Colors } from '../../core/support/Colors';
 import { WebView } from '../../platform/WebView';
 import { useScreenNavigation } from '../router/SceneContext';
@@ -15,17 +19,6 @@ import { Icon } from '../widgets/Icon';
 import { LoadingSpinner } from '../widgets/LoadingSpinner';
 import { createCodeCapture } from './AuthCodeCapture';
 import { noteCodeExchangeStarted } from './SignInRun';
-import {
-  type AppThunk,
-  authenticateUserWithAuthCode,
-  getAuthStateFromState,
-  getLoginUrl,
-  getURL,
-  getUserStateFromState,
-  isEnvstateOn,
-  logoutUser,
-  REDIRECT_URI,
-} from './SignInServices';
 import { decideWebView } from './SignInWebViewState';
 
 type Outcome = 'none' | 'dashboard' | 'signedOut';
@@ -41,9 +34,9 @@ function BackArrow({ color, onPress }: { color: string; onPress: () => void }) {
 }
 
 export function SignInWebViewScreen(_props: ScreenProps<'webView'>) {
-  const authentication = useSelector(getAuthStateFromState);
-  const user = useSelector(getUserStateFromState);
-  const dispatch = useDispatch() as unknown as (action: AppThunk) => Promise<unknown>;
+  const authentication = useAppSelector(getAuthStateFromState);
+  const user = useAppSelector(getUserStateFromState);
+  const dispatch = useAppDispatch();
   const navigation = useScreenNavigation();
 
   // Chosen once; the call switches the routes to the sandbox when that was stored.

@@ -1,15 +1,17 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeJwt } from '../../test/fixtures';
-import { track } from './SignInServices';
-import { renderRoad } from './SignInTestKit';
+import { fetchAuthInfoSucceeded, fetchingAuthInfo } from '../../core/state/AuthenticationActions';
+import type { AppAction } from '../../core/state/RootReducer';
+import { fetchingUser } from '../../core/state/UserActions';
+import { makeJwt, tokenReply } from '../../test/fixtures';
+import { renderScenes } from '../../test/renderScreen';
+import type { PreloadedState } from '../../test/storeKit';
 import { NOT_RESTORED_EVENT, RESTORED_EVENT } from './SplashDecision';
 import { StartupScreen } from './StartupScreen';
 
-vi.mock('./SignInServices', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./SignInServices')>()),
-  track: vi.fn(),
-}));
+vi.mock('../../core/support/Analytics', async (original) =>
+  (await import('../../test/storeKit')).analyticsDouble(original),
+);
 
 const session = {
   dataState: 'INITIALIZED' as const,
@@ -17,66 +19,77 @@ const session = {
   refreshToken: 'r',
 };
 
+let road: ReturnType<typeof renderScenes> | undefined;
+
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.mocked(track).mockClear();
 });
 
 afterEach(() => {
+  road?.restore();
   vi.useRealTimers();
 });
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const openSplash = (state?: PreloadedState) => {
+  road = renderScenes({ screens: { splash: StartupScreen }, ...(state ? { state } : {}) });
+  return road;
+};
+const dispatch = (action: AppAction) =>
+  act(() => {
+    road?.dispatch(action);
+  });
+const events = () => road?.log.filter((entry) => 'event' in entry).map((entry) => entry.event);
 
 describe('the splash', () => {
   it.each([
     ['a stored session, even long expired', session],
     ['a failed refresh that kept its token', { ...session, dataState: 'FETCH_FAILED' as const }],
   ])('opens the profile picker once, 2000 ms later, for %s', (_name, authentication) => {
-    const road = renderRoad({ screens: { splash: StartupScreen }, state: { authentication } });
+    openSplash({ authentication });
     advance(1999);
-    expect(road.stack()).toEqual(['splash']);
+    expect(road?.stack()).toEqual(['splash']);
     advance(1);
-    expect(road.stack()).toEqual(['dashboard']);
+    expect(road?.stack()).toEqual(['dashboard']);
     advance(10000);
-    expect(road.stack()).toEqual(['dashboard']);
-    expect(vi.mocked(track).mock.calls).toEqual([[RESTORED_EVENT]]);
+    expect(road?.stack()).toEqual(['dashboard']);
+    expect(events()).toEqual([RESTORED_EVENT]);
   });
 
   it('opens the sign-in screen over itself without a session', () => {
-    const road = renderRoad({ screens: { splash: StartupScreen } });
+    openSplash();
     advance(2000);
-    expect(road.stack()).toEqual(['splash', 'Auth']);
-    expect(vi.mocked(track).mock.calls).toEqual([[NOT_RESTORED_EVENT]]);
+    expect(road?.stack()).toEqual(['splash', 'Auth']);
+    expect(events()).toEqual([NOT_RESTORED_EVENT]);
   });
 
   it('opens nothing over a sign-in under way, and nothing once the exchange opened the picker', () => {
-    const road = renderRoad({ screens: { splash: StartupScreen } });
+    openSplash();
     advance(2000);
-    act(() => road.navigator().open('webView', { refresh: true }));
+    act(() => road?.router().open('webView', { refresh: true }));
     // The exchange starts: the splash beneath draws again and schedules a decision.
-    act(() => road.setState({ authentication: { dataState: 'FETCHING' } }));
+    dispatch(fetchingAuthInfo());
     advance(1000);
-    act(() => road.setState({ authentication: { ...session } }));
-    act(() => road.navigator().open('dashboard'));
+    dispatch(fetchAuthInfoSucceeded(tokenReply));
+    act(() => road?.router().open('dashboard'));
     advance(5000);
-    expect(road.stack()).toEqual(['dashboard']);
-    expect(vi.mocked(track).mock.calls).toEqual([[NOT_RESTORED_EVENT]]);
+    expect(road?.stack()).toEqual(['dashboard']);
+    expect(events()).toEqual([NOT_RESTORED_EVENT]);
   });
 
   it('still opens the picker when the session arrives while the splash is covered', () => {
-    const road = renderRoad({ screens: { splash: StartupScreen } });
+    openSplash();
     advance(2000);
-    act(() => road.setState({ authentication: { ...session } }));
+    dispatch(fetchAuthInfoSucceeded(tokenReply));
     advance(2000);
-    expect(road.stack()).toEqual(['dashboard']);
+    expect(road?.stack()).toEqual(['dashboard']);
   });
 
   it('keeps quiet about a user slice change while the sign-in screen is up', () => {
-    const road = renderRoad({ screens: { splash: StartupScreen } });
+    openSplash();
     advance(2000);
-    act(() => road.setState({ user: { dataState: 'FETCHING' } }));
+    dispatch(fetchingUser());
     advance(4000);
-    expect(road.stack()).toEqual(['splash', 'Auth']);
+    expect(road?.stack()).toEqual(['splash', 'Auth']);
   });
 });

@@ -2,11 +2,12 @@
 // reads the session of the latest drawing; one that finds itself overtaken does nothing.
 import { useEffect, useRef } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { Actions } from '../../core/navigation/Navigation';
+import { useAppSelector } from '../../core/state/hooks';
+import { getAuthStateFromState, getUserStateFromState } from '../../core/state/RootReducer';
+import { track } from '../../core/support/Analytics';
 import { useScreenNavigation } from '../router/SceneContext';
 import { SharedStyles } from '../theme/SharedStyles';
-import { getAuthStateFromState, getUserStateFromState, track } from './SignInServices';
 import { decideSplash, SPLASH_DELAY_MS } from './SplashDecision';
 
 export interface SplashViewProps {
@@ -14,9 +15,9 @@ export interface SplashViewProps {
 }
 
 export function SplashView({ Background }: SplashViewProps) {
-  const authentication = useSelector(getAuthStateFromState);
+  const authentication = useAppSelector(getAuthStateFromState);
   // Not read: a change of the user slice draws the splash again, as one of the session does.
-  const user = useSelector(getUserStateFromState);
+  const user = useAppSelector(getUserStateFromState);
   const navigation = useScreenNavigation();
 
   const latestSession = useRef(authentication);

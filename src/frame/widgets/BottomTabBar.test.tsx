@@ -1,12 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { SceneKey } from '../../core/navigation/Navigation';
-import { recordNavigation, renderHome } from '../home/HomeTestKit';
+import { renderScreen } from '../../test/renderScreen';
 import { BottomTabBar } from './BottomTabBar';
 import { EmptyStatePanel } from './EmptyStatePanel';
 
-let nav: ReturnType<typeof recordNavigation>;
-afterEach(() => nav?.remove());
+let view: ReturnType<typeof renderScreen> | undefined;
+afterEach(() => view?.restore());
+
+const show = (element: ReactElement, scene: SceneKey = 'Homezel') => {
+  view = renderScreen(element, { scene });
+  return view;
+};
+const scenes = () => view?.opened().map((entry) => entry.open);
 
 const marked = () =>
   screen
@@ -21,15 +28,13 @@ describe('BottomTabBar', () => {
     ['records', ['Records']],
     ['profile', ['Profile']],
   ])('marks the tab for active %o', (active, expected) => {
-    nav = recordNavigation();
-    renderHome(<BottomTabBar active={active} />, {});
+    show(<BottomTabBar active={active} />);
     expect(marked()).toEqual(expected);
   });
 
   it('keeps its mark when the screen changes the prop, until a tap', () => {
-    nav = recordNavigation();
-    const view = renderHome(<BottomTabBar active="records" />, {}, 'Conditions');
-    view.update(<BottomTabBar active="profile" />);
+    const shown = show(<BottomTabBar active="records" />, 'Conditions');
+    shown.redraw(<BottomTabBar active="profile" />);
     expect(marked()).toEqual(['Records']);
     fireEvent.click(screen.getByText('Profile'));
     expect(marked()).toEqual(['Profile']);
@@ -42,37 +47,30 @@ describe('BottomTabBar', () => {
     ['Homezel', 'Home', []],
     ['Records', 'Records', []],
   ])('on %s a tap on %s opens %o', (scene, tab, expected) => {
-    nav = recordNavigation();
-    renderHome(<BottomTabBar active="home" />, {}, scene);
+    show(<BottomTabBar active="home" />, scene);
     fireEvent.click(screen.getByText(tab));
-    expect(nav.scenes()).toEqual(expected);
+    expect(scenes()).toEqual(expected);
   });
 });
 
 describe('EmptyStatePanel', () => {
   it('shows heading, explanation and a button that opens the directory search', () => {
-    nav = recordNavigation();
-    renderHome(<EmptyStatePanel HeaderText="Head" DetailText="Detail" ButtonText="Go" />, {});
+    show(<EmptyStatePanel HeaderText="Head" DetailText="Detail" ButtonText="Go" />);
     expect(screen.getByText('Head')).toBeTruthy();
     expect(screen.getByText('Detail')).toBeTruthy();
     fireEvent.click(screen.getByText('Go'));
-    expect(nav.scenes()).toEqual(['addconnection']);
+    expect(scenes()).toEqual(['addconnection']);
   });
 
   it('runs the given button function instead', () => {
-    nav = recordNavigation();
     let ran = 0;
-    renderHome(
-      <EmptyStatePanel HeaderText="Head" ButtonText="Go" buttonFunction={() => ran++} />,
-      {},
-    );
+    show(<EmptyStatePanel HeaderText="Head" ButtonText="Go" buttonFunction={() => ran++} />);
     fireEvent.click(screen.getByText('Go'));
-    expect([ran, nav.scenes()]).toEqual([1, []]);
+    expect([ran, scenes()]).toEqual([1, []]);
   });
 
   it('has no button without ButtonText and no explanation without DetailText', () => {
-    nav = recordNavigation();
-    renderHome(<EmptyStatePanel HeaderText="Only" ButtonText="" />, {});
+    show(<EmptyStatePanel HeaderText="Only" ButtonText="" />);
     expect(screen.queryAllByRole('button')).toHaveLength(0);
     expect(screen.getByText('Only').parentElement?.textContent).toBe('Only');
   });

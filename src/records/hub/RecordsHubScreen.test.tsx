@@ -1,100 +1,96 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HomeActions, track } from '../../frame/home/HomeStore';
-import { recordNavigation, renderHome, type TestState } from '../../frame/home/HomeTestKit';
+import { fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { StubAnswer, StubHandler } from '../../core/api/HttpTestDouble';
+import type { RecordSummary } from '../../core/model/HealthRecords';
 import { HardwareBack } from '../../platform/HardwareBack';
+import { renderScreen } from '../../test/renderScreen';
+import { answersByPath, json, type PreloadedState, signedIn } from '../../test/storeKit';
 import { RecordsHubScreen } from './RecordsHubScreen';
 
-vi.mock('../../frame/home/HomeStore', async (original) => ({
-  ...(await original<typeof import('../../frame/home/HomeStore')>()),
-  track: vi.fn(),
-}));
+vi.mock('../../core/support/Analytics', async (original) =>
+  (await import('../../test/storeKit')).analyticsDouble(original),
+);
 
 const entry = (type: string, n?: number) => ({
   type,
   ...(n === undefined ? {} : { itemSummaries: Array(n).fill({}) }),
 });
 
-const stateOf = (
-  summaryRecords: unknown[] | undefined,
-  list: unknown[] | undefined = [],
-  dataState = 'FETCH_SUCCESS',
-): TestState => ({
-  user: { currentProfile: { name: 'Maya Okafor' } },
-  doctors: { list },
-  healthRecords: { dataState, summaryRecords },
-});
+const stored = (type: string, n = 0): RecordSummary => ({ type, itemSummaries: Array(n).fill({}) });
 
-let nav: ReturnType<typeof recordNavigation>;
-beforeEach(() => {
-  nav = recordNavigation();
-});
-afterEach(() => {
-  nav.remove();
-  vi.restoreAllMocks();
-});
+/** The hub's three requests: profiles, summaries, then the connection list. */
+const replies = (summaries: StubAnswer, connections: StubAnswer = json([])) =>
+  answersByPath({
+    '/livedoc/summaries': summaries,
+    '/connections': connections,
+    '/profiles': json([]),
+  });
 
-function renderHub(state: TestState) {
-  const kit = renderHome(
-    (navigation) => <RecordsHubScreen navigation={navigation} />,
-    state,
-    'Records',
-  );
-  return kit;
+let view: ReturnType<typeof renderScreen<'Records'>> | undefined;
+afterEach(() => view?.restore());
+
+async function renderHub(respond: StubHandler, state: PreloadedState = {}) {
+  view = renderScreen(RecordsHubScreen, {
+    scene: 'Records',
+    state: signedIn(state),
+    respond,
+    hardwareBack: HardwareBack,
+  });
+  await view.settle();
+  return view;
 }
-
-const flush = () => act(async () => {});
 
 describe('RecordsHubScreen views', () => {
   it('lists the categories with counts and opens one on a tap', async () => {
-    renderHub(
-      stateOf([
-        entry('DEMOGRAPHICS'),
-        entry('VITAL_SIGNSv1', 2),
-        entry('CONDITIONSv1', 0),
-        entry('SOCIAL_HISTORY'),
-      ]),
+    await renderHub(
+      replies(
+        json([
+          entry('DEMOGRAPHICS'),
+          entry('VITAL_SIGNSv1', 2),
+          entry('CONDITIONSv1', 0),
+          entry('SOCIAL_HISTORY'),
+        ]),
+      ),
     );
-    await flush();
     expect(screen.getAllByTestId('hub-row').map((r) => r.textContent)).toEqual([
       'Conditions0',
       'Vitals2',
     ]);
     fireEvent.click(screen.getByText('Vitals'));
-    expect(nav.scenes()).toEqual(['Vitals']);
-    expect(track).toHaveBeenCalledWith('Health data tab');
+    expect(view?.opened()).toEqual([{ open: 'Vitals' }]);
+    expect(view?.log).toContainEqual({ event: 'Health data tab' });
+    // A list of summaries gives the header its print menu.
+    expect(screen.getByRole('button', { name: 'Print menu' })).toBeTruthy();
   });
 
-  it.each([
-    ['a fetch in flight', stateOf([entry('DEMOGRAPHICS')], [], 'FETCHING'), 'spinner'],
+  it('shows the spinner while a records request is under way, and no menu', async () => {
+    await renderHub(() => new Promise<StubAnswer>(() => {}));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Print menu' })).toBeNull();
+  });
+
+  it.each<[string, StubHandler, PreloadedState]>([
+    ['a failed fetch', replies({ status: 500, data: {} }), {}],
     [
-      'a failed fetch',
-      stateOf([entry('DEMOGRAPHICS'), entry('ALERTSv1', 1)], [], 'FETCH_FAILED'),
-      'error',
+      'a failure after earlier summaries',
+      replies('no-answer'),
+      { healthRecords: { summaryRecords: [stored('DEMOGRAPHICS'), stored('ALERTSv1', 1)] } },
     ],
-    ['no summaries loaded', stateOf(undefined), 'error'],
-  ])('shows the %s', async (_, state, expected) => {
-    renderHub(state);
-    await flush();
-    expect(screen.queryByRole('progressbar') !== null).toBe(expected === 'spinner');
+  ])('shows the error text after %s', async (_, respond, state) => {
+    await renderHub(respond, state);
     expect(
-      screen.queryByText(
+      screen.getByText(
         'Whoops! Something went wrong on our end. Please refresh your screen and try again.',
-      ) !== null,
-    ).toBe(expected === 'error');
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('hub-row')).toBeNull();
   });
 
   it.each([
     [0, "Let's get your health data", 'Get started'],
     [2, 'No health data', 'Link another provider'],
   ])('with nothing to list and %i connections shows "%s"', async (n, heading, button) => {
-    renderHub(
-      stateOf(
-        [],
-        Array.from({ length: n }, (_, i) => ({ id: i })),
-      ),
-    );
-    await flush();
+    await renderHub(replies(json([]), json(Array.from({ length: n }, (_, i) => ({ id: i })))));
     expect(screen.getByText(heading)).toBeTruthy();
     if (n === 2) {
       expect(
@@ -104,13 +100,13 @@ describe('RecordsHubScreen views', () => {
         ),
       ).toBeTruthy();
     }
+    expect(screen.queryByRole('button', { name: 'Print menu' })).toBeNull();
     fireEvent.click(screen.getByText(button));
-    expect(nav.scenes()).toEqual(['addconnection']);
+    expect(view?.opened()).toEqual([{ open: 'addconnection' }]);
   });
 
-  it('shows only header and tab bar before the connection list was fetched', async () => {
-    renderHub({ ...stateOf([]), doctors: {} });
-    await flush();
+  it('shows only header and tab bar while the connection list was never fetched', async () => {
+    await renderHub(replies(json([]), { status: 500, data: {} }));
     expect(screen.queryByRole('button', { name: /Get started/ })).toBeNull();
     expect(screen.getByRole('tab', { selected: true }).textContent).toBe('Records');
   });
@@ -130,55 +126,47 @@ describe('RecordsHubScreen back handling', () => {
   }
 
   it('after both fetches, a back press goes back by none and leaves the press to the router', async () => {
-    const calls: string[] = [];
-    vi.spyOn(HomeActions, 'fetchSummaryRecords').mockImplementation(
-      () => async () => calls.push('summaries'),
-    );
-    vi.spyOn(HomeActions, 'fetchDoctorsDetailsForUser').mockImplementation(
-      () => async () => calls.push('doctors'),
-    );
     const probe = countHandlers();
-    const kit = renderHub(stateOf([entry('DEMOGRAPHICS')]));
-    await flush();
-    expect(calls).toEqual(['summaries', 'doctors']);
-    kit.set(stateOf([entry('DEMOGRAPHICS'), entry('ALERTSv1', 1)]));
-    await flush();
-    expect(calls).toEqual(['summaries', 'doctors']);
+    const hub = await renderHub(replies(json([entry('DEMOGRAPHICS')])));
+    expect(hub.lines().filter((line) => line.startsWith('GET'))).toEqual([
+      'GET /rest/v1/users/u-1/profiles',
+      'GET /rest/v1/users/u-1/profiles/p-1/livedoc/summaries',
+      'GET /rest/v1/users/u-1/profiles/p-1/connections',
+    ]);
     expect(HardwareBack.press()).toBe(false);
-    expect(kit.pops).toEqual([0]);
+    expect(hub.pops).toEqual([0]);
     expect(probe.asked()).toBe(1);
-    kit.unmount();
+    hub.unmount();
     HardwareBack.press();
-    expect(kit.pops).toEqual([0]);
+    expect(hub.pops).toEqual([0]);
     probe.remove();
   });
 
-  it.each(['fetchSummaryRecords', 'fetchDoctorsDetailsForUser'] as const)(
-    'installs no back handler when %s fails',
-    async (failing) => {
-      vi.spyOn(HomeActions, failing).mockImplementation(() => async () => {
-        throw new Error('UNSUBSCRIBE_ERROR');
-      });
-      const kit = renderHub(stateOf([entry('DEMOGRAPHICS')]));
-      await flush();
-      HardwareBack.press();
-      expect(kit.pops).toEqual([]);
-    },
-  );
+  it.each<[string, StubHandler]>([
+    ['the summaries fail', replies({ status: 500, data: {} })],
+    [
+      'the connection list fails',
+      replies(json([entry('DEMOGRAPHICS')]), { status: 401, data: {} }),
+    ],
+  ])('installs no back handler when %s', async (_, respond) => {
+    const hub = await renderHub(respond);
+    HardwareBack.press();
+    expect(hub.pops).toEqual([]);
+  });
 
   it('installs nothing when it went away before the fetches finished', async () => {
-    let finish: () => void = () => {};
-    vi.spyOn(HomeActions, 'fetchSummaryRecords').mockImplementation(
-      () => () =>
-        new Promise<void>((resolve) => {
-          finish = resolve;
-        }),
+    let finish: (answer: StubAnswer) => void = () => {};
+    const hub = await renderHub((request) =>
+      request.url.includes('/summaries')
+        ? new Promise<StubAnswer>((resolve) => {
+            finish = resolve;
+          })
+        : json([]),
     );
-    const kit = renderHub(stateOf([entry('DEMOGRAPHICS')]));
-    kit.unmount();
-    finish();
-    await flush();
+    hub.unmount();
+    finish(json([entry('DEMOGRAPHICS')]));
+    await hub.settle();
     HardwareBack.press();
-    expect(kit.pops).toEqual([]);
+    expect(hub.pops).toEqual([]);
   });
 });

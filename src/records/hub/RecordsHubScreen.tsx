@@ -1,21 +1,23 @@
 // The "Records" tab: one row per record category with the number of items the summaries
 // report, or a way to link a provider when there is nothing to list.
+
 import { type ReactElement, useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { Actions, type ScreenProps } from '../../core/navigation/Navigation';
-import { Colors } from '../../core/support/Colors';
-import { ScreenHeader } from '../../frame/header/ScreenHeader';
+import { fetchDoctorsDetailsForUser } from '../../core/services/ConnectionThunks';
+import { fetchSummaryRecords } from '../../core/services/HealthRecordThunks';
+import { fetchDemographicProfiles } from '../../core/services/ProfileThunks';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import {
   getCurrentProfileFromState,
   getDoctorsListFromDoctorsState,
   getHealthRecordFromState,
   getSummaryRecords,
-  HomeActions,
-  somethingWentWrong,
-  track,
-  useThunkDispatch,
-} from '../../frame/home/HomeStore';
+} from '../../core/state/RootReducer';
+import { track } from '../../core/support/Analytics';
+import { Colors } from '../../core/support/Colors';
+import { somethingWentWrong } from '../../core/support/ErrorMessages';
+import { ScreenHeader } from '../../frame/header/ScreenHeader';
 import { SharedStyles } from '../../frame/theme/SharedStyles';
 import { BottomTabBar } from '../../frame/widgets/BottomTabBar';
 import { Divider } from '../../frame/widgets/Divider';
@@ -29,20 +31,20 @@ import { buildHubRows, hubEmptyPanel, sceneForRow } from './RecordsHubRows';
 const PANEL_PICTURES = { connections: ConnectionsPicture, healthRecords: HealthRecordsPicture };
 
 export function RecordsHubScreen({ navigation }: ScreenProps<'Records'>) {
-  const healthRecords = useSelector(getSummaryRecords);
-  const providerList = useSelector(getDoctorsListFromDoctorsState);
-  const currentProfile = useSelector(getCurrentProfileFromState);
-  const healthState = useSelector(getHealthRecordFromState);
-  const dispatch = useThunkDispatch();
+  const healthRecords = useAppSelector(getSummaryRecords);
+  const providerList = useAppSelector(getDoctorsListFromDoctorsState);
+  const currentProfile = useAppSelector(getCurrentProfileFromState);
+  const healthState = useAppSelector(getHealthRecordFromState);
+  const dispatch = useAppDispatch();
 
   useEffect(() => {
     track('Health data tab');
     let alive = true;
     let subscription: { remove(): void } | undefined;
-    dispatch(HomeActions.fetchDemographicProfiles()).catch(() => undefined);
+    dispatch(fetchDemographicProfiles()).catch(() => undefined);
     (async () => {
-      await dispatch(HomeActions.fetchSummaryRecords());
-      await dispatch(HomeActions.fetchDoctorsDetailsForUser());
+      await dispatch(fetchSummaryRecords());
+      await dispatch(fetchDoctorsDetailsForUser());
       if (!alive) return;
       // Goes back by none and leaves the press to the router, which goes back one scene.
       subscription = BackHandler.addEventListener('hardwareBackPress', () => {
