@@ -134,6 +134,14 @@ export function createTestStore({ state, api, respond }: TestStoreOptions = {}) 
     /** The scenes opened, in order, with their parameters. */
     opened: () =>
       log.filter((entry): entry is { open: SceneKey; params?: object } => 'open' in entry),
+    /** The actions, scenes and events in order, short: "TYPE", "open scene", "event name". */
+    steps: () =>
+      log.flatMap((entry) => {
+        if ('type' in entry) return [entry.type];
+        if ('open' in entry) return [`open ${entry.open}`];
+        if ('event' in entry) return [`event ${entry.event}`];
+        return [];
+      }),
     /** The log as text: "dispatch TYPE", "GET /path", "open scene {…}", "track event {…}". */
     lines: () => log.map(line),
     /** A test's own entry in the log (an alert, a storage write). */
@@ -172,19 +180,29 @@ type Group<T> = { [F in keyof T]: T[F] extends (...args: never[]) => unknown ? M
 /** An API client whose every request is a `vi.fn` that fails until the test answers it. */
 export type ApiDouble = { [G in keyof ApiClient]: Group<ApiClient[G]> };
 
+const fallbacks = new WeakMap<object, (name: string) => Promise<never>>();
+
 export function apiDouble(): ApiDouble {
   const group = (name: string) => {
     const fns: Record<string, Mock> = {};
-    return new Proxy(fns, {
+    const proxy = new Proxy(fns, {
       get: (target, fn: string) => {
-        target[fn] ??= vi.fn(() => Promise.reject(new Error(`unexpected request ${name}.${fn}`)));
+        target[fn] ??= vi.fn(() => (fallbacks.get(proxy) ?? unexpected)(`${name}.${fn}`));
         return target[fn];
       },
     });
+    return proxy;
   };
   const groups = ['authentication', 'user', 'doctors', 'healthRecords', 'uiSettings'] as const;
   const client = Object.fromEntries([...groups, 'notifications'].map((g) => [g, group(g)]));
   return client as unknown as ApiDouble;
+}
+
+const unexpected = (request: string) => Promise.reject(new Error(`unexpected request ${request}`));
+
+/** Every request of the group that the test does not answer itself fails with `error`. */
+export function failEveryRequest(group: object, error: unknown): void {
+  fallbacks.set(group, () => Promise.reject(error));
 }
 
 /** A 200 answer of the HTTP stub. */
@@ -205,6 +223,10 @@ export function answersByPath(table: Record<string, StubAnswer>): StubHandler {
 
 /** A 200 reply. */
 export const ok = <T>(data: T): Promise<HttpReply<T>> => Promise.resolve({ status: 200, data });
+
+/** A 200 reply of a shape the request does not promise, as a real server may send one. */
+export const okUnchecked = (data: unknown): Promise<HttpReply<never>> =>
+  Promise.resolve({ status: 200, data: data as never });
 
 /** What a failed request rejects with: a status and body, or no answer at all. */
 export const failure = (status?: number, data: unknown = {}) =>

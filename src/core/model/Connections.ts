@@ -164,6 +164,12 @@ export interface NewConnectionBody {
   providerNameAlias?: string;
 }
 
+/** The add request's reply: the new connection's id. */
+export interface NewConnectionReply {
+  id?: Id;
+  [field: string]: unknown;
+}
+
 /** A new portal login, or the mark sent before a security answer is saved. */
 export type CredentialsBody =
   { username: string; password: string } | { type: 'USER_PASS_SECRETS' };

@@ -19,17 +19,6 @@ export type LiveDocType =
   | 'VITAL_SIGNSv1'
   | 'APPOINTMENTSv1';
 
-export const LIVE_DOC_TYPES: readonly LiveDocType[] = [
-  'CONDITIONSv1',
-  'RESULTSv1',
-  'PROCEDURES_FHIR_DSTU2',
-  'MEDICATIONSv2',
-  'ALERTSv1',
-  'IMMUNIZATIONSv1',
-  'VITAL_SIGNSv1',
-  'APPOINTMENTSv1',
-];
-
 export interface LiveDocItem {
   id: Identifier;
   isArchived: boolean;

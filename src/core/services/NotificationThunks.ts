@@ -41,8 +41,7 @@ export const fetchNotification =
         userUuid,
         getTokenFromAuthState(getState()),
       );
-      const methods = (reply.data as { deliveryMethods?: DeliveryMethod[] } | null)
-        ?.deliveryMethods;
+      const methods = reply.data?.deliveryMethods;
       dispatch(fetchNotificationSucceded(Array.isArray(methods) ? methods : []));
     } catch (error) {
       fail(dispatch, fetchNotificationFailed)(error);
@@ -59,7 +58,7 @@ export const emailNotification =
         body,
         getTokenFromAuthState(getState()),
       );
-      dispatch(fetchEmailSuccess(reply.data as DeliveryMethod));
+      dispatch(fetchEmailSuccess(reply.data));
     } catch (error) {
       fail(dispatch, fetchEmailFailed)(error);
     }
@@ -75,7 +74,7 @@ export const pushNotification =
         body,
         getTokenFromAuthState(getState()),
       );
-      dispatch(pushNotificationSuccess(reply.data as DeliveryMethod));
+      dispatch(pushNotificationSuccess(reply.data));
       keyValueStore.setItem(NOTIFICATION_STATE_KEY, 'yes').catch(() => {});
     } catch (error) {
       fail(dispatch, pushNotificationFailed)(error);

@@ -2,6 +2,7 @@
 
 import { getCookieStore } from '../../platform/CookieStore';
 import { keyValueStore } from '../../platform/KeyValueStore';
+import type { HttpReply } from '../api/ApiClient';
 import { DEMO_ENV_KEY } from '../api/Routes';
 import { isEnvstateOn } from '../api/RunFlags';
 import type { TokenResponse } from '../model/Account';
@@ -28,7 +29,7 @@ export const authenticateUserWithAuthCode =
   async (dispatch, getState, { api }) => {
     dispatch(fetchingAuthInfo());
     const session = signOutCount();
-    let reply: { data: unknown };
+    let reply: HttpReply<TokenResponse>;
     try {
       reply = await api.authentication.getAuthInfoFromAuthCode(code, redirectUri);
     } catch (error) {
@@ -47,7 +48,7 @@ export const authenticateUserWithRefreshToken =
   async (dispatch, getState, { api }) => {
     dispatch(fetchingAuthInfo());
     const session = signOutCount();
-    let reply: { data: unknown };
+    let reply: HttpReply<TokenResponse>;
     try {
       reply = await api.authentication.getAuthInfoFromRefreshToken(refreshToken);
     } catch (error) {
@@ -74,10 +75,10 @@ function dropIfSignedOutSince(session: number): void {
 function storeSession(
   dispatch: Parameters<AppThunk>[0],
   getState: Parameters<AppThunk>[1],
-  data: unknown,
+  data: TokenResponse,
 ): void {
   try {
-    dispatch(fetchAuthInfoSucceeded(data as TokenResponse));
+    dispatch(fetchAuthInfoSucceeded(data));
   } catch {
     dispatch(fetchAuthInfoFailed());
     throw new ActionFailure(ERROR.UNKNOWN);

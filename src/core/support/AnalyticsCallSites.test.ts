@@ -12,6 +12,7 @@ import { setAlertImplementation } from '../../platform/Alerts';
 import { identity, makeJwt, profiles } from '../../test/fixtures';
 import type { RecordedRequest, StubAnswer } from '../api/HttpTestDouble';
 import { REDIRECT_URI } from '../api/Routes';
+import { refreshConnectionDetail } from '../services/ConnectionListThunks';
 import {
   addConnection,
   editConnection,
@@ -19,9 +20,8 @@ import {
   newConnectionRequest,
   newFeedback,
   putCredentials,
-  refreshConnectionDetail,
   refreshConnectionUser,
-} from '../services/ConnectionThunks';
+} from '../services/ConnectionSetupThunks';
 import {
   createUserProfile,
   deleteUserProfile,
@@ -177,7 +177,7 @@ const rows: Row[] = [
   { site: 'refresh connection', run: () => refreshConnectionDetail('c-9'), expected: ['Provider : refresh connection'] },
   { site: 'refresh connection error', run: () => refreshConnectionDetail('c-9'), failing: /\?refresh=true$/, expected: ['Error while refreshing provider connection : UNSUBSCRIBE_ERROR'] },
   { site: 'edit provider (new login)', run: () => editConnection(login, 'c-9', { connectionId: 'c-9', ...echoed }), expected: ['Edit Provider Details'] },
-  { site: 'edit provider error', run: () => editConnection(login, 'c-9', {}), failing: /\/credentials$/, expected: ['Error while editing Provider Details : UNSUBSCRIBE_ERROR'] },
+  { site: 'edit provider error', run: () => editConnection(login, 'c-9', { connectionId: 'c-9' }), failing: /\/credentials$/, expected: ['Error while editing Provider Details : UNSUBSCRIBE_ERROR'] },
   { site: 'update credentials', run: () => putCredentials(login, 'c-9'), expected: ['Update Provider Credentials'] },
   { site: 'update credentials error', run: () => putCredentials(login, 'c-9'), failing: /\/credentials$/, expected: ['Error while updating Provider credentials : UNSUBSCRIBE_ERROR'] },
   { site: 'edit security question', run: () => editSecurityQuestion({ [QUESTION]: SECURITY_ANSWER }, 'c-9'), expected: ['Provider : edit security question'] },
@@ -308,7 +308,8 @@ describe('analytics call sites carry no credential', () => {
 // Each call site of an analytics operation in the app, by file. A new one needs a row above; the
 // screens' own sites send fixed names only (checked below).
 const CALL_SITES: Record<string, number> = {
-  'core/services/ConnectionThunks.ts': 13,
+  'core/services/ConnectionListThunks.ts': 2,
+  'core/services/ConnectionSetupThunks.ts': 11,
   'core/services/ProfileThunks.ts': 8,
   'core/services/SessionThunks.ts': 1,
   'frame/app/Startup.ts': 3,

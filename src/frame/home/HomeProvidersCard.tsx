@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { Alert, Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { DemographicProfile } from '../../core/model/Account';
 import { Actions } from '../../core/navigation/Navigation';
-import { getPortal } from '../../core/services/ConnectionThunks';
+import { getPortal } from '../../core/services/DirectoryThunks';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { getPortalDetail } from '../../core/state/RootReducer';
 import { track } from '../../core/support/Analytics';

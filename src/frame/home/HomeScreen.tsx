@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/Navigation';
-import { fetchDoctors } from '../../core/services/ConnectionThunks';
+import { fetchDoctors } from '../../core/services/ConnectionListThunks';
 import { fetchSummaryRecords } from '../../core/services/HealthRecordThunks';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import {

@@ -1,6 +1,7 @@
 // The records hub's rows: one per record category of the summaries, with its item count.
 
 import type { SceneKey } from '../../core/navigation/Navigation';
+import { RECORD_CATEGORIES } from '../../core/records/RecordCategories';
 import { linkedButEmptyText } from '../../frame/widgets/ProviderDisplayHelpers';
 
 /** The fields read of a stored summary; either may be missing from what the server sent. */
@@ -15,16 +16,12 @@ export interface HubRow {
   Count?: number;
 }
 
+/** Summary type → row label: the categories' labels, and demographics without one. */
 const LABELS: Readonly<Record<string, string>> = {
   DEMOGRAPHICS: '',
-  APPOINTMENTSv1: 'Appointments',
-  IMMUNIZATIONSv1: 'Immunizations',
-  CONDITIONSv1: 'Conditions',
-  RESULTSv1: 'Lab & test results',
-  PROCEDURES_FHIR_DSTU2: 'Procedures',
-  MEDICATIONSv2: 'Medications',
-  ALERTSv1: 'Allergies',
-  VITAL_SIGNSv1: 'Vitals',
+  ...Object.fromEntries(
+    RECORD_CATEGORIES.map((category) => [category.liveDocType, category.label]),
+  ),
 };
 
 const HIDDEN_TYPES: readonly string[] = ['SOCIAL_HISTORY', 'FAMILY_HISTORY'];
@@ -52,16 +49,12 @@ export function buildHubRows(summaries: readonly HubSummary[]): HubRow[] {
     .sort((a, b) => a.type.localeCompare(b.type));
 }
 
+/** Row label → the list scene it opens. */
 const SCENES: Readonly<Record<string, SceneKey>> = {
   Documents: 'Documents',
-  Conditions: 'Conditions',
-  'Lab & test results': 'LabandTest',
-  Procedures: 'Procedures',
-  Medications: 'Medications',
-  Allergies: 'Allergies',
-  Vitals: 'Vitals',
-  Appointments: 'Appointment',
-  Immunizations: 'Immunaization',
+  ...Object.fromEntries(
+    RECORD_CATEGORIES.map((category) => [category.label, category.scenes.list]),
+  ),
 };
 
 /** The category screen a row opens, or none for rows that lead nowhere. */

@@ -4,7 +4,7 @@
 import { type ReactElement, useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Actions, type ScreenProps } from '../../core/navigation/Navigation';
-import { fetchDoctorsDetailsForUser } from '../../core/services/ConnectionThunks';
+import { fetchDoctorsDetailsForUser } from '../../core/services/ConnectionListThunks';
 import { fetchSummaryRecords } from '../../core/services/HealthRecordThunks';
 import { fetchDemographicProfiles } from '../../core/services/ProfileThunks';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';

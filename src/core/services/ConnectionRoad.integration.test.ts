@@ -19,20 +19,20 @@ import {
   fetchUserIdentitySucceeded,
   setCurrentDemographicProfile,
 } from '../state/UserActions';
+import { deletePortal, editPortal, fetchDoctors } from './ConnectionListThunks';
 import { POLL_INTERVAL_MS, polledConnections, stopConnectionPolling } from './ConnectionPolling';
 import {
   addConnection,
-  deletePortal,
   editConnection,
-  editPortal,
   editSecurityQuestion,
-  fetchDoctors,
+  putCredentials,
+} from './ConnectionSetupThunks';
+import {
   getConnectionSource,
   getconnectionDetail,
   getLocationPortal,
   getNewDoctors,
-  putCredentials,
-} from './ConnectionThunks';
+} from './DirectoryThunks';
 import { selectNewConnectionBody } from './NewConnectionSelection';
 
 vi.mock('../support/Analytics', async (importOriginal) => {
@@ -177,7 +177,7 @@ describe('a connection from the directory to its removal', () => {
   });
 
   it('saves the right password, and polling then meets the security question', async () => {
-    const result = { connectionId, update: true };
+    const result = { connectionId: connectionId as string, update: true };
     await store.dispatch(
       editConnection(
         { username: 'ray', password: SAMPLE_PORTAL_PASSWORD },
