@@ -1,4 +1,5 @@
 // The user's notification configuration and its e-mail and push delivery methods.
+
 import { keyValueStore } from '../../platform/KeyValueStore';
 import type { DeliveryMethod } from '../model/Account';
 import type { ErrorCode } from '../state/ErrorCodes';
@@ -12,9 +13,8 @@ import {
 } from '../state/NotificationActions';
 import { getTokenFromAuthState, getUserIdentityFromUserState } from '../state/RootReducer';
 import type { AppThunk } from '../state/ThunkContext';
+import { STORAGE_KEYS } from '../support/StorageKeys';
 import { ActionFailure, codeByStatus, MissingStateError } from './FailureRules';
-
-export const NOTIFICATION_STATE_KEY = 'notificationState';
 
 function storedUserUuid(state: Parameters<typeof getUserIdentityFromUserState>[0]) {
   const userUuid = getUserIdentityFromUserState(state)?.userUuid;
@@ -75,7 +75,7 @@ export const pushNotification =
         getTokenFromAuthState(getState()),
       );
       dispatch(pushNotificationSuccess(reply.data));
-      keyValueStore.setItem(NOTIFICATION_STATE_KEY, 'yes').catch(() => {});
+      keyValueStore.setItem(STORAGE_KEYS.notificationState, 'yes').catch(() => {});
     } catch (error) {
       fail(dispatch, pushNotificationFailed)(error);
     }

@@ -3,7 +3,6 @@
 import { getCookieStore } from '../../platform/CookieStore';
 import { keyValueStore } from '../../platform/KeyValueStore';
 import type { HttpReply } from '../api/ApiClient';
-import { DEMO_ENV_KEY } from '../api/Routes';
 import { isEnvstateOn } from '../api/RunFlags';
 import type { TokenResponse } from '../model/Account';
 import { Actions } from '../navigation/Navigation';
@@ -20,6 +19,7 @@ import { resetAction } from '../state/StoreAction';
 import type { AppThunk } from '../state/ThunkContext';
 import { userLogout } from '../state/UserActions';
 import { reset } from '../support/Analytics';
+import { STORAGE_KEYS } from '../support/StorageKeys';
 import { ActionFailure, codeByAnsweredStatus, codeByStatus, startUnawaited } from './FailureRules';
 import { fetchUserIdentity } from './ProfileThunks';
 import { notifySignOut, signOutCount } from './SignOut';
@@ -104,7 +104,7 @@ export const logoutUser =
     step(() => persistor.purge());
     step(() => dispatch(resetAction()));
     step(() => Actions.open('Auth'));
-    if (isEnvstateOn()) step(() => keyValueStore.setItem(DEMO_ENV_KEY, 'true'));
+    if (isEnvstateOn()) step(() => keyValueStore.setItem(STORAGE_KEYS.isDemoEnv, 'true'));
     step(() => dispatch(userLogout()));
     step(() => dispatch(logoutSucceeded()));
   };

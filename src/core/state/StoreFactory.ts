@@ -10,12 +10,13 @@ import { type PersistConfig, persistReducer, persistStore } from 'redux-persist'
 import { withExtraArgument } from 'redux-thunk';
 import { type KeyValueStore, persistStorage } from '../../platform/KeyValueStore';
 import type { ApiClient } from '../api/ApiClient';
+import { PERSIST_KEY, STORAGE_KEYS } from '../support/StorageKeys';
 import rootReducer, { type AppAction, NOT_PERSISTED_SLICES, type RootState } from './RootReducer';
 import type { AppDispatch, ThunkExtra } from './ThunkContext';
 
-/** The persistence key: the entry is "persist:root". */
-export const PERSIST_KEY = 'root';
-export const PERSIST_STORAGE_KEY = `persist:${PERSIST_KEY}` as const;
+export { PERSIST_KEY } from '../support/StorageKeys';
+/** The stored entry: "persist:root". */
+export const PERSIST_STORAGE_KEY = STORAGE_KEYS.persistRoot;
 
 export interface AppStoreOptions {
   api: ApiClient;

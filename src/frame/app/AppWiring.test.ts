@@ -5,7 +5,8 @@ import {
   setEnvstate,
   setProfileState,
 } from '../../core/api/RunFlags';
-import { keyValueStore, STORAGE_KEYS } from '../../platform/KeyValueStore';
+import { STORAGE_KEYS } from '../../core/support/StorageKeys';
+import { keyValueStore } from '../../platform/KeyValueStore';
 import { appStartupServices } from './AppWiring';
 import { prepareRun } from './Startup';
 

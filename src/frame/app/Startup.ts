@@ -2,9 +2,9 @@
 // permission, and only after that install the connectivity and app-state listeners.
 import { ANALYTICS_EVENTS } from '../../core/support/Analytics';
 import { appName } from '../../core/support/AppInfo';
+import { STORAGE_KEYS } from '../../core/support/StorageKeys';
 import type { AppStateService } from '../../platform/AppStateEvents';
 import type { ConnectivityService } from '../../platform/Connectivity';
-import { STORAGE_KEYS } from '../../platform/KeyValueStore';
 import type { LocationPermissionService } from '../../platform/LocationPermission';
 
 export const OFFLINE_ALERT = 'Oops! Looks like your device is not connected to the Internet.';
