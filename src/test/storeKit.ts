@@ -50,10 +50,15 @@ export interface TestStoreOptions {
   api?: ApiClient;
   /** Answers the HTTP stub's requests (200 with an empty record until told otherwise). */
   respond?: StubHandler;
+  /**
+   * Also writes each entry as text (the form of `lines()`) into this list, which the test's own
+   * module doubles write into as well.
+   */
+  lines?: string[];
 }
 
-/** The store the test kit in use writes into; the analytics double reports there. */
-let currentLog: LogEntry[] | undefined;
+/** Where the test kit in use records; the analytics double and `note` report there. */
+let current: ((entry: LogEntry) => void) | undefined;
 
 /** The initial state of every slice, with the given slices' fields laid over it. */
 export function preloadedState(state: PreloadedState = {}): RootState {
@@ -65,13 +70,18 @@ export function preloadedState(state: PreloadedState = {}): RootState {
   return merged as unknown as RootState;
 }
 
-export function createTestStore({ state, api, respond }: TestStoreOptions = {}) {
+export function createTestStore({ state, api, respond, lines }: TestStoreOptions = {}) {
   const log: LogEntry[] = [];
-  currentLog = log;
-  const http: HttpStub | undefined = api ? undefined : installHttpStub();
+  const record = (entry: LogEntry) => {
+    log.push(entry);
+    lines?.push(line(entry));
+  };
+  current = record;
+  // Installed also under an API double, where nothing reaches it.
+  const http: HttpStub = installHttpStub();
   let answer: StubHandler = respond ?? (() => ({ status: 200, data: {} }));
-  http?.respond((request) => {
-    log.push({ request: `${request.method} ${request.url.replace(/^https?:\/\/[^/]+/, '')}` });
+  http.respond((request) => {
+    record({ request: `${request.method} ${request.url.replace(/^https?:\/\/[^/]+/, '')}` });
     return answer(request);
   });
 
@@ -79,7 +89,7 @@ export function createTestStore({ state, api, respond }: TestStoreOptions = {}) 
   const recorder: Middleware = () => (next) => (action) => {
     if (typeof action === 'object' && action !== null && 'type' in action) {
       actions.push(action as AppAction);
-      log.push(action as AppAction);
+      record(action as AppAction);
     }
     return next(action);
   };
@@ -99,18 +109,18 @@ export function createTestStore({ state, api, respond }: TestStoreOptions = {}) 
         buttons: buttons ?? [],
         options: options ?? {},
       });
-      log.push({ note: `alert ${title}` });
+      record({ note: `alert ${title}` });
     },
   });
   const removeNavigator = setAppNavigator({
     open: (scene, params) => {
-      log.push(params === undefined ? { open: scene } : { open: scene, params });
+      record(params === undefined ? { open: scene } : { open: scene, params });
     },
     back: () => {
-      log.push({ back: true });
+      record({ back: true });
     },
     refresh: (params) => {
-      log.push({ refresh: params });
+      record({ refresh: params });
     },
   });
 
@@ -119,7 +129,7 @@ export function createTestStore({ state, api, respond }: TestStoreOptions = {}) 
     dispatch: store.dispatch as AppDispatch,
     getState: store.getState,
     api: extra.api,
-    /** The HTTP stub under the real client; absent when the test gave its own `api`. */
+    /** The HTTP stub under the real client (idle when the test gave its own `api`). */
     http,
     log,
     actions,
@@ -146,13 +156,13 @@ export function createTestStore({ state, api, respond }: TestStoreOptions = {}) 
     lines: () => log.map(line),
     /** A test's own entry in the log (an alert, a storage write). */
     note(text: string) {
-      log.push({ note: text });
+      record({ note: text });
     },
     restore() {
-      http?.restore();
+      http.restore();
       removeNavigator();
       removeAlerts();
-      if (currentLog === log) currentLog = undefined;
+      if (current === record) current = undefined;
     },
   };
 }
@@ -170,6 +180,14 @@ function line(entry: LogEntry): string {
   if ('event' in entry)
     return `track ${entry.event}${entry.properties ? ` ${JSON.stringify(entry.properties)}` : ''}`;
   return entry.note;
+}
+
+/**
+ * An entry in the log of the kit in use, for a test's own module doubles (a storage write, a
+ * persistence call): `vi.mock(…, async () => { const { note } = await import('…/storeKit'); … })`.
+ */
+export function note(text: string): void {
+  current?.({ note: text });
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -289,7 +307,7 @@ export function signedIn(state: PreloadedState = {}): PreloadedState {
 export async function analyticsDouble(
   importOriginal: () => Promise<typeof import('../core/support/Analytics')>,
 ) {
-  const record = (entry: LogEntry) => currentLog?.push(entry);
+  const record = (entry: LogEntry) => current?.(entry);
   return {
     ...(await importOriginal()),
     track: vi.fn((event: string) => record({ event })),

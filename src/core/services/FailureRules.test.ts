@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createTestStore, type TestStore } from '../../test/storeKit';
 import type { AppThunk } from '../state/ThunkContext';
 import { codeByBadRequest, codeByStatus, failureDetails, failureStatus } from './FailureRules';
 import { emailNotification, fetchNotification, pushNotification } from './NotificationThunks';
@@ -11,7 +12,6 @@ import {
 } from './ProfileThunks';
 import { getSystemInfo } from './SandboxThunks';
 import { authenticateUserWithAuthCode, authenticateUserWithRefreshToken } from './SessionThunks';
-import { createThunkHarness, type ThunkHarness } from './ThunkTestHarness';
 
 vi.mock('../support/Analytics', () => ({
   track: () => {},
@@ -20,7 +20,6 @@ vi.mock('../support/Analytics', () => ({
   setOnce: () => {},
   reset: () => {},
 }));
-vi.mock('../../platform/Alerts', () => ({ Alert: { alert: () => {} } }));
 vi.mock('../state/Store', () => ({ persistor: {} }));
 
 type Answer = 400 | 401 | 500 | 'no answer';
@@ -91,22 +90,24 @@ const CASES = ACTIONS.flatMap(([name, thunk, failure, rule]) =>
   ANSWERS.map((answer) => [name, answer, rule[String(answer)]!, thunk, failure] as const),
 );
 
-let h: ThunkHarness;
+let h: TestStore;
 afterEach(() => h.restore());
 
 describe('failed requests become error codes', () => {
   it.each(CASES)('%s answered %s fails with %s', async (_name, answer, code, thunk, failure) => {
-    h = createThunkHarness({
-      authentication: { dataState: 'INITIALIZED', headerAuthorization: 'Bearer t' } as never,
-      user: {
-        dataState: 'INITIALIZED',
-        identity: { uuid: 'x', userUuid: 'u-1' },
-        currentProfileId: '1',
-        currentProfile: profile,
-      } as never,
+    h = createTestStore({
+      state: {
+        authentication: { dataState: 'INITIALIZED', headerAuthorization: 'Bearer t' } as never,
+        user: {
+          dataState: 'INITIALIZED',
+          identity: { uuid: 'x', userUuid: 'u-1' },
+          currentProfileId: '1',
+          currentProfile: profile,
+        } as never,
+      },
     });
     h.respond(() => (answer === 'no answer' ? 'no-answer' : { status: answer, data: { e: 1 } }));
-    const error = await h.run(thunk()).catch((e: unknown) => e);
+    const error = await h.dispatch(thunk()).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(Error);
     expect((error as Error).message).toBe(code);
     const failed = h.actions.find((a) => a.type === failure);

@@ -12,15 +12,14 @@ import {
 import { EncryptedKeyValueBackend } from '../../platform/WebKeyValueStore';
 import {
   ACCESS_TOKEN,
-  apiDouble,
   identity,
   PROFILE_NAME,
   profiles,
   REFRESH_TOKEN,
-  settle,
   tokenReply,
 } from '../../test/fixtures';
 import { conditionRecord, medicationRecord } from '../../test/recordFactories';
+import { apiDouble } from '../../test/storeKit';
 import { fetchAuthInfoSucceeded, logoutSucceeded } from './AuthenticationActions';
 import { DATA_STATE } from './DataState';
 import { fetchDoctorsSuccess, fetchNewDoctors, setSelectedDoctor } from './DoctorsActions';
@@ -36,6 +35,13 @@ import {
   setCurrentDemographicProfile,
   userLogout,
 } from './UserActions';
+
+/** Lets timers (the persistence layer's write loop) and pending promises run. */
+async function settle(rounds = 3): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
 
 type Built = ReturnType<typeof createAppStore>;
 

@@ -10,6 +10,7 @@ import { startListeners } from '../../frame/app/Startup';
 import { decideSplash } from '../../frame/signin/SplashDecision';
 import { setAlertImplementation } from '../../platform/Alerts';
 import { identity, makeJwt, profiles } from '../../test/fixtures';
+import { createTestStore, settle, type TestStore } from '../../test/storeKit';
 import type { RecordedRequest, StubAnswer } from '../api/HttpTestDouble';
 import { REDIRECT_URI } from '../api/Routes';
 import { refreshConnectionDetail } from '../services/ConnectionListThunks';
@@ -29,7 +30,6 @@ import {
   updateUserProfile,
 } from '../services/ProfileThunks';
 import { authenticateUserWithAuthCode, logoutUser } from '../services/SessionThunks';
-import { createThunkHarness, settle, type ThunkHarness } from '../services/ThunkTestHarness';
 import { fetchAuthInfoSucceeded } from '../state/AuthenticationActions';
 import rootReducer, { type AppAction, type RootState } from '../state/RootReducer';
 import type { AppThunk } from '../state/ThunkContext';
@@ -217,14 +217,14 @@ async function drain(): Promise<void> {
   }
 }
 
-let h: ThunkHarness;
+let h: TestStore;
 let restoreAlert: () => void;
 beforeEach(() => {
   transport.calls.length = 0;
   transport.bodies.length = 0;
   restoreAlert = setAlertImplementation({ alert: () => undefined });
   const { authentication, user } = signedInState();
-  h = createThunkHarness({ authentication, user });
+  h = createTestStore({ state: { authentication, user } });
 });
 afterEach(() => {
   h.restore();
@@ -234,7 +234,7 @@ afterEach(() => {
 describe('analytics call sites carry no credential', () => {
   it.each(rows)('$site', async ({ run, failing, expected }) => {
     h.respond(replies(failing));
-    await Promise.resolve(h.run(run())).catch(() => undefined);
+    await Promise.resolve(h.dispatch(run())).catch(() => undefined);
     await drain();
     expect(eventsOf()).toEqual(expected);
     // The secrets did travel: in the requests and replies of the action, not into analytics.
@@ -251,7 +251,7 @@ describe('analytics call sites carry no credential', () => {
 
   it('keeps the identity fields that are no credential', async () => {
     h.respond(replies());
-    await h.run(fetchUserIdentity());
+    await h.dispatch(fetchUserIdentity());
     await drain();
     const setOnce = transport.calls.find(([operation]) => operation === 'setOnce');
     expect(setOnce?.[1]).toStrictEqual({

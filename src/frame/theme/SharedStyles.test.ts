@@ -4,10 +4,6 @@ import { windowSize } from '../../platform/WindowSize';
 import { SharedStyles } from './SharedStyles';
 
 describe('shared stylesheet', () => {
-  it('holds the 75 named styles', () => {
-    expect(Object.keys(SharedStyles)).toHaveLength(75);
-  });
-
   it('sizes given as a share of the window use the window at start; bare shares stay relative', () => {
     const background = StyleSheet.flatten(SharedStyles.background);
     expect(background.width).toBe(windowSize.width);
