@@ -11,6 +11,7 @@ import { withExtraArgument } from 'redux-thunk';
 import { type KeyValueStore, persistStorage } from '../../platform/KeyValueStore';
 import type { ApiClient } from '../api/ApiClient';
 import { PERSIST_KEY, STORAGE_KEYS } from '../support/StorageKeys';
+import { migratePersistedState, PERSIST_VERSION } from './PersistMigration';
 import rootReducer, { type AppAction, NOT_PERSISTED_SLICES, type RootState } from './RootReducer';
 import type { AppDispatch, ThunkExtra } from './ThunkContext';
 
@@ -40,6 +41,9 @@ export function createPersistConfig(storage: KeyValueStore): AppPersistConfig {
     // waits for the read whatever it takes; a failed or undecryptable read still opens it (on
     // the initial state, signed out).
     timeout: 0,
+    // Fields and slices added later must never break what a phone has stored.
+    version: PERSIST_VERSION,
+    migrate: migratePersistedState,
   };
   return config;
 }
