@@ -54,7 +54,10 @@ describe('Actions.open', () => {
     Actions.open('editProfile', { content: 'Maya', reqkey: 'settings' });
     // @ts-expect-error the keys are case-sensitive
     Actions.open('conditions');
-    expect(opened).toHaveLength(5);
+    const chosen = (wide: boolean): 'Records' | 'successMsg' => (wide ? 'successMsg' : 'Records');
+    // @ts-expect-error one of the scenes it may be needs its parameters
+    Actions.open(chosen(false));
+    expect(opened).toHaveLength(6);
   });
 });
 

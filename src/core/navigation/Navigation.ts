@@ -17,9 +17,13 @@ export type RefreshKey = number | string;
 /** What opening `K` takes: the scene's parameter record, and the refresh key. */
 export type OpenParams<K extends SceneKey> = SceneParams[K] & { key?: RefreshKey };
 
-/** The parameter record is optional for scenes whose fields are all optional (or that have none). */
-export type OpenArgs<K extends SceneKey> =
-  Record<never, never> extends SceneParams[K] ? [params?: OpenParams<K>] : [params: OpenParams<K>];
+/**
+ * The parameter record is optional for scenes whose fields are all optional (or that have none);
+ * a scene chosen at run time among several opens without one only when none of them needs one.
+ */
+export type OpenArgs<K extends SceneKey> = [K] extends [SceneWithoutParams]
+  ? [params?: OpenParams<K>]
+  : [params: OpenParams<K>];
 
 /** A scene that opens without parameters (its record has no required field). */
 export type SceneWithoutParams = {

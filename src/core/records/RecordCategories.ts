@@ -4,6 +4,7 @@
 // record a failure, and the selector that reads them back. The API's category requests, the
 // fetchers (HealthRecordThunks), the record count of home and the hub's rows all come from here.
 import type { LiveDocType, MappingResult } from '../model/HealthRecords';
+import type { SceneWithoutParams } from '../navigation/Navigation';
 import type { SceneKey } from '../navigation/SceneKeys';
 import { mapAppointments } from '../services/AppointmentMapping';
 import { mapMedications } from '../services/MedicationMapping';
@@ -27,7 +28,8 @@ export interface RecordCategory<Value, Request extends string = string> {
   /** The records hub's row. */
   label: string;
   scenes: {
-    list: SceneKey;
+    /** Opened without parameters. */
+    list: SceneWithoutParams;
     /** Absent: vital signs and appointments have no archived list. */
     archived?: SceneKey;
     detail: SceneKey;

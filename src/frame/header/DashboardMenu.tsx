@@ -2,7 +2,7 @@
 import { Fragment, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { setProfileState } from '../../core/api/RunFlags';
-import { Actions, type SceneKey } from '../../core/navigation/Navigation';
+import { Actions, type SceneWithoutParams } from '../../core/navigation/Navigation';
 import { logoutUser } from '../../core/services/SessionThunks';
 import { useAppDispatch } from '../../core/state/hooks';
 import { track } from '../../core/support/Analytics';
@@ -14,7 +14,7 @@ export function DashboardMenu() {
   const [show, setShow] = useState(false);
   const dispatch = useAppDispatch();
 
-  const open = (scene: SceneKey) => () => {
+  const open = (scene: SceneWithoutParams) => () => {
     setShow(false);
     Actions.open(scene);
   };

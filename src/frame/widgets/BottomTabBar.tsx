@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
-import { Actions, type SceneKey } from '../../core/navigation/Navigation';
+import { Actions, type SceneWithoutParams } from '../../core/navigation/Navigation';
 import { Colors } from '../../core/support/Colors';
 import { HomePicture } from '../../images/Home';
 import { ProfilePicture } from '../../images/profile';
@@ -17,7 +17,7 @@ export type TabKey = 'home' | 'records' | 'profile';
 interface Tab {
   key: TabKey;
   label: string;
-  scene: SceneKey;
+  scene: SceneWithoutParams;
   Picture: ComponentType<SvgProps>;
   /** The records picture sits a little lower than the others. */
   offset: number;

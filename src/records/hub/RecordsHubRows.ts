@@ -1,14 +1,12 @@
 // The records hub's rows: one per record category of the summaries, with its item count.
 
-import type { SceneKey } from '../../core/navigation/Navigation';
+import type { RecordSummary } from '../../core/model/HealthRecords';
+import type { SceneWithoutParams } from '../../core/navigation/Navigation';
 import { RECORD_CATEGORIES } from '../../core/records/RecordCategories';
 import { linkedButEmptyText } from '../../frame/widgets/ProviderDisplayHelpers';
 
-/** The fields read of a stored summary; either may be missing from what the server sent. */
-export interface HubSummary {
-  type?: string;
-  itemSummaries?: unknown[];
-}
+/** A stored summary; either field may be missing from what the server sent. */
+export type HubSummary = Partial<RecordSummary>;
 
 /** `type` is the label shown; `Count` is absent for kinds that are not counted. */
 export interface HubRow {
@@ -50,7 +48,7 @@ export function buildHubRows(summaries: readonly HubSummary[]): HubRow[] {
 }
 
 /** Row label → the list scene it opens. */
-const SCENES: Readonly<Record<string, SceneKey>> = {
+const SCENES: Readonly<Record<string, SceneWithoutParams>> = {
   Documents: 'Documents',
   ...Object.fromEntries(
     RECORD_CATEGORIES.map((category) => [category.label, category.scenes.list]),
@@ -58,7 +56,7 @@ const SCENES: Readonly<Record<string, SceneKey>> = {
 };
 
 /** The category screen a row opens, or none for rows that lead nowhere. */
-export function sceneForRow(label: string): SceneKey | undefined {
+export function sceneForRow(label: string): SceneWithoutParams | undefined {
   return Object.hasOwn(SCENES, label) ? SCENES[label] : undefined;
 }
 
