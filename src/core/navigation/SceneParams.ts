@@ -142,19 +142,24 @@ export interface EditSecurityQuestionParams {
   result: EditSecurityQuestionResult;
 }
 
-/** The directory search as typed, carried through the scenes of the add road. */
-export interface ProviderSearchParams {
+/** The directory results: the search as typed, carried through the scenes of the add road. */
+export interface ConnectionResultParams {
   value: ProviderSearchValue;
 }
 
-export interface SelectLocationParams extends ProviderSearchParams {
+export interface SelectLocationParams extends ConnectionResultParams {
   /** The directory entry whose offices and facilities are offered. */
   result: DirectoryEntry;
 }
 
-export interface SelectPortalParams extends ProviderSearchParams {
+export interface SelectPortalParams extends ConnectionResultParams {
   /** The portals the lookup found. */
   result: Portal[];
+}
+
+/** The portal login form: the search it came from (nothing of it is read). */
+export interface CreateConnectionParams {
+  value: ProviderSearchValue;
 }
 
 export interface NewConnectionRequestParams {
@@ -216,10 +221,10 @@ export type SceneParams = EveryScene<{
   webView: SignInWebViewParams;
   Completeprofile: NoParams;
   addconnection: NoParams;
-  connectionResult: ProviderSearchParams;
+  connectionResult: ConnectionResultParams;
   selectLocation: SelectLocationParams;
   selectPortal: SelectPortalParams;
-  createConnection: ProviderSearchParams;
+  createConnection: CreateConnectionParams;
   Documents: NoParams;
   Conditions: NoParams;
   Immunaization: NoParams;
