@@ -11,9 +11,9 @@
 //
 // The log holds, in order: each plain action dispatched, each request sent over the HTTP stub
 // (`{ request: 'GET /rest/v1/…' }`), each scene opened (`{ open, params }`), back and refresh,
-// and each analytics event when the test file mocks the analytics module with
-// `analyticsDouble` (see there). `lines` gives the same log as text, and a test's own doubles
-// may write into it through `note`.
+// each alert (`alerts` keeps their buttons), and each analytics event when the test file mocks
+// the analytics module with `analyticsDouble` (see there). `lines()` and `steps()` give the
+// same log as text; a test's own module doubles write into it through `note`.
 
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import { withExtraArgument } from 'redux-thunk';
