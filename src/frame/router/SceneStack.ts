@@ -28,6 +28,10 @@ export type StackOperation =
   | { type: 'refresh'; params?: RouteParams };
 
 export type IsResetScene = (scene: SceneKey) => boolean;
+/** A tab's scene (home, records, profile) is never on the stack twice. */
+export type IsTabScene = (scene: SceneKey) => boolean;
+
+const noTabs: IsTabScene = () => false;
 
 export function initialStack(scene: SceneKey, params: RouteParams = {}): SceneStack {
   return { entries: [{ id: 1, instance: 1, scene, params, version: 0 }], nextId: 2 };
@@ -50,13 +54,52 @@ function popScenes(stack: SceneStack, count: number): SceneStack {
   return { ...stack, entries: stack.entries.slice(0, stack.entries.length - n) };
 }
 
+/** `entry` with `params` merged in and redrawn; a new `key` builds its screen anew. */
+function refreshed(stack: SceneStack, entry: SceneEntry, params: RouteParams | undefined) {
+  const rebuild = params !== undefined && 'key' in params && params.key !== entry.params.key;
+  const updated: SceneEntry = {
+    ...entry,
+    params: params ? { ...entry.params, ...params } : entry.params,
+    version: entry.version + 1,
+    instance: rebuild ? stack.nextId : entry.instance,
+  };
+  return { updated, nextId: rebuild ? stack.nextId + 1 : stack.nextId };
+}
+
+/**
+ * Back to the topmost `scene` on the stack, every scene above it removed, `params` (if any)
+ * merged into it; undefined when the scene is not on the stack below `above`.
+ */
+function returnTo(
+  stack: SceneStack,
+  scene: SceneKey,
+  params: RouteParams | undefined,
+  above = stack.entries.length,
+): SceneStack | undefined {
+  const index = stack.entries.findLastIndex((e, i) => i < above && e.scene === scene);
+  if (index < 0) return undefined;
+  const target = stack.entries[index]!;
+  const kept = stack.entries.slice(0, index);
+  if (params === undefined || Object.keys(params).length === 0) {
+    if (index === stack.entries.length - 1) return stack;
+    return { ...stack, entries: [...kept, target] };
+  }
+  const { updated, nextId } = refreshed(stack, target, params);
+  return { entries: [...kept, updated], nextId };
+}
+
 export function applyOperation(
   stack: SceneStack,
   operation: StackOperation,
   isReset: IsResetScene,
+  isTab: IsTabScene = noTabs,
 ): SceneStack {
   switch (operation.type) {
     case 'open': {
+      if (isTab(operation.scene)) {
+        const back = returnTo(stack, operation.scene, operation.params);
+        if (back) return back;
+      }
       const { entry, nextId } = newEntry(stack, operation.scene, operation.params);
       const entries = isReset(operation.scene) ? [entry] : [...stack.entries, entry];
       return { entries, nextId };
@@ -70,6 +113,10 @@ export function applyOperation(
       const id = operation.id ?? top?.id;
       const index = stack.entries.findIndex((e) => e.id === id);
       if (index < 0) return stack;
+      if (isTab(operation.scene)) {
+        const back = returnTo(stack, operation.scene, operation.params, index);
+        if (back) return back;
+      }
       const { entry, nextId } = newEntry(stack, operation.scene, operation.params);
       const entries = [...stack.entries];
       entries[index] = entry;
@@ -78,21 +125,8 @@ export function applyOperation(
     case 'refresh': {
       const top = topEntry(stack);
       if (!top) return stack;
-      const params = operation.params ? { ...top.params, ...operation.params } : top.params;
-      const rebuild =
-        operation.params !== undefined &&
-        'key' in operation.params &&
-        operation.params.key !== top.params.key;
-      const updated: SceneEntry = {
-        ...top,
-        params,
-        version: top.version + 1,
-        instance: rebuild ? stack.nextId : top.instance,
-      };
-      return {
-        entries: [...stack.entries.slice(0, -1), updated],
-        nextId: rebuild ? stack.nextId + 1 : stack.nextId,
-      };
+      const { updated, nextId } = refreshed(stack, top, operation.params);
+      return { entries: [...stack.entries.slice(0, -1), updated], nextId };
     }
   }
 }

@@ -14,6 +14,8 @@ export interface SceneOptions {
   title?: string;
   /** The back-swipe gesture is off. */
   noBackSwipe?: boolean;
+  /** A tab of the tab bar: opening it while it is on the stack returns to it. */
+  tab?: boolean;
 }
 
 /** A screen as the router holds it; its parameters were checked when its scene list was typed. */
@@ -40,11 +42,11 @@ const rows: ReadonlyArray<[SceneKey, string, SceneOptions?]> = [
   ['SendFeedback', 'SendFeedbackScreen', { noBackSwipe: true }],
   ['Settings', 'SettingsScreen'],
   ['Notifications', 'NotificationSettingsScreen'],
-  ['Homezel', 'HomeScreen'],
-  ['Records', 'RecordsHubScreen'],
+  ['Homezel', 'HomeScreen', { tab: true }],
+  ['Records', 'RecordsHubScreen', { tab: true }],
   ['TermsOfService', 'TermsOfService'],
   ['PrivacyStatement', 'PrivacyStatement'],
-  ['Profile', 'ProfileScreen'],
+  ['Profile', 'ProfileScreen', { tab: true }],
   ['notes', 'NotesScreen'],
   ['editProfile', 'EditProfileScreen'],
   ['providerDetail', 'ProviderDetailScreen'],
