@@ -38,6 +38,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: 'dist',
     sourcemap: 'hidden',
+    // Pictures stay files, fetched when a screen shows them, never text inside the script.
+    assetsInlineLimit: 0,
     chunkSizeWarningLimit: 2000,
     rolldownOptions: {
       // Libraries mark their modules 'use client'; a single-page bundle has no use for it.
