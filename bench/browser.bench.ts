@@ -5,13 +5,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { build } from 'vite';
 import { launchBrowser, phonePage, swipeLeft } from '../e2e/browser';
 import { startFakeServices } from '../fake-services/server';
 import { accounts } from '../fake-services/testing';
 import type { PersistFigures } from './browser/persist';
-import { recordSet } from './records';
+import { exactRecordSet } from './records';
 
 const root = path.resolve(import.meta.dirname, '..');
 const out = path.join(root, 'bench-dist');
@@ -59,13 +59,16 @@ async function serve(distDir: string) {
 async function persistence(browser: Browser) {
   const distDir = await buildPage('persist');
   for (const total of [10_000, 50_000]) {
-    fs.writeFileSync(path.join(distDir, `records-${total}.json`), JSON.stringify(recordSet(total)));
+    fs.writeFileSync(
+      path.join(distDir, `records-${total}.json`),
+      JSON.stringify(exactRecordSet(total)),
+    );
   }
   const { app, url } = await serve(distDir);
   try {
     for (const [total, rounds] of [
-      [10_000, 9],
-      [50_000, 5],
+      [10_000, 15],
+      [50_000, 7],
     ] as const) {
       const { context, page } = await phonePage(browser);
       await page.goto(`${url}/bench/browser/persist.html`);
@@ -81,26 +84,24 @@ async function persistence(browser: Browser) {
       );
       await context.close();
       // The first round warms the page up.
+      // The first round warms the page up. Each ratio is taken within its round (the machine's
+      // load drifts between rounds), then the median of the rounds.
       const pick = (values: number[]) => median(values.slice(1));
-      const [write, bareWrite, rehydrate, bareRead] = [
-        pick(f.write),
-        pick(f.bareWrite),
-        pick(f.rehydrate),
-        pick(f.bareRead),
-      ];
+      const ratio = (ours: number[], bare: number[]) =>
+        median(ours.slice(1).map((value, i) => value / bare[i + 1]!));
       console.log(
         `  ${f.records} records: ${(f.jsonBytes / 1e6).toFixed(1)} MB of JSON, ${(f.storedBytes / 1e6).toFixed(1)} MB stored, median of ${rounds - 1}`,
       );
       line(
         'write / stringify + put',
-        write / bareWrite,
-        `${ms(write)} / ${ms(bareWrite)}`,
+        ratio(f.write, f.bareWrite),
+        `${ms(pick(f.write))} / ${ms(pick(f.bareWrite))}`,
         GOALS.write,
       );
       line(
         'rehydrate / get + parse',
-        rehydrate / bareRead,
-        `${ms(rehydrate)} / ${ms(bareRead)}`,
+        ratio(f.rehydrate, f.bareRead),
+        `${ms(pick(f.rehydrate))} / ${ms(pick(f.bareRead))}`,
         GOALS.rehydrate,
       );
     }
@@ -224,17 +225,51 @@ async function roundTrip(page: Page) {
   await top.getByTestId('providers-card').waitFor();
 }
 
+/**
+ * The page's objects by a heap snapshot, less what is not the app's: code the engine compiles
+ * as the trips warm it up, and the browser's own records of each request (the devtools network
+ * log the driver keeps, the resource-timing buffer).
+ */
+async function objectBytes(client: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const onChunk = (event: { chunk: string }) => chunks.push(event.chunk);
+  client.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await client.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  client.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+    strings: string[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const [type, name, size] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f)) as [
+    number,
+    number,
+    number,
+  ];
+  const browsers = /^(blink::NetworkResourcesData|blink::XHRReplayData|PerformanceResourceTiming)/;
+  let bytes = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (types[snapshot.nodes[i + type]!] === 'code') continue;
+    if (browsers.test(snapshot.strings[snapshot.nodes[i + name]!] ?? '')) continue;
+    bytes += snapshot.nodes[i + size]!;
+  }
+  return bytes;
+}
+
 async function footprint(page: Page) {
   const client = await page.context().newCDPSession(page);
   await client.send('HeapProfiler.enable');
   for (let i = 0; i < 3; i++) await client.send('HeapProfiler.collectGarbage');
   const heap = (await client.send('Runtime.getHeapUsage')) as { usedSize: number };
+  const objects = await objectBytes(client);
   await client.detach();
   const dom = await page.evaluate(() => document.getElementsByTagName('*').length);
   const scenes = await page.evaluate(
-    () => document.querySelectorAll('[data-testid^="scene-"]').length,
+    () => document.querySelector('[data-testid="scene-top"]')?.parentElement?.children.length ?? 0,
   );
-  return { heap: heap.usedSize, dom, scenes };
+  return { heap: heap.usedSize, objects, dom, scenes };
 }
 
 async function tabs(browser: Browser, appDist: string) {
@@ -250,14 +285,19 @@ async function tabs(browser: Browser, appDist: string) {
     line(
       'DOM nodes after 20 / after 1',
       twenty.dom / one.dom,
-      `${twenty.dom} / ${one.dom} (scene elements ${twenty.scenes} / ${one.scenes})`,
+      `${twenty.dom} / ${one.dom} (mounted scenes ${twenty.scenes} / ${one.scenes})`,
       GOALS.afterTwenty,
     );
     line(
-      'heap after 20 / after 1',
-      twenty.heap / one.heap,
-      `${kb(twenty.heap)} / ${kb(one.heap)}`,
+      'heap objects after 20 / after 1',
+      twenty.objects / one.objects,
+      `${kb(twenty.objects)} / ${kb(one.objects)} (less compiled code and request records)`,
       GOALS.afterTwenty,
+    );
+    line(
+      'whole heap after 20 / after 1',
+      twenty.heap / one.heap,
+      `${kb(twenty.heap)} / ${kb(one.heap)} (with the code compiled as the trips warm up)`,
     );
   } finally {
     await app.close();

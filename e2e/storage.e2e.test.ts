@@ -3,7 +3,7 @@
 // refuses (a storage quota) that are logged and caught up.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { recordSet } from '../bench/records';
+import { countRecords, exactRecordSet } from '../bench/records';
 import { TERMS_PATH } from '../fake-services/legal';
 import { accounts } from '../fake-services/testing';
 import { baseUrl, launchBrowser, phonePage } from './browser';
@@ -33,34 +33,6 @@ type Stored = Record<string, Record<string, unknown>>;
 
 const storedState = async (page: Page): Promise<Stored> =>
   JSON.parse((await readStore(page))['persist:root'] ?? '{}');
-
-/** Every record the stored health-record slice holds. */
-function countRecords(records: Record<string, unknown>): number {
-  const lists = ['conditions', 'labsTestResults', 'procedures', 'immunizations', 'allergies'];
-  let n = 0;
-  for (const name of [...lists, 'medications']) {
-    const list = records[name];
-    if (Array.isArray(list)) n += list.length;
-  }
-  for (const lists of (records.appointments ?? []) as { upcoming: []; previous: [] }[]) {
-    n += lists.upcoming.length + lists.previous.length;
-  }
-  for (const groups of (records.vitalSign ?? []) as Record<string, unknown>[]) {
-    for (const group of Object.values(groups)) if (Array.isArray(group)) n += group.length;
-  }
-  return n;
-}
-
-/** The mapped records of the sample items, exactly `total` of them. */
-function exactly(total: number) {
-  const set = recordSet(total);
-  const have = countRecords(set as unknown as Record<string, unknown>);
-  const conditions = [...set.conditions];
-  for (let i = 0; conditions.length < set.conditions.length + (total - have); i++) {
-    conditions.push({ ...set.conditions[i % set.conditions.length]!, id: `extra-${i}` });
-  }
-  return { ...set, conditions: conditions.slice(0, set.conditions.length + (total - have)) };
-}
 
 const warnings = (page: Page) => {
   const seen: string[] = [];
@@ -103,7 +75,7 @@ describe('the stored state', () => {
     // The profile's lists as 50,000 records, stored while the app is not running.
     await page.goto(`${baseUrl()}${TERMS_PATH}`);
     const { summaryRecords: _dropped, ...records } = signedIn.healthRecords!;
-    const large = { ...signedIn, healthRecords: { ...records, ...exactly(50_000) } };
+    const large = { ...signedIn, healthRecords: { ...records, ...exactRecordSet(50_000) } };
     expect(countRecords(large.healthRecords)).toBe(50_000);
     await writeStoreEntry(page, 'persist:root', JSON.stringify(large));
 
