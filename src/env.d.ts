@@ -1,6 +1,8 @@
 /// <reference types="vite/client" />
 
 declare const __DEV__: boolean;
+/** The app's version, from package.json. */
+declare const __APP_VERSION__: string;
 
 interface ImportMetaEnv {
   readonly VITE_IDP_HOST?: string;
@@ -15,4 +17,5 @@ interface ImportMetaEnv {
   readonly VITE_ANALYTICS_TOKEN_PROD?: string;
   readonly VITE_ANALYTICS_TOKEN_SANDBOX?: string;
   readonly VITE_ANALYTICS_HOST?: string;
+  readonly VITE_BUILD_NUMBER?: string;
 }
