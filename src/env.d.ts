@@ -18,4 +18,5 @@ interface ImportMetaEnv {
   readonly VITE_ANALYTICS_TOKEN_SANDBOX?: string;
   readonly VITE_ANALYTICS_HOST?: string;
   readonly VITE_BUILD_NUMBER?: string;
+  readonly VITE_LEGAL_HOST?: string;
 }

@@ -76,7 +76,10 @@ export const pushNotification =
         getTokenFromAuthState(getState()),
       );
       dispatch(pushNotificationSuccess(reply.data as DeliveryMethod));
-      keyValueStore.setItem(NOTIFICATION_STATE_KEY, 'yes').catch(() => {});
+      // The same call switches a device off; only a registration that turned push on is kept.
+      if (body.isEnabled !== false) {
+        keyValueStore.setItem(NOTIFICATION_STATE_KEY, 'yes').catch(() => {});
+      }
     } catch (error) {
       fail(dispatch, pushNotificationFailed)(error);
     }
