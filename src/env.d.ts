@@ -20,3 +20,9 @@ interface ImportMetaEnv {
   readonly VITE_BUILD_NUMBER?: string;
   readonly VITE_LEGAL_HOST?: string;
 }
+
+/** A file imported as its text (Vite's `?raw`), such as one Material icon's SVG. */
+declare module '*.svg?raw' {
+  const text: string;
+  export default text;
+}

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { StubAnswer } from '../../core/api/HttpTestDouble';
 import { getEnvstate, resetRunFlags, setEnvstate } from '../../core/api/RunFlags';
 import { updatesandbox } from '../../core/services/SandboxThunks';
-import { createThunkHarness, settle } from '../../core/services/ThunkTestHarness';
+import { createTestStore, settle } from '../../test/storeKit';
 import { type SandboxSwitchDeps, sandboxShownOnOpen, switchSandbox } from './SandboxSwitch';
 
 const memory = vi.hoisted(() => ({ store: undefined as unknown }));
@@ -19,14 +19,14 @@ const store = () => memory.store as Store;
 type Step = 'open' | 'on' | 'off' | 'reply' | 'fail' | 'restart' | 'stale key';
 
 async function play(steps: Step[]) {
-  const h = createThunkHarness();
+  const h = createTestStore();
   const pending: Array<(answer: StubAnswer) => void> = [];
   h.respond(() => new Promise((resolve) => pending.push(resolve)));
   const deps: SandboxSwitchDeps = {
     getEnvstate,
     setEnvstate,
     store: store(),
-    startCheck: () => void h.run(updatesandbox()),
+    startCheck: () => void h.dispatch(updatesandbox()),
     log: () => {},
   };
   const shown: boolean[] = [];
@@ -59,8 +59,8 @@ async function play(steps: Step[]) {
       envstate: getEnvstate(),
       key: store().entries.get('isDemoEnv') ?? null,
       shown,
-      requests: h.http.requests.map((r) => r.url.replace(/^https?:\/\/[^/]+/, '')),
-      actions: h.actions.map((a) => a.type),
+      requests: h.http.requests.map((request) => request.url.replace(/^https?:\/\/[^/]+/, '')),
+      actions: h.types(),
     };
   } finally {
     h.restore();

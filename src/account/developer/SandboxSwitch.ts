@@ -1,6 +1,8 @@
 // The developer settings' sandbox switch: the run's flag and the stored key "isDemoEnv" that the
 // sign-in, the routes and analytics read. The flag decides; the key follows it.
-import { DEMO_ENV_KEY } from '../../core/api/Routes';
+import { STORAGE_KEYS } from '../../core/support/StorageKeys';
+
+const DEMO_ENV_KEY = STORAGE_KEYS.isDemoEnv;
 
 export interface SandboxSwitchDeps {
   getEnvstate(): boolean | null;

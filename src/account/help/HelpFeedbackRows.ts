@@ -1,7 +1,7 @@
 // The help menu, top to bottom: bold headings and the rows that open a scene.
 
+import type { SceneKey } from '../../core/navigation/Navigation';
 import { appName } from '../../core/support/AppInfo';
-import type { SceneKey } from '../../frame/router/Navigation';
 
 export type HelpRow =
   { kind: 'heading'; text: string } | { kind: 'link'; text: string; scene: SceneKey };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DeliveryMethod } from '../../core/state/RecordTypes';
+import type { DeliveryMethod } from '../../core/model/Account';
 import {
   deviceName,
   disableOthersBodies,

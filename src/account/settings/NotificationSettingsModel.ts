@@ -1,7 +1,7 @@
 // What the notification settings screen shows and sends, as pure functions of the delivery
 // methods the server holds. The switches show the server's state: they start from the fetched
 // methods, move when the user flips them, and go back when the server refuses a change.
-import type { DeliveryMethod } from '../../core/state/RecordTypes';
+import type { DeliveryMethod } from '../../core/model/Account';
 
 export const EMAIL_METHOD_ID = 'email';
 
