@@ -2,5 +2,24 @@
 // lists by the frame's composition (frame/app/AppScenes.ts); a scene left out shows the
 // placeholder.
 import type { SceneList } from '../core/navigation/Navigation';
+import { ApiSettingsScreen } from './developer/ApiSettingsScreen';
+import { UiSettingsScreen } from './developer/UiSettingsScreen';
+import { AboutScreen } from './help/AboutScreen';
+import { HelpFeedbackScreen } from './help/HelpFeedbackScreen';
+import { SuccessMessageScreen } from './help/SuccessMessageScreen';
+import { PrivacyStatement } from './legal/PrivacyStatement';
+import { TermsOfService } from './legal/TermsOfService';
+import { NotificationSettingsScreen } from './settings/NotificationSettingsScreen';
+import { SettingsScreen } from './settings/SettingsScreen';
 
-export const accountScenes: SceneList = {};
+export const accountScenes: SceneList = {
+  SettingsUi: UiSettingsScreen,
+  apiSeetings: ApiSettingsScreen,
+  About: AboutScreen,
+  HelpFeedback: HelpFeedbackScreen,
+  successMsg: SuccessMessageScreen,
+  Settings: SettingsScreen,
+  Notifications: NotificationSettingsScreen,
+  TermsOfService,
+  PrivacyStatement,
+};

@@ -1,10 +1,10 @@
 // The help menu, top to bottom: bold headings and the rows that open a scene.
 
-import type { SceneKey } from '../../core/navigation/Navigation';
+import type { SceneWithoutParams } from '../../core/navigation/Navigation';
 import { appName } from '../../core/support/AppInfo';
 
 export type HelpRow =
-  { kind: 'heading'; text: string } | { kind: 'link'; text: string; scene: SceneKey };
+  { kind: 'heading'; text: string } | { kind: 'link'; text: string; scene: SceneWithoutParams };
 
 export const HELP_ROWS: readonly HelpRow[] = [
   { kind: 'heading', text: ' Help & Feedback ' },
