@@ -140,7 +140,7 @@ export function NotificationSettingsScreen(_props: ScreenProps<'Notifications'>)
         />
       </View>
 
-      <Modal transparent visible={view.dialog} onRequestClose={closeModal} animationType="fade">
+      <Modal transparent visible={view.dialog} onRequestClose={closeModal}>
         <View style={styles.backdrop}>
           <View style={styles.dialog} role="dialog" aria-label="Disable Notifications?">
             <Text style={styles.dialogTitle}>Disable Notifications?</Text>
