@@ -6,7 +6,7 @@ import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { accounts } from '../fake-services/testing';
 import { baseUrl, launchBrowser, phonePage, screenshot, swipeLeft } from './browser';
-import { admin, openSignIn, profileNames, submitCredentials, top } from './steps';
+import { openSignIn, profileNames, submitCredentials, top } from './steps';
 
 let browser: Browser;
 
@@ -30,17 +30,20 @@ const documentFrame = (page: Page): FrameLocator =>
 
 const heading = async (page: Page) => (await documentFrame(page).locator('h1').innerText()).trim();
 
-interface LoggedRequest {
-  seq: number;
-  method: string;
-  url: string;
-  body?: unknown;
+/** The changes of the notification configuration this page sends, from now on. */
+function notificationChanges(page: Page): Array<[string, string, unknown]> {
+  const sent: Array<[string, string, unknown]> = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (!path.includes('/config/notification/')) return;
+    sent.push([
+      request.method(),
+      path.replace(/^.*\/config\/notification/, ''),
+      JSON.parse(request.postData() ?? 'null'),
+    ]);
+  });
+  return sent;
 }
-
-const requestsSince = async (since: number) =>
-  (await admin(`/requests?since=${since}`)) as LoggedRequest[];
-
-const lastSeq = async () => (await requestsSince(0)).at(-1)?.seq ?? 0;
 
 /** Goes from the profile picker to the notification settings and waits for the switches. */
 async function openNotifications(page: Page) {
@@ -115,7 +118,8 @@ describe('the developer settings’ sandbox switch', () => {
     expect((await profileNames(page)).sort()).toEqual(['Sandbox Kit', 'Sandbox Sandy']);
 
     // A cold start: the sandbox session is not production's, and sign-in is production again.
-    const since = await lastSeq();
+    const sent: string[] = [];
+    page.on('request', (request) => sent.push(new URL(request.url()).pathname));
     await page.reload();
     await toSignInPage(page);
     await top(page).getByTestId('sign-in-button').click();
@@ -123,10 +127,8 @@ describe('the developer settings’ sandbox switch', () => {
     expect(await signInAddress(page)).not.toContain('/sandbox');
     await submitCredentials(page, accounts.maya);
     expect(await profileNames(page)).toContain('Maya Okafor');
-    const sandboxRequests = (await requestsSince(since)).filter((r) =>
-      r.url.startsWith('/sandbox'),
-    );
-    expect(sandboxRequests).toEqual([]);
+    expect(sent.filter((path) => path.startsWith('/sandbox'))).toEqual([]);
+    expect(sent).toContain('/as/authorization.oauth2');
     // The restored sandbox session is refused by production once (a 401 the browser reports).
     expect(errors.filter((text) => !text.includes('status of 401'))).toEqual([]);
     await context.close();
@@ -148,15 +150,10 @@ describe('notification settings', () => {
     );
     await screenshot(page, 'settings-05-notifications');
 
-    const since = await lastSeq();
+    const sent = notificationChanges(page);
     await flip(page, 'Push notifications');
     await flip(page, 'Email notifications');
-    const sent = (await requestsSince(since)).filter((r) =>
-      r.url.includes('/config/notification/'),
-    );
-    expect(
-      sent.map((r) => [r.method, r.url.replace(/^.*\/config\/notification/, ''), r.body]),
-    ).toEqual([
+    expect(sent).toEqual([
       [
         'POST',
         '/delivery',

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import type { SceneScreen } from '../../core/navigation/Navigation';
 import { createHardwareBack } from '../../platform/HardwareBack';
 import { renderScreen } from '../../test/renderScreen';
 import { PrivacyStatement } from './PrivacyStatement';
@@ -9,10 +10,12 @@ const origin = window.location.origin;
 let restore = () => {};
 afterEach(() => restore());
 
-describe.each([
+type Legal = 'TermsOfService' | 'PrivacyStatement';
+
+describe.each<[Legal, SceneScreen<Legal>, string]>([
   ['TermsOfService', TermsOfService, '/HVH_Terms_of_Service_(July2020UpdatedVersion).htm'],
   ['PrivacyStatement', PrivacyStatement, '/HVH_Privacy_Statement_(July2020UpdatedVersion).htm'],
-] as const)('%s', (scene, Screen, path) => {
+])('%s', (scene, Screen, path) => {
   function open() {
     const hardwareBack = createHardwareBack();
     const view = renderScreen(Screen, { scene, hardwareBack });
