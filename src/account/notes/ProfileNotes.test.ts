@@ -24,9 +24,14 @@ describe('orderNotes', () => {
       ['12', 10, '9'],
     ],
     [
-      'ids that are no number after numeric ones, then notes without an id',
-      [note(undefined), note('b'), note(3), note('a'), note(null)],
-      [3, 'b', 'a', undefined, null],
+      'the numbers inside text ids compare as numbers',
+      [note('nt-9'), note('nt-12'), note('nt-10')],
+      ['nt-12', 'nt-10', 'nt-9'],
+    ],
+    [
+      'notes without an id last, in the server’s order',
+      [note(undefined), note(3), note(''), note(null), note(5)],
+      [5, 3, undefined, '', null],
     ],
     ['items that are no note are left out', [null, note(1), 'x'], [1]],
   ])('%s', (_case, list, expected) => {

@@ -19,30 +19,37 @@ export function noteBody(note: Pick<Note, 'textBody'>): string {
   return typeof note.textBody === 'string' ? note.textBody : '';
 }
 
-/** A note id as a number when it reads as one; identifiers may come as numbers or texts. */
-function numericId(id: unknown): number | undefined {
-  if (typeof id === 'number' && Number.isFinite(id)) return id;
-  if (typeof id === 'string' && id.trim() !== '' && Number.isFinite(Number(id))) return Number(id);
-  return undefined;
+const idText = (id: unknown): string | undefined =>
+  typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id) : undefined;
+
+const DIGITS = /^\d+$/;
+
+/** Texts with their runs of digits compared as numbers: "nt-9" before "nt-12", 9 before 12. */
+export function compareIds(a: string, b: string): number {
+  const pa = a.match(/\d+|\D+/g) ?? [];
+  const pb = b.match(/\d+|\D+/g) ?? [];
+  for (let i = 0; i < Math.min(pa.length, pb.length); i++) {
+    const x = pa[i] as string;
+    const y = pb[i] as string;
+    if (x === y) continue;
+    if (DIGITS.test(x) && DIGITS.test(y)) {
+      const nx = x.replace(/^0+(?=\d)/, '');
+      const ny = y.replace(/^0+(?=\d)/, '');
+      if (nx.length !== ny.length) return nx.length - ny.length;
+      if (nx !== ny) return nx < ny ? -1 : 1;
+      continue;
+    }
+    return x < y ? -1 : 1;
+  }
+  return pa.length - pb.length || (a < b ? -1 : a > b ? 1 : 0);
 }
 
-/**
- * Highest id first. Numeric ids compare as numbers and come before other ids, which compare as
- * texts; notes without an id come last. Equal ids keep the server's order.
- */
+/** Highest id first; notes without an id last. Equal ids keep the server's order. */
 export function compareNotes(a: Note, b: Note): number {
-  const rank = (note: Note) =>
-    numericId(note.noteId) !== undefined ? 0 : note.noteId == null ? 2 : 1;
-  const ra = rank(a);
-  const rb = rank(b);
-  if (ra !== rb) return ra - rb;
-  if (ra === 0) return (numericId(b.noteId) as number) - (numericId(a.noteId) as number);
-  if (ra === 1) {
-    const ta = String(a.noteId);
-    const tb = String(b.noteId);
-    return ta < tb ? 1 : ta > tb ? -1 : 0;
-  }
-  return 0;
+  const ia = idText(a.noteId);
+  const ib = idText(b.noteId);
+  if (ia === undefined || ib === undefined) return ia === ib ? 0 : ia === undefined ? 1 : -1;
+  return compareIds(ib, ia);
 }
 
 /** The notes to list, newest first; items that are no note record are left out. */
