@@ -6,10 +6,17 @@ import { AUTHORIZATION_PATH } from './idp';
 import { SANDBOX_PREFIX } from './server';
 import { TOKEN_PATH } from './token';
 
-const [maya, sam] = sampleAccounts('production') as [SampleAccount, SampleAccount];
+const [maya, sam, lena] = sampleAccounts('production') as [
+  SampleAccount,
+  SampleAccount,
+  SampleAccount,
+];
 const [sandy] = sampleAccounts('sandbox') as [SampleAccount];
-/** The sample accounts: two in production (Maya with family profiles), one in the sandbox. */
-export const accounts = { maya, sam, sandy };
+/**
+ * The sample accounts: three in production (Maya with family profiles and connections, Sam
+ * untouched, Lena with family profiles and no connections), one in the sandbox.
+ */
+export const accounts = { maya, sam, lena, sandy };
 
 export const prefixOf = (account: SampleAccount) => (account === sandy ? SANDBOX_PREFIX : '');
 
