@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Note } from '../../core/services/RecordTypes';
+import type { Note } from '../../core/model/HealthRecords';
 import { editedProfileNote, newProfileNote, noteTitle, orderNotes } from './ProfileNotes';
 
 const note = (noteId: unknown, title = `note ${String(noteId)}`): Note =>

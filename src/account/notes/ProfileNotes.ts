@@ -1,6 +1,6 @@
 // The notes kept on a profile: their order and titles on the list, and the two note records the
 // dialogs send. No file is ever attached, so `filePath` is always empty.
-import type { Note } from '../../core/services/RecordTypes';
+import type { Note } from '../../core/model/HealthRecords';
 
 export const UNTITLED_NOTE = 'Untitled note';
 export const NO_NOTES_HEADING = 'No Notes';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Connection, ConnectionProvider } from '../../core/services/ConnectionRecords';
+import type { Connection, ConnectionProvider } from '../../core/model/Connections';
 import {
   buildEntries,
   buildProviderRows,

@@ -5,8 +5,8 @@ import type {
   ConnectionJob,
   ConnectionProvider,
   Id,
-} from '../../core/services/ConnectionRecords';
-import { capitalize, convertAcronym } from '../../frame/ProviderDisplayHelpers';
+} from '../../core/model/Connections';
+import { capitalize, convertAcronym } from '../../frame/widgets/ProviderDisplayHelpers';
 
 /** Latest-job statuses, compared raw, that the user has to fix: their rows are drawn red. */
 export const FIX_JOB_STATUSES: readonly string[] = [
