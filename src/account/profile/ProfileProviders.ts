@@ -1,5 +1,6 @@
 // The profile screen's "My Providers" list: one entry per connection, one row per provider,
 // with the texts, the red state and the route to the provider's detail screen.
+import type { ProviderDetailParams } from '../../core/navigation/SceneParams';
 import type {
   Connection,
   ConnectionJob,
@@ -24,25 +25,13 @@ export interface ProviderEntry {
   latestJob: ConnectionJob | undefined;
 }
 
-/** What a provider row hands to the provider detail scene. */
-export interface ProviderDetailRoute {
-  connectionId: Id;
-  portalId: Id | undefined;
-  providerDetail: ConnectionProvider;
-  lastProfilesFoundJob: ConnectionJob | undefined;
-  lastSuccessJob: ConnectionJob | undefined;
-  latestJob: ConnectionJob | undefined;
-  providers: ConnectionProvider[];
-  viewFirst: true;
-  modalView: false;
-}
-
 export interface ProviderRowModel {
   key: string;
   primaryText: string;
   secondaryText: string;
   error: boolean;
-  route: ProviderDetailRoute;
+  /** What the row hands to the provider detail scene. */
+  route: ProviderDetailParams;
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -142,7 +131,7 @@ export function buildEntries(list: readonly unknown[] | null | undefined): Provi
 export function providerDetailRoute(
   entry: ProviderEntry,
   provider: ConnectionProvider,
-): ProviderDetailRoute {
+): ProviderDetailParams {
   return {
     connectionId: entry.connectionId,
     portalId: entry.portalId,
