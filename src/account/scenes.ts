@@ -2,5 +2,8 @@
 // lists by the frame's composition (frame/app/AppScenes.ts); a scene left out shows the
 // placeholder.
 import type { SceneList } from '../core/navigation/Navigation';
+import { ProfileScreen } from './profile/ProfileScreen';
 
-export const accountScenes: SceneList = {};
+export const accountScenes: SceneList = {
+  Profile: ProfileScreen,
+};

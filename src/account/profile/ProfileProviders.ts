@@ -1,12 +1,13 @@
 // The profile screen's "My Providers" list: one entry per connection, one row per provider,
 // with the texts, the red state and the route to the provider's detail screen.
-import type { ProviderDetailParams } from '../../core/navigation/SceneParams';
+
 import type {
   Connection,
   ConnectionJob,
   ConnectionProvider,
   Id,
 } from '../../core/model/Connections';
+import type { ProviderDetailParams } from '../../core/navigation/SceneParams';
 import { capitalize, convertAcronym } from '../../frame/widgets/ProviderDisplayHelpers';
 
 /** Latest-job statuses, compared raw, that the user has to fix: their rows are drawn red. */
