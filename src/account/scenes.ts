@@ -2,8 +2,12 @@
 // lists by the frame's composition (frame/app/AppScenes.ts); a scene left out shows the
 // placeholder.
 import type { SceneList } from '../core/navigation/Navigation';
+import { AddProfileScreen } from './forms/AddProfileScreen';
+import { EditProfileScreen } from './forms/EditProfileScreen';
 import { ProfileScreen } from './profile/ProfileScreen';
 
 export const accountScenes: SceneList = {
   Profile: ProfileScreen,
+  editProfile: EditProfileScreen,
+  AddProfile: AddProfileScreen,
 };
