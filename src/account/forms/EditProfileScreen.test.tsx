@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { StubAnswer } from '../../core/api/HttpTestDouble';
+import type { DemographicProfile } from '../../core/model/Account';
 import type { EditProfileParams } from '../../core/navigation/SceneParams';
 import { somethingWentWrong } from '../../core/support/ErrorMessages';
 import { renderScreen } from '../../test/renderScreen';
@@ -26,9 +27,9 @@ afterEach(() => view?.restore());
 
 /** Writes answer with `write` in turn; the profile list read after a write, 200. */
 async function renderForm(
-  profile = FAMILY,
+  profile: DemographicProfile = FAMILY,
   writes: StubAnswer[] = [],
-  params: EditProfileParams = { content: profile.name, reqkey: 'profile' },
+  params: EditProfileParams = { content: profile.name ?? '', reqkey: 'profile' },
 ) {
   view = renderScreen(EditProfileScreen, {
     scene: 'editProfile',
