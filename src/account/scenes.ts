@@ -4,10 +4,12 @@
 import type { SceneList } from '../core/navigation/Navigation';
 import { AddProfileScreen } from './forms/AddProfileScreen';
 import { EditProfileScreen } from './forms/EditProfileScreen';
+import { NotesScreen } from './notes/NotesScreen';
 import { ProfileScreen } from './profile/ProfileScreen';
 
 export const accountScenes: SceneList = {
   Profile: ProfileScreen,
+  notes: NotesScreen,
   editProfile: EditProfileScreen,
   AddProfile: AddProfileScreen,
 };
