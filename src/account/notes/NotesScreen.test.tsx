@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { StubAnswer, StubRequest } from '../../core/api/HttpTestDouble';
+import type { RecordedRequest, StubAnswer } from '../../core/api/HttpTestDouble';
 import type { Note } from '../../core/model/HealthRecords';
 import { somethingWentWrong } from '../../core/support/ErrorMessages';
 import { renderScreen } from '../../test/renderScreen';
@@ -39,7 +39,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function answer(request: StubRequest): StubAnswer | Promise<StubAnswer> {
+function answer(request: RecordedRequest): StubAnswer | Promise<StubAnswer> {
   if (request.method === 'GET') return json(stored);
   return writes[request.method]?.() ?? json({ noteId: 'nt-13' });
 }
