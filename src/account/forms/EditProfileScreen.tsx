@@ -181,7 +181,8 @@ export function EditProfileScreen({ content, reqkey }: ScreenProps<'editProfile'
       </ScrollView>
       <BottomTabBar active="profile" />
 
-      <Modal transparent visible={isModalVisible} onRequestClose={toggleModal}>
+      {/* The deleted dialog takes the confirmation's place rather than half covering it. */}
+      <Modal transparent visible={isModalVisible && !showRecipients} onRequestClose={toggleModal}>
         <View style={styles.backdrop}>
           <Pressable
             style={StyleSheet.absoluteFill}

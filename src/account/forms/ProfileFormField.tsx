@@ -76,7 +76,8 @@ export function ProfileFormField({
 }
 
 const styles = StyleSheet.create({
-  input: { paddingRight: 36, fontFamily: Fonts.fontFamilyRegular, fontSize: 16 },
+  // The border shows the focus and the state; the browser's own focus ring would hide it.
+  input: { paddingRight: 36, fontFamily: Fonts.fontFamilyRegular, fontSize: 16, outlineWidth: 0 },
   // Inside the field's right end: the field is centred at 90 % of the width.
   mark: { position: 'absolute', right: '8%', top: 10 },
   errorLine: {

@@ -1,6 +1,6 @@
 // The frame of the create and edit note dialogs: a sheet over a dimmed backdrop with a heading,
 // a close glyph, the title and content fields, and the dialog's own controls below them.
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../core/support/Colors';
 import { Fonts } from '../../frame/theme/Fonts';
@@ -42,6 +42,11 @@ export function NoteDialog({
   failure,
   children,
 }: NoteDialogProps) {
+  const [focused, setFocused] = useState<'title' | 'body'>();
+  const focus = (field: 'title' | 'body') => ({
+    onFocus: () => setFocused(field),
+    onBlur: () => setFocused((now) => (now === field ? undefined : now)),
+  });
   return (
     <Modal transparent visible={visible} onRequestClose={onClose}>
       <View style={styles.backdrop}>
@@ -66,16 +71,18 @@ export function NoteDialog({
             <TextField
               value={title}
               onChangeText={onTitle}
-              style={[SharedStyles.form, styles.text]}
+              style={[SharedStyles.form, styles.text, focused === 'title' && styles.focused]}
               accessibilityLabel="Note title"
+              {...focus('title')}
             />
             <Label text={'Note content '} />
             <TextField
               value={textBody}
               onChangeText={onTextBody}
               lines={4}
-              style={[SharedStyles.input2, styles.text]}
+              style={[SharedStyles.input2, styles.text, focused === 'body' && styles.focused]}
               accessibilityLabel="Note content"
+              {...focus('body')}
             />
             {failure ? (
               <Text style={styles.failure} role="alert" testID="note-dialog-failure">
@@ -125,7 +132,9 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: 16, color: Colors.charcoal, fontFamily: Fonts.fontFamilyRegular },
   required: { fontSize: 10, color: Colors.gray, fontFamily: Fonts.fontFamilyRegular },
-  text: { fontSize: 16, fontFamily: Fonts.fontFamilyRegular, color: Colors.gray5 },
+  // The border shows the focus in place of the browser's own ring.
+  text: { fontSize: 16, fontFamily: Fonts.fontFamilyRegular, color: Colors.gray5, outlineWidth: 0 },
+  focused: { borderColor: Colors.textFieldHighlightPositive },
   failure: {
     color: Colors.bostonUniversityRed,
     fontSize: 14,

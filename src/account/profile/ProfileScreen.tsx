@@ -77,10 +77,11 @@ export function ProfileScreen({ updateProfile, navigation }: ScreenProps<'Profil
     </Fragment>
   ));
   if (connections.phase === 'failed') {
+    // Above whatever list the store still holds, so that it is seen.
     providers = (
       <>
-        {providers}
         <FailurePanel message={connections.message ?? ''} onRetry={connections.retry} />
+        {providers}
       </>
     );
   } else if (connections.phase === 'loading' && rows.length === 0) {

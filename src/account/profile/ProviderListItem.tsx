@@ -35,12 +35,7 @@ export function ProviderListItem({
         {secondaryText ? <Text style={[styles.secondary, tone]}>{secondaryText}</Text> : null}
       </View>
       {error ? (
-        <WarningIcon
-          color={Colors.bostonUniversityRed}
-          width={32}
-          height={32}
-          testID="provider-row-warning"
-        />
+        <WarningIcon color={Colors.bostonUniversityRed} testID="provider-row-warning" />
       ) : null}
     </Pressable>
   );
