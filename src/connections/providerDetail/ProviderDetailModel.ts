@@ -1,0 +1,262 @@
+// The provider detail screen's decisions, apart from drawing: which view shows, which action
+// rows it offers, what a tap on the banner does, and the routes its rows open.
+import type {
+  ConnectionJob,
+  ConnectionProvider,
+  Id,
+  Portal,
+} from '../../core/services/ConnectionRecords';
+import type { ConnectionStatusReading } from '../status/ConnectionStatusEvaluator';
+
+/** What the scene is opened with; the openers pass different subsets. */
+export interface ProviderDetailParams {
+  connectionId?: Id;
+  portalId?: Id;
+  providerDetail?: ConnectionProvider;
+  providers?: ConnectionProvider[];
+  latestJob?: ConnectionJob;
+  lastSuccessJob?: ConnectionJob;
+  lastProfilesFoundJob?: ConnectionJob;
+  new?: boolean;
+  /** Exactly false: a rename failed, and only the error view shows. */
+  viewFirst?: boolean;
+  /** The connection guide dialog starts visible. */
+  modalView?: boolean;
+}
+
+export const providerDetailTitle = 'Provider details';
+
+/** The error view's text, worded as it has always been. */
+export const providerDetailErrorText =
+  'Whoops! Something went wrong on our end. Please refresh your screen try again.';
+
+export const showsErrorView = (params: ProviderDetailParams) => params.viewFirst === false;
+
+export type ActionKey =
+  'Reconnect' | 'refresh Data' | 'Edit Provider' | 'Password' | 'edit security question' | 'popup';
+
+export type RowIcon =
+  | { set: 'material'; name: 'location-off' }
+  | { set: 'fontAwesome'; name: 'sync-alt' | 'pen' | 'lock' | 'globe' };
+
+export interface ActionRow {
+  key: ActionKey;
+  label: string;
+  icon: RowIcon;
+  /** A greyed row is drawn faintly and does nothing. */
+  state: 'active' | 'greyed';
+}
+
+type RowReading = Pick<
+  ConnectionStatusReading,
+  'needsUserAuth' | 'canForceRefresh' | 'doesNotHavePortal' | 'isRefreshing'
+>;
+
+export interface RowContext {
+  /** A refresh was started on this screen. */
+  refreshClicked: boolean;
+  portal: Portal | null | undefined;
+}
+
+const hasSecurityQuestions = (portal: Portal | null | undefined) =>
+  Array.isArray(portal?.securityQuestions) && portal.securityQuestions.length > 0;
+
+const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** The action rows in their order; a row that is neither active nor greyed is left out. */
+export function actionRows(reading: RowReading, context: RowContext): ActionRow[] {
+  const { needsUserAuth, canForceRefresh, doesNotHavePortal, isRefreshing } = reading;
+  const { refreshClicked, portal } = context;
+  const questions = hasSecurityQuestions(portal);
+  const candidates: Array<Omit<ActionRow, 'state'> & { active: boolean; greyed: boolean }> = [
+    {
+      key: 'Reconnect',
+      label: 'Reconnect',
+      icon: { set: 'material', name: 'location-off' },
+      active: needsUserAuth,
+      greyed: false,
+    },
+    {
+      key: 'refresh Data',
+      label: 'Refresh data',
+      icon: { set: 'fontAwesome', name: 'sync-alt' },
+      active: canForceRefresh && !refreshClicked,
+      greyed: refreshClicked || (!canForceRefresh && !needsUserAuth && !doesNotHavePortal),
+    },
+    {
+      key: 'Edit Provider',
+      label: 'Edit this provider',
+      icon: { set: 'fontAwesome', name: 'pen' },
+      active: true,
+      greyed: false,
+    },
+    {
+      key: 'Password',
+      label: 'Update password',
+      icon: { set: 'fontAwesome', name: 'lock' },
+      active: !needsUserAuth && !isRefreshing && !doesNotHavePortal && !refreshClicked,
+      greyed: refreshClicked || (isRefreshing && !needsUserAuth),
+    },
+    {
+      key: 'edit security question',
+      label: 'Edit security questions',
+      icon: { set: 'fontAwesome', name: 'pen' },
+      active: questions && !isRefreshing,
+      greyed: questions && isRefreshing,
+    },
+    {
+      key: 'popup',
+      label: 'Visit this site in your browser',
+      icon: { set: 'fontAwesome', name: 'globe' },
+      active: hasText(portal?.primaryUrl),
+      greyed: false,
+    },
+  ];
+  return candidates
+    .filter((row) => row.active || row.greyed)
+    .map(({ active, greyed: _greyed, ...row }) => ({
+      ...row,
+      state: active ? 'active' : 'greyed',
+    }));
+}
+
+const PORTAL_LOGIN_PREFIX = 'Error : Portal Login :';
+
+/** The portal's own words about a refused login, in red under the banner; undefined otherwise. */
+export function siteErrorLine(
+  reading: Pick<ConnectionStatusReading, 'needsUserAuth'>,
+  latestJob: ConnectionJob | null | undefined,
+): string | undefined {
+  const message = latestJob?.jobStatusMessage;
+  if (!reading.needsUserAuth || !hasText(message)) return undefined;
+  return `Error reported by site : ${message.replace(PORTAL_LOGIN_PREFIX, '')}`;
+}
+
+export const stalledNoteLines = [
+  'Refresh is taking longer than usual... ',
+  'Please check back shortly.',
+];
+
+export const showsStalledNote = (
+  reading: Pick<ConnectionStatusReading, 'isStalled'>,
+  isConnected: boolean,
+) => reading.isStalled && !isConnected;
+
+export type BannerTapEffect = 'editConnection' | 'toggleWebsite' | undefined;
+
+/**
+ * A tap on the banner text. A refused login leads to the login form (on the provider detail
+ * screen only); a portal that wants the user's attention opens its website, unless what it
+ * wants is the answer to a security question.
+ */
+export function bannerTapEffect(
+  reading: Pick<
+    ConnectionStatusReading,
+    'needsUserAuth' | 'needsUserInteraction' | 'answerRequired'
+  >,
+  latestJob: ConnectionJob | null | undefined,
+  screen: 'providerDetail' | 'editConnection',
+): BannerTapEffect {
+  if (reading.needsUserAuth) return screen === 'providerDetail' ? 'editConnection' : undefined;
+  if (!reading.needsUserInteraction) return undefined;
+  return hasText(latestJob?.jobStatusMessage) && reading.answerRequired
+    ? undefined
+    : 'toggleWebsite';
+}
+
+export type GuidePage = 'incorrectLogin' | 'importing';
+
+/** Which page of the connection guide dialog belongs to the status, if any. */
+export function guidePage(
+  reading: Pick<ConnectionStatusReading, 'needsUserAuth' | 'isRefreshing' | 'isInRefreshQueue'>,
+): GuidePage | undefined {
+  if (reading.needsUserAuth) return 'incorrectLogin';
+  if (reading.isRefreshing && !reading.isInRefreshQueue) return 'importing';
+  return undefined;
+}
+
+/** The record the edit connection screen is opened with; `page` names the row that opened it. */
+export interface EditConnectionResult {
+  connectionId?: Id;
+  portalId?: Id;
+  providerDetail?: ConnectionProvider;
+  name: string;
+  page?: 'Reconnect' | 'Password';
+  lastProfilesFoundJob?: ConnectionJob;
+  lastSuccessJob?: ConnectionJob;
+  latestJob?: ConnectionJob;
+}
+
+export function editConnectionRoute(
+  params: ProviderDetailParams,
+  name: string,
+  page?: 'Reconnect' | 'Password',
+): { result: EditConnectionResult } {
+  return {
+    result: {
+      lastProfilesFoundJob: params.lastProfilesFoundJob,
+      lastSuccessJob: params.lastSuccessJob,
+      latestJob: params.latestJob,
+      name,
+      providerDetail: params.providerDetail,
+      portalId: params.portalId,
+      connectionId: params.connectionId,
+      ...(page ? { page } : {}),
+    },
+  };
+}
+
+export interface EditProviderRoute {
+  providername: string;
+  providerDetail?: ConnectionProvider;
+  providerId: Id;
+  connectionId?: Id;
+  portalId?: Id;
+  jobStatus?: string;
+  jobStatusMessage?: string;
+  lastProfilesFoundJob?: ConnectionJob;
+  lastSuccessJob?: ConnectionJob;
+  latestJob?: ConnectionJob;
+  new?: boolean;
+}
+
+export function editProviderRoute(params: ProviderDetailParams, name: string): EditProviderRoute {
+  return {
+    providername: name,
+    providerDetail: params.providerDetail,
+    providerId: params.providerDetail?.providerId ?? '',
+    connectionId: params.connectionId,
+    portalId: params.portalId,
+    jobStatus: params.latestJob?.jobStatus,
+    jobStatusMessage: params.latestJob?.jobStatusMessage,
+    lastProfilesFoundJob: params.lastProfilesFoundJob,
+    lastSuccessJob: params.lastSuccessJob,
+    latestJob: params.latestJob,
+    new: params.new,
+  };
+}
+
+export interface SecurityQuestionsResult {
+  connectionId?: Id;
+  providerName: string;
+  address: string;
+  portal?: Portal;
+  answerRequired: boolean;
+}
+
+export function securityQuestionsRoute(
+  params: ProviderDetailParams,
+  display: { name: string; address: string },
+  portal: Portal | undefined,
+  answerRequired: boolean,
+): { result: SecurityQuestionsResult } {
+  return {
+    result: {
+      connectionId: params.connectionId,
+      providerName: display.name,
+      address: display.address,
+      portal,
+      answerRequired,
+    },
+  };
+}
