@@ -7,6 +7,7 @@ import {
   editConnectionRoute,
   editProviderRoute,
   guidePage,
+  providerDetailSubject,
   showsErrorView,
   siteErrorLine,
 } from './ProviderDetailModel';
@@ -229,5 +230,59 @@ describe('routes the rows open', () => {
       false,
       false,
     ]);
+  });
+});
+
+describe('providerDetailSubject', () => {
+  const routeJob = job('ERROR_USER_AUTH');
+  const params = {
+    connectionId: 'c-1',
+    portalId: 'pt-1',
+    providerDetail: { providerId: 5, nameAlias: 'Old name' },
+    providers: [{ providerId: 5, nameAlias: 'Old name' }],
+    latestJob: routeJob,
+    lastSuccessJob: job('SUCCESS'),
+    new: true,
+  };
+
+  it('shows the route’s connection while the store has none of its own', () => {
+    const subject = providerDetailSubject(
+      params,
+      { id: 'pt-other', status: 'ACTIVE' },
+      [{ id: 'c-2' }],
+      true,
+    );
+    expect(subject.provider).toBe(params.providerDetail);
+    expect(subject.providers).toBe(params.providers);
+    expect(subject.inputs).toEqual({
+      portal: undefined,
+      latestJob: routeJob,
+      lastSuccessJob: params.lastSuccessJob,
+      new: true,
+      isConnected: true,
+    });
+  });
+
+  it('follows the stored connection once the list holds it', () => {
+    const renamed = { providerId: 5, nameAlias: 'New name' };
+    const stored = {
+      id: 'c-1',
+      providers: [renamed, { providerId: 6, nameAlias: 'Other' }],
+      latestJob: job('SUBMITTED'),
+    };
+    const ownPortal = { id: 'pt-1', status: 'ACTIVE' };
+    const subject = providerDetailSubject(params, ownPortal, [stored], false);
+    expect(subject.provider).toBe(renamed);
+    expect(subject.providers).toBe(stored.providers);
+    expect(subject.inputs).toMatchObject({
+      portal: ownPortal,
+      latestJob: stored.latestJob,
+      lastSuccessJob: undefined,
+    });
+  });
+
+  it('keeps the route’s provider when the stored connection no longer lists it', () => {
+    const subject = providerDetailSubject(params, undefined, [{ id: 'c-1', providers: [] }], true);
+    expect(subject.provider).toBe(params.providerDetail);
   });
 });

@@ -1,12 +1,18 @@
 // The provider detail screen's decisions, apart from drawing: which view shows, which action
 // rows it offers, what a tap on the banner does, and the routes its rows open.
 import type {
+  Connection,
   ConnectionJob,
   ConnectionProvider,
   Id,
   Portal,
+  PortalDetail,
 } from '../../core/services/ConnectionRecords';
-import type { ConnectionStatusReading } from '../status/ConnectionStatusEvaluator';
+import {
+  type ConnectionStatusInputs,
+  type ConnectionStatusReading,
+  ownPortal,
+} from '../status/ConnectionStatusEvaluator';
 
 /** What the scene is opened with; the openers pass different subsets. */
 export interface ProviderDetailParams {
@@ -31,6 +37,47 @@ export const providerDetailErrorText =
   'Whoops! Something went wrong on our end. Please refresh your screen try again.';
 
 export const showsErrorView = (params: ProviderDetailParams) => params.viewFirst === false;
+
+/** What the screen shows of its connection, with the store's newer word where it has one. */
+export interface ProviderDetailSubject {
+  provider: ConnectionProvider | undefined;
+  providers: ConnectionProvider[] | undefined;
+  inputs: ConnectionStatusInputs;
+}
+
+const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && a === b;
+
+/**
+ * The connection as the screen shows it. The route carries the jobs as they were when the scene
+ * was opened; once the stored connection list holds this connection (refreshed by its polling),
+ * its jobs, providers and aliases are the current ones. The stored portal counts only once it is
+ * this connection's own.
+ */
+export function providerDetailSubject(
+  params: ProviderDetailParams,
+  portalDetail: PortalDetail | null | undefined,
+  list: readonly Connection[] | null | undefined,
+  isConnected: boolean,
+): ProviderDetailSubject {
+  const stored = Array.isArray(list)
+    ? list.find((connection) => sameId(connection?.id, params.connectionId))
+    : undefined;
+  const storedProviders = Array.isArray(stored?.providers) ? stored.providers : undefined;
+  const storedProvider = storedProviders?.find((provider: ConnectionProvider | undefined) =>
+    sameId(provider?.providerId, params.providerDetail?.providerId),
+  );
+  return {
+    provider: storedProvider ?? params.providerDetail,
+    providers: storedProviders ?? params.providers,
+    inputs: {
+      portal: ownPortal(portalDetail, params.portalId),
+      latestJob: stored ? stored.latestJob : params.latestJob,
+      lastSuccessJob: stored ? stored.lastSuccessJob : params.lastSuccessJob,
+      new: params.new === true,
+      isConnected,
+    },
+  };
+}
 
 export type ActionKey =
   'Reconnect' | 'refresh Data' | 'Edit Provider' | 'Password' | 'edit security question' | 'popup';
