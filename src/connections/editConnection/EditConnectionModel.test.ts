@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Portal } from '../../core/services/ConnectionRecords';
+import type { Portal } from '../../core/model/Connections';
 import {
   credentialsFilled,
   editConnectionInputs,

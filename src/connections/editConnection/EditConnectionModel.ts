@@ -1,7 +1,7 @@
 // The edit connection screen's decisions, apart from drawing.
-import type { Connection, Portal } from '../../core/services/ConnectionRecords';
+import type { Connection, Portal } from '../../core/model/Connections';
+import type { EditConnectionPage, EditConnectionResult } from '../../core/navigation/SceneParams';
 import { appName } from '../../core/support/AppInfo';
-import type { EditConnectionResult } from '../providerDetail/ProviderDetailModel';
 import type { ConnectionStatusInputs } from '../status/ConnectionStatusEvaluator';
 import { ownConnection, ownPortal } from '../status/ConnectionStatusEvaluator';
 
@@ -9,17 +9,12 @@ export const editConnectionTitle = 'Edit connection';
 
 export const passwordUpdateNote = `This will update the credentials that ${appName} uses to fetch data from your provider. It will not reset anything in your provider's patient portal.`;
 
-/** What the screen is opened with: the provider detail's rows pass a `page`, the home card does not. */
-export interface EditConnectionParams {
-  result: EditConnectionResult & Record<string, unknown>;
-}
-
 /**
  * The evaluator's inputs: the stored portal and connection, each only once it is the one this
  * screen asked for; the connection is never a new one here.
  */
 export function editConnectionInputs(
-  result: EditConnectionResult,
+  result: Pick<EditConnectionResult, 'portalId' | 'connectionId'>,
   portalDetail: unknown,
   connectionDetail: unknown,
   isConnected: boolean,
@@ -45,7 +40,7 @@ export interface ForgotLink {
 /** The recovery links under the form; the password one is left out when updating the password. */
 export function forgotLinks(
   portal: Portal | null | undefined,
-  page: EditConnectionResult['page'],
+  page: EditConnectionPage | undefined,
 ): ForgotLink[] {
   const links: ForgotLink[] = [];
   if (hasText(portal?.forgotUsernameUrl)) {

@@ -1,21 +1,7 @@
 // The edit provider screen's decisions, apart from drawing.
-import type { ConnectionJob, ConnectionProvider, Id } from '../../core/services/ConnectionRecords';
+import type { ConnectionProvider } from '../../core/model/Connections';
 
 export const editProviderTitle = 'Edit provider';
-
-export interface EditProviderParams {
-  providername?: string;
-  providerDetail?: ConnectionProvider;
-  providerId?: Id;
-  connectionId?: Id;
-  portalId?: Id;
-  lastProfilesFoundJob?: ConnectionJob;
-  lastSuccessJob?: ConnectionJob;
-  latestJob?: ConnectionJob;
-  jobStatus?: string;
-  jobStatusMessage?: string;
-  new?: boolean;
-}
 
 /** A new name is one that differs from the shown one; blanks alone count as a name. */
 export const canRename = (name: string, shownName: string) => name !== '' && name !== shownName;

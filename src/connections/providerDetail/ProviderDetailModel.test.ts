@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { ConnectionJob, Portal } from '../../core/services/ConnectionRecords';
+import type { ConnectionJob, Portal } from '../../core/model/Connections';
 import { readConnectionStatus } from '../status/ConnectionStatusEvaluator';
 import {
   actionRows,
   bannerTapEffect,
   editConnectionRoute,
   editProviderRoute,
-  guidePage,
   providerDetailSubject,
   showsErrorView,
   siteErrorLine,
@@ -172,17 +171,6 @@ describe('bannerTapEffect', () => {
     ['any other status', base, 'x', 'providerDetail', undefined],
   ] as const)('%s', (_case, reading, message, screen, expected) => {
     expect(bannerTapEffect(reading, { jobStatusMessage: message }, screen)).toBe(expected);
-  });
-});
-
-describe('guidePage', () => {
-  it.each([
-    [{ needsUserAuth: true, isRefreshing: false, isInRefreshQueue: false }, 'incorrectLogin'],
-    [{ needsUserAuth: false, isRefreshing: true, isInRefreshQueue: false }, 'importing'],
-    [{ needsUserAuth: false, isRefreshing: true, isInRefreshQueue: true }, undefined],
-    [{ needsUserAuth: false, isRefreshing: false, isInRefreshQueue: false }, undefined],
-  ])('%o → %s', (reading, expected) => {
-    expect(guidePage(reading)).toBe(expected);
   });
 });
 

@@ -4,31 +4,21 @@ import type {
   Connection,
   ConnectionJob,
   ConnectionProvider,
-  Id,
   Portal,
   PortalDetail,
-} from '../../core/services/ConnectionRecords';
+} from '../../core/model/Connections';
+import type {
+  EditConnectionPage,
+  EditConnectionParams,
+  EditProviderParams,
+  EditSecurityQuestionParams,
+  ProviderDetailParams,
+} from '../../core/navigation/SceneParams';
 import {
   type ConnectionStatusInputs,
   type ConnectionStatusReading,
   ownPortal,
 } from '../status/ConnectionStatusEvaluator';
-
-/** What the scene is opened with; the openers pass different subsets. */
-export interface ProviderDetailParams {
-  connectionId?: Id;
-  portalId?: Id;
-  providerDetail?: ConnectionProvider;
-  providers?: ConnectionProvider[];
-  latestJob?: ConnectionJob;
-  lastSuccessJob?: ConnectionJob;
-  lastProfilesFoundJob?: ConnectionJob;
-  new?: boolean;
-  /** Exactly false: a rename failed, and only the error view shows. */
-  viewFirst?: boolean;
-  /** The connection guide dialog starts visible. */
-  modalView?: boolean;
-}
 
 export const providerDetailTitle = 'Provider details';
 
@@ -82,9 +72,8 @@ export function providerDetailSubject(
 export type ActionKey =
   'Reconnect' | 'refresh Data' | 'Edit Provider' | 'Password' | 'edit security question' | 'popup';
 
-export type RowIcon =
-  | { set: 'material'; name: 'location-off' }
-  | { set: 'fontAwesome'; name: 'sync-alt' | 'pen' | 'lock' | 'globe' };
+/** "location-off" is a Material glyph, the others Font Awesome 5 ones. */
+export type RowIcon = 'location-off' | 'sync-alt' | 'pen' | 'lock' | 'globe';
 
 export interface ActionRow {
   key: ActionKey;
@@ -119,42 +108,42 @@ export function actionRows(reading: RowReading, context: RowContext): ActionRow[
     {
       key: 'Reconnect',
       label: 'Reconnect',
-      icon: { set: 'material', name: 'location-off' },
+      icon: 'location-off',
       active: needsUserAuth,
       greyed: false,
     },
     {
       key: 'refresh Data',
       label: 'Refresh data',
-      icon: { set: 'fontAwesome', name: 'sync-alt' },
+      icon: 'sync-alt',
       active: canForceRefresh && !refreshClicked,
       greyed: refreshClicked || (!canForceRefresh && !needsUserAuth && !doesNotHavePortal),
     },
     {
       key: 'Edit Provider',
       label: 'Edit this provider',
-      icon: { set: 'fontAwesome', name: 'pen' },
+      icon: 'pen',
       active: true,
       greyed: false,
     },
     {
       key: 'Password',
       label: 'Update password',
-      icon: { set: 'fontAwesome', name: 'lock' },
+      icon: 'lock',
       active: !needsUserAuth && !isRefreshing && !doesNotHavePortal && !refreshClicked,
       greyed: refreshClicked || (isRefreshing && !needsUserAuth),
     },
     {
       key: 'edit security question',
       label: 'Edit security questions',
-      icon: { set: 'fontAwesome', name: 'pen' },
+      icon: 'pen',
       active: questions && !isRefreshing,
       greyed: questions && isRefreshing,
     },
     {
       key: 'popup',
       label: 'Visit this site in your browser',
-      icon: { set: 'fontAwesome', name: 'globe' },
+      icon: 'globe',
       active: hasText(portal?.primaryUrl),
       greyed: false,
     },
@@ -211,34 +200,12 @@ export function bannerTapEffect(
     : 'toggleWebsite';
 }
 
-export type GuidePage = 'incorrectLogin' | 'importing';
-
-/** Which page of the connection guide dialog belongs to the status, if any. */
-export function guidePage(
-  reading: Pick<ConnectionStatusReading, 'needsUserAuth' | 'isRefreshing' | 'isInRefreshQueue'>,
-): GuidePage | undefined {
-  if (reading.needsUserAuth) return 'incorrectLogin';
-  if (reading.isRefreshing && !reading.isInRefreshQueue) return 'importing';
-  return undefined;
-}
-
-/** The record the edit connection screen is opened with; `page` names the row that opened it. */
-export interface EditConnectionResult {
-  connectionId?: Id;
-  portalId?: Id;
-  providerDetail?: ConnectionProvider;
-  name: string;
-  page?: 'Reconnect' | 'Password';
-  lastProfilesFoundJob?: ConnectionJob;
-  lastSuccessJob?: ConnectionJob;
-  latestJob?: ConnectionJob;
-}
-
+/** What "Reconnect", "Update password" and a banner tap hand the edit connection screen. */
 export function editConnectionRoute(
   params: ProviderDetailParams,
   name: string,
-  page?: 'Reconnect' | 'Password',
-): { result: EditConnectionResult } {
+  page?: EditConnectionPage,
+): EditConnectionParams {
   return {
     result: {
       lastProfilesFoundJob: params.lastProfilesFoundJob,
@@ -247,32 +214,18 @@ export function editConnectionRoute(
       name,
       providerDetail: params.providerDetail,
       portalId: params.portalId,
-      connectionId: params.connectionId,
+      connectionId: params.connectionId ?? '',
       ...(page ? { page } : {}),
     },
   };
 }
 
-export interface EditProviderRoute {
-  providername: string;
-  providerDetail?: ConnectionProvider;
-  providerId: Id;
-  connectionId?: Id;
-  portalId?: Id;
-  jobStatus?: string;
-  jobStatusMessage?: string;
-  lastProfilesFoundJob?: ConnectionJob;
-  lastSuccessJob?: ConnectionJob;
-  latestJob?: ConnectionJob;
-  new?: boolean;
-}
-
-export function editProviderRoute(params: ProviderDetailParams, name: string): EditProviderRoute {
+export function editProviderRoute(params: ProviderDetailParams, name: string): EditProviderParams {
   return {
     providername: name,
     providerDetail: params.providerDetail,
     providerId: params.providerDetail?.providerId ?? '',
-    connectionId: params.connectionId,
+    connectionId: params.connectionId ?? '',
     portalId: params.portalId,
     jobStatus: params.latestJob?.jobStatus,
     jobStatusMessage: params.latestJob?.jobStatusMessage,
@@ -283,26 +236,18 @@ export function editProviderRoute(params: ProviderDetailParams, name: string): E
   };
 }
 
-export interface SecurityQuestionsResult {
-  connectionId?: Id;
-  providerName: string;
-  address: string;
-  portal?: Portal;
-  answerRequired: boolean;
-}
-
 export function securityQuestionsRoute(
   params: ProviderDetailParams,
   display: { name: string; address: string },
-  portal: Portal | undefined,
+  portal: Portal | null | undefined,
   answerRequired: boolean,
-): { result: SecurityQuestionsResult } {
+): EditSecurityQuestionParams {
   return {
     result: {
-      connectionId: params.connectionId,
+      connectionId: params.connectionId ?? '',
       providerName: display.name,
       address: display.address,
-      portal,
+      portal: portal ?? undefined,
       answerRequired,
     },
   };

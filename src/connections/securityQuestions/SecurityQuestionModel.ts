@@ -1,21 +1,11 @@
 // The security question screen's rows: one per question the portal may ask, marked when the
 // servers already hold an answer to it.
-import type { Id, Portal, SecurityAnswers } from '../../core/services/ConnectionRecords';
+import type { PortalDetail, SecurityAnswers } from '../../core/model/Connections';
 
 export const securityQuestionsTitle = 'Change security questions';
 
 export const securityQuestionsIntro =
   "This provider allows you to set security questions and answers on their portal. Please select the questions you've answered for them, and supply the answers. This will not reset anything in your provider's patient portal.";
-
-export interface EditSecurityQuestionParams {
-  result: {
-    connectionId?: Id;
-    providerName?: string;
-    address?: string;
-    portal?: Portal;
-    answerRequired?: boolean;
-  };
-}
 
 export interface SecurityQuestionItem {
   question: string;
@@ -28,11 +18,14 @@ export interface SecurityQuestionItem {
  * that is no text or comes twice is shown once.
  */
 export function securityQuestionItems(
-  portal: Portal | null | undefined,
+  portal: PortalDetail | null | undefined,
   answered: unknown,
   answerRequired: boolean,
 ): SecurityQuestionItem[] {
-  const questions = Array.isArray(portal?.securityQuestions) ? portal.securityQuestions : [];
+  const questions =
+    portal && !Array.isArray(portal) && Array.isArray(portal.securityQuestions)
+      ? portal.securityQuestions
+      : [];
   const answeredTexts = Array.isArray(answered) ? answered : [];
   const seen = new Set<string>();
   const items: SecurityQuestionItem[] = [];

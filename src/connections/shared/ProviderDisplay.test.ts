@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ConnectionProvider } from '../../core/services/ConnectionRecords';
+import type { ConnectionProvider } from '../../core/model/Connections';
 import { getDisplayAddress, getDisplayName, samePortalNote } from './ProviderDisplay';
 
 describe('getDisplayName', () => {

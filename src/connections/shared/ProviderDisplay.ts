@@ -1,7 +1,7 @@
 // How the connection screens name and place a connection's provider, and the note that names
 // the other providers served by the same portal.
-import type { ConnectionProvider, Portal } from '../../core/services/ConnectionRecords';
-import { capitalize, convertAcronym } from '../../frame/ProviderDisplayHelpers';
+import type { ConnectionProvider, Portal } from '../../core/model/Connections';
+import { capitalize, convertAcronym } from '../../frame/widgets/ProviderDisplayHelpers';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -52,7 +52,7 @@ export function getDisplayAddress(provider: ConnectionProvider | null | undefine
  */
 export function samePortalNote(
   providers: ReadonlyArray<ConnectionProvider | null | undefined> | null | undefined,
-  shownAlias: string | undefined,
+  shownAlias: string | null | undefined,
 ): string | undefined {
   if (!Array.isArray(providers) || providers.length < 2) return undefined;
   const names = providers

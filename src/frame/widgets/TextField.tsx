@@ -13,12 +13,17 @@ export type TextFieldProps = Pick<
   | 'onBlur'
   | 'testID'
   | 'accessibilityLabel'
+  | 'secureTextEntry'
+  | 'autoComplete'
 > & {
   value: string;
   onChangeText: (text: string) => void;
 };
 
-/** A single-line text input that shows the screen's value and reports every change. */
+/**
+ * A single-line text input that shows the screen's value and reports every change; with
+ * `secureTextEntry` it masks what is typed (passwords, security answers).
+ */
 export function TextField(props: TextFieldProps) {
   return <TextInput {...props} multiline={false} />;
 }
