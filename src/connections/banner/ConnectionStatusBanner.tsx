@@ -59,8 +59,7 @@ const styles = StyleSheet.create({
   },
   messageArea: { flex: 1, paddingHorizontal: 10, justifyContent: 'center' },
   message: {
-    fontFamily: Fonts.fontFamilyRegular,
-    fontWeight: Fonts.fontWeightBold,
+    fontFamily: Fonts.fontFamilyBold,
     fontSize: 18,
     textAlign: 'center',
   },

@@ -70,7 +70,7 @@ export function EditConnectionScreen({ result }: ScreenProps<'editConnection'>) 
 
   if (fetch.phase !== 'ready') {
     return (
-      <View style={styles.screen}>
+      <View style={styles.screen} testID="scene-editConnection">
         <ScreenHeader title={editConnectionTitle} />
         {fetch.phase === 'failed' ? (
           <FailurePanel message={fetch.message ?? ''} onRetry={fetch.retry} />
@@ -114,7 +114,7 @@ export function EditConnectionScreen({ result }: ScreenProps<'editConnection'>) 
   const button = sendButtonState(credentialsFilled(name, password), sending);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="scene-editConnection">
       <ScreenHeader title={editConnectionTitle} />
       <ConnectionStatusBanner {...bannerLook(reading)} onPress={onBannerPress} />
       <ScrollView
@@ -205,8 +205,7 @@ const styles = StyleSheet.create({
   name: {
     color: Colors.charcoal,
     fontSize: 20,
-    fontFamily: Fonts.fontFamilyRegular,
-    fontWeight: Fonts.fontWeightBold,
+    fontFamily: Fonts.fontFamilyBold,
   },
   address: {
     color: Colors.sonicSilver,

@@ -41,7 +41,7 @@ export function EditProviderScreen(params: ScreenProps<'editProvider'>) {
 
   if (renaming) {
     return (
-      <View style={styles.screen}>
+      <View style={styles.screen} testID="scene-editProvider">
         <ScreenHeader title={editProviderTitle} />
         <LoadingSpinner size="large" color={Colors.primaryColor} />
         <BottomTabBar active="profile" />
@@ -92,7 +92,7 @@ export function EditProviderScreen(params: ScreenProps<'editProvider'>) {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="scene-editProvider">
       <ScreenHeader title={editProviderTitle} />
       <ScrollView
         style={styles.body}
@@ -200,8 +200,7 @@ const styles = StyleSheet.create({
   heading: {
     color: Colors.charcoal,
     fontSize: 22,
-    fontFamily: Fonts.fontFamilyRegular,
-    fontWeight: Fonts.fontWeightBold,
+    fontFamily: Fonts.fontFamilyBold,
   },
   address: {
     color: Colors.sonicSilver,
@@ -244,11 +243,10 @@ const styles = StyleSheet.create({
   dialogTitle: {
     color: Colors.charcoal,
     fontSize: 20,
-    fontFamily: Fonts.fontFamilyRegular,
-    fontWeight: Fonts.fontWeightBold,
+    fontFamily: Fonts.fontFamilyBold,
   },
   dialogText: { color: Colors.charcoal, fontSize: 16, fontFamily: Fonts.fontFamilyRegular },
-  bold: { fontWeight: Fonts.fontWeightBold },
+  bold: { fontFamily: Fonts.fontFamilyBold },
   failure: { color: Colors.bostonUniversityRed, fontSize: 14, fontFamily: Fonts.fontFamilyRegular },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 8 },
   dialogButton: { flex: 1 },

@@ -61,7 +61,7 @@ export function ProviderDetailScreen({ navigation, ...params }: ScreenProps<'pro
 
   if (showsErrorView(params)) {
     return (
-      <View style={styles.screen}>
+      <View style={styles.screen} testID="scene-providerDetail">
         {header}
         <Text style={styles.errorText}>{providerDetailErrorText}</Text>
       </View>
@@ -111,7 +111,7 @@ function ProviderDetailContent({
 
   if (fetch.phase !== 'ready') {
     return (
-      <SwipeRecognizer onSwipe={onSwipe} style={styles.screen}>
+      <SwipeRecognizer onSwipe={onSwipe} style={styles.screen} testID="scene-providerDetail">
         {header}
         {fetch.phase === 'failed' ? (
           <FailurePanel message={fetch.message ?? ''} onRetry={fetch.retry} />
@@ -178,7 +178,7 @@ function ProviderDetailContent({
   const closeGuide = () => setGuideVisible(false);
 
   return (
-    <SwipeRecognizer onSwipe={onSwipe} style={styles.screen}>
+    <SwipeRecognizer onSwipe={onSwipe} style={styles.screen} testID="scene-providerDetail">
       {header}
       <ConnectionGuideModal
         page={guidePageKey}
@@ -272,8 +272,7 @@ const styles = StyleSheet.create({
   name: {
     color: Colors.charcoal,
     fontSize: 20,
-    fontFamily: Fonts.fontFamilyRegular,
-    fontWeight: Fonts.fontWeightBold,
+    fontFamily: Fonts.fontFamilyBold,
   },
   address: {
     color: Colors.sonicSilver,

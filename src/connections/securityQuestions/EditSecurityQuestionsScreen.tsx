@@ -29,7 +29,7 @@ export function EditSecurityQuestionsScreen({ result }: ScreenProps<'editSecurit
 
   if (fetch.phase !== 'ready') {
     return (
-      <View style={styles.screen}>
+      <View style={styles.screen} testID="scene-editSecurityQuestion">
         <ScreenHeader title={securityQuestionsTitle} />
         {fetch.phase === 'failed' ? (
           <FailurePanel message={fetch.message ?? ''} onRetry={fetch.retry} />
@@ -46,7 +46,7 @@ export function EditSecurityQuestionsScreen({ result }: ScreenProps<'editSecurit
   const update = () => dispatch(fetchSecurityQuestion(result.connectionId)).catch(ignore);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="scene-editSecurityQuestion">
       <ScreenHeader title={securityQuestionsTitle} />
       <ScrollView
         style={styles.body}
@@ -81,8 +81,7 @@ const styles = StyleSheet.create({
   name: {
     color: Colors.charcoal,
     fontSize: 20,
-    fontFamily: Fonts.fontFamilyRegular,
-    fontWeight: Fonts.fontWeightBold,
+    fontFamily: Fonts.fontFamilyBold,
   },
   address: {
     color: Colors.sonicSilver,

@@ -88,8 +88,7 @@ const styles = StyleSheet.create({
     padding: 20,
   },
   title: {
-    fontFamily: Fonts.fontFamilyRegular,
-    fontWeight: Fonts.fontWeightBold,
+    fontFamily: Fonts.fontFamilyBold,
     fontSize: 20,
     color: Colors.charcoal,
     marginBottom: 12,
