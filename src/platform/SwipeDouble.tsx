@@ -2,17 +2,18 @@
 // would make. Use it with `vi.mock('…/platform/Swipe', () => import('…/platform/SwipeDouble'))`.
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import type { SwipeDirection, SwipeRecognizerProps } from './Swipe';
+import type { SwipeRecognizerProps } from './Swipe';
+import type { SwipeDirection } from './SwipeGesture';
 
+export type { SwipeRecognizerProps } from './Swipe';
 export {
   claimAxis,
   DEFAULT_SWIPE_CONFIG,
   type SwipeConfig,
   type SwipeDirection,
   type SwipeGesture,
-  type SwipeRecognizerProps,
   swipeDirection,
-} from './Swipe';
+} from './SwipeGesture';
 
 const mounted: Array<{ current: (direction: SwipeDirection) => void }> = [];
 

@@ -17,7 +17,7 @@ export interface OpenWebsiteDialogProps {
 
 export function OpenWebsiteDialog({ visible, texts, onClose, onOpen }: OpenWebsiteDialogProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible={visible} onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}

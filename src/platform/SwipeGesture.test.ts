@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { claimAxis, type SwipeGesture, swipeDirection } from './Swipe';
+import { claimAxis, type SwipeGesture, swipeDirection } from './SwipeGesture';
 
 const gesture = (dx: number, dy: number, vx = 0, vy = 0): SwipeGesture => ({ dx, dy, vx, vy });
 
