@@ -229,6 +229,8 @@ const styles = StyleSheet.create({
   label: { color: Colors.charcoal, fontSize: 14, fontFamily: Fonts.fontFamilyRegular },
   required: { color: Colors.sonicSilver, fontSize: 12, fontFamily: Fonts.fontFamilyRegular },
   field: {
+    // The border shows the focus; no second ring around it.
+    outlineWidth: 0,
     borderWidth: 1,
     borderRadius: 4,
     height: 44,

@@ -215,6 +215,8 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   field: {
+    // The border shows the focus; no second ring around it.
+    outlineWidth: 0,
     borderWidth: 1,
     borderRadius: 4,
     height: 44,

@@ -134,6 +134,8 @@ const styles = StyleSheet.create({
   answerLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   field: {
     flex: 1,
+    // The border shows the focus; no second ring around it.
+    outlineWidth: 0,
     borderWidth: 1,
     borderRadius: 4,
     height: 44,
