@@ -8,7 +8,6 @@ import {
   signedIn,
   type TestStore,
 } from '../../test/storeKit';
-import type { ProviderSearchValue } from '../model/Connections';
 import {
   deletePortal,
   editPortal,
@@ -31,14 +30,6 @@ afterEach(() => {
   stopConnectionPolling();
   k.restore();
 });
-
-const _value: ProviderSearchValue = { zipcode: '02139', name: 'Dr. Ada', fromNewConnection: false };
-const _providerRequest = {
-  userEmail: 'a@example.test',
-  practiceZip: '021394412',
-  practiceName: 'Nowhere Clinic',
-  practiceUrl: '',
-};
 
 describe('providers of a connection', () => {
   it('renames a provider and opens its detail; a failed rename opens the error view first', async () => {

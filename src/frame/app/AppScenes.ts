@@ -3,7 +3,6 @@
 import { accountScenes } from '../../account/scenes';
 import { connectionScenes } from '../../connections/scenes';
 import type { SceneList } from '../../core/navigation/Navigation';
-import { RecordsHubScreen } from '../../records/hub/RecordsHubScreen';
 import { recordScenes } from '../../records/scenes';
 import { CompleteProfileScene } from '../home/CompleteProfileCard';
 import { HomeScreen } from '../home/HomeScreen';
@@ -21,7 +20,6 @@ export const frameScenes: SceneList = {
   dashboard: ProfilePickerScreen,
   Homezel: HomeScreen,
   Completeprofile: CompleteProfileScene,
-  Records: RecordsHubScreen,
 };
 
 export const APP_SCENES = buildSceneTable({
