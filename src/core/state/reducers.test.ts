@@ -118,6 +118,7 @@ const table: Row[] = [
   ['DOCTOR/FETCH_CONNECTION_DETAIL_SUCCESS', D.fetchConnectionDetailSuccess(connB), 'doctors', { connectionDetail: connB }],
   ['DOCTOR/FETCH_CONNECTION_PRACTICE_DATA_SUCESS', D.fetchConnectionProviderDataSource(entry), 'doctors', { practiceSource: entry }],
   ['DOCTOR/CHOOSE_DIRECTORY_LOCATION', D.chooseDirectoryLocation(entry), 'doctors', { chosenLocation: entry }],
+  ['DOCTORS/PROVIDER_RENAMED (a connection without providers stays)', D.providerRenamed('c-1', { providerId: 7, nameAlias: 'Mine' }), 'doctors', { list: [connA, connB, connA] }],
   ['DOCTOR/FETCH_NEW_CONNECTION_REQUEST', D.setNewConnectionRequest(false), 'doctors', { newConnectionState: false }],
   ['DOCTOR/FETCHING_SECURITY_QUESTION', D.fetchingSecurityQuestion(), 'none'],
   ['DOCTOR/FETCH_SECURITY_QUESTION_UPDATE_FAILED', D.fetchSecutoryQuestionUpdateFailed(ERROR.UNKNOWN), 'none'],
@@ -250,7 +251,7 @@ describe('action -> slice effect', () => {
     const covered = new Set<string>(table.map(([, action]) => action.type));
     const all = tables.flatMap((t) => Object.values(t) as string[]);
     expect(all.filter((type) => !covered.has(type))).toEqual([]);
-    expect(all).toHaveLength(4 + 16 + 34 + 32 + 6 + 4);
+    expect(all).toHaveLength(4 + 16 + 35 + 32 + 6 + 4);
   });
 });
 

@@ -13,6 +13,8 @@ export type TextFieldProps = Pick<
   | 'onBlur'
   | 'testID'
   | 'accessibilityLabel'
+  | 'secureTextEntry'
+  | 'autoComplete'
 > & {
   value: string;
   onChangeText: (text: string) => void;
@@ -20,7 +22,10 @@ export type TextFieldProps = Pick<
   lines?: number;
 };
 
-/** A text input that shows the screen's value and reports every change; one line by default. */
+/**
+ * A text input that shows the screen's value and reports every change; one line by default. With
+ * `secureTextEntry` it masks what is typed (passwords, security answers).
+ */
 export function TextField({ lines = 1, ...props }: TextFieldProps) {
   if (lines > 1) {
     return <TextInput {...props} multiline numberOfLines={lines} textAlignVertical="top" />;
