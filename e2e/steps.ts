@@ -93,6 +93,11 @@ export async function signInAndPick(page: Page, account: Account, profile: strin
   await top(page).getByTestId('scene-Homezel').waitFor();
 }
 
+/** Moves the fake services' clock on (the app's own clock stays). */
+export async function advanceServicesClock(ms: number) {
+  await admin('/clock', { method: 'POST', body: { advanceMs: ms } });
+}
+
 // The app's stored entries and its key, in IndexedDB: [database, object store]. The page
 // functions below each open them themselves, since page functions cannot share helpers.
 const STORE = { values: ['halvora-orvix-store', 'entries'], keys: ['halvora-orvix-keys', 'keys'] };

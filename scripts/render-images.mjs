@@ -1,6 +1,7 @@
 // Renders the picture sources in src/images/source/*.svg to the PNG (and one JPEG) files the
-// screens show, in Open Sans, with Debian's Chromium. Run after changing a source:
-//   node scripts/render-images.mjs
+// screens show, in Open Sans, with Debian's Chromium. Run after changing a source, naming the
+// sources to render (all of them when none is named):
+//   node scripts/render-images.mjs [name …]
 // Each picture is stored at twice the size it is drawn at on a 390×844 phone (sharp on a 2×
 // screen, and no heavier than that: the start-up pictures are fetched before the sign-in screen).
 import { execFileSync } from 'node:child_process';
@@ -25,6 +26,8 @@ const DRAWN = {
   hvhpoweredby: [264, 34.6],
   halvorahealth: [150, 30], // the screen header
   profileBackground: [50, 50], // the profile picker's avatar
+  makerlogo: [200, 100], // help and about
+  confirmation: [96, 96], // the success message
 };
 
 const executablePath =
@@ -39,7 +42,13 @@ const fontFace = [400, 600, 700]
 const browser = await chromium.launch({ executablePath, headless: true });
 // One CSS pixel per stored pixel; the drawing is scaled to the stored size.
 const page = await browser.newPage({ deviceScaleFactor: 1 });
-for (const file of fs.readdirSync(sourceDir).filter((name) => name.endsWith('.svg'))) {
+const only = new Set(process.argv.slice(2));
+const sources = fs
+  .readdirSync(sourceDir)
+  .filter(
+    (name) => name.endsWith('.svg') && (only.size === 0 || only.has(path.basename(name, '.svg'))),
+  );
+for (const file of sources) {
   const name = path.basename(file, '.svg');
   const drawn = DRAWN[name];
   if (!drawn) throw new Error(`No drawn size for ${file}: add it to DRAWN`);

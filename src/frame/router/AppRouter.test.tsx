@@ -26,7 +26,12 @@ describe('scene table', () => {
   it('carries the options: reset, tabs, no back swipe and the two titles', () => {
     const having = (f: (d: SceneDefinition) => unknown) => SCENE_TABLE.filter(f).map((s) => s.key);
     expect(having((s) => s.options.reset)).toEqual(['dashboard']);
-    expect(having((s) => s.options.tab)).toEqual(['Homezel', 'Records', 'Profile']);
+    expect(having((s) => s.options.single)).toEqual([
+      'HelpFeedback',
+      'Homezel',
+      'Records',
+      'Profile',
+    ]);
     expect(having((s) => s.options.noBackSwipe)).toEqual([
       'HelpFeedback',
       'successMsg',

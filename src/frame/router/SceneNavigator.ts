@@ -9,7 +9,7 @@ import type {
 import {
   applyOperation,
   type IsResetScene,
-  type IsTabScene,
+  type IsSingleScene,
   initialStack,
   type RouteParams,
   type SceneEntry,
@@ -33,7 +33,7 @@ export class SceneNavigator implements NavigatorHost {
   constructor(
     initialScene: SceneKey,
     private readonly isReset: IsResetScene,
-    private readonly isTab?: IsTabScene,
+    private readonly isSingle?: IsSingleScene,
   ) {
     this.stack = initialStack(initialScene);
   }
@@ -49,7 +49,7 @@ export class SceneNavigator implements NavigatorHost {
 
   private apply(operation: StackOperation) {
     const before = this.stack;
-    const after = applyOperation(before, operation, this.isReset, this.isTab);
+    const after = applyOperation(before, operation, this.isReset, this.isSingle);
     if (after === before) return;
     this.stack = after;
     if (scenesChanged(before, after)) this.moves += 1;

@@ -34,9 +34,9 @@ describe('stack operations', () => {
     ],
     [
       'open a key already on the stack adds a second copy',
-      ['dashboard', 'HelpFeedback', 'successMsg'],
-      { type: 'open', scene: 'HelpFeedback' },
-      ['dashboard', 'HelpFeedback', 'successMsg', 'HelpFeedback'],
+      ['dashboard', 'Profile', 'notes'],
+      { type: 'open', scene: 'Profile' },
+      ['dashboard', 'Profile', 'notes', 'Profile'],
     ],
     [
       'reset scene from deep in the stack',
@@ -107,10 +107,60 @@ describe('stack operations', () => {
   });
 });
 
-describe('tab scenes are never on the stack twice', () => {
-  const isTab = (scene: SceneKey) => ['Homezel', 'Records', 'Profile'].includes(scene);
+describe('a scene that is never on the stack twice', () => {
+  const isSingle = (scene: SceneKey) => scene === 'HelpFeedback';
+  it.each<[string, SceneKey[], StackOperation, SceneKey[]]>([
+    [
+      'opening it returns to the one on the stack',
+      ['dashboard', 'HelpFeedback', 'NewConnectionRequest', 'successMsg'],
+      { type: 'open', scene: 'HelpFeedback' },
+      ['dashboard', 'HelpFeedback'],
+    ],
+    [
+      'opening it while it is on top changes nothing',
+      ['dashboard', 'HelpFeedback'],
+      { type: 'open', scene: 'HelpFeedback' },
+      ['dashboard', 'HelpFeedback'],
+    ],
+    [
+      'opening it puts it on top when it is not there',
+      ['dashboard', 'Settings'],
+      { type: 'open', scene: 'HelpFeedback' },
+      ['dashboard', 'Settings', 'HelpFeedback'],
+    ],
+    [
+      'replacing a scene by it returns to the one beneath',
+      ['dashboard', 'HelpFeedback', 'TermsOfService'],
+      { type: 'replace', scene: 'HelpFeedback' },
+      ['dashboard', 'HelpFeedback'],
+    ],
+    [
+      'replacing a scene by it when it is not there puts it in that scene’s place',
+      ['splash', 'Auth', 'TermsOfService'],
+      { type: 'replace', scene: 'HelpFeedback' },
+      ['splash', 'Auth', 'HelpFeedback'],
+    ],
+  ])('%s', (_name, before, operation, after) => {
+    expect(keys(applyOperation(stackOf(...before), operation, isReset, isSingle))).toEqual(after);
+  });
+
+  it('keeps the returned-to scene as it was', () => {
+    const before = stackOf('dashboard', 'HelpFeedback', 'successMsg');
+    const after = applyOperation(
+      before,
+      { type: 'open', scene: 'HelpFeedback' },
+      isReset,
+      isSingle,
+    );
+    expect(after.entries[1]).toBe(before.entries[1]);
+    expect(sceneRegainingFocus(before, after)?.id).toBe(2);
+  });
+});
+
+describe('the tabs’ scenes are never on the stack twice either', () => {
+  const isSingle = (scene: SceneKey) => ['Homezel', 'Records', 'Profile'].includes(scene);
   const run = (before: SceneKey[], operation: StackOperation) =>
-    applyOperation(stackOf(...before), operation, isReset, isTab);
+    applyOperation(stackOf(...before), operation, isReset, isSingle);
 
   it.each<[string, SceneKey[], StackOperation, SceneKey[]]>([
     [
@@ -149,19 +199,13 @@ describe('tab scenes are never on the stack twice', () => {
       { type: 'replace', scene: 'Profile' },
       ['dashboard', 'Homezel', 'Profile'],
     ],
-    [
-      'other scenes still stack a second copy',
-      ['dashboard', 'HelpFeedback', 'successMsg'],
-      { type: 'open', scene: 'HelpFeedback' },
-      ['dashboard', 'HelpFeedback', 'successMsg', 'HelpFeedback'],
-    ],
   ])('%s', (_name, before, operation, after) => {
     expect(keys(run(before, operation))).toEqual(after);
   });
 
   it('returns to the same screen with its state, and it regains focus', () => {
     const before = stackOf('dashboard', 'Homezel', 'Records', 'Conditions');
-    const after = applyOperation(before, { type: 'open', scene: 'Homezel' }, isReset, isTab);
+    const after = applyOperation(before, { type: 'open', scene: 'Homezel' }, isReset, isSingle);
     expect(after.entries[1]).toBe(before.entries[1]);
     expect(after.nextId).toBe(before.nextId);
     expect(sceneRegainingFocus(before, after)?.scene).toBe('Homezel');
@@ -169,7 +213,9 @@ describe('tab scenes are never on the stack twice', () => {
 
   it('opening the tab scene already on top changes nothing', () => {
     const before = stackOf('dashboard', 'Homezel');
-    expect(applyOperation(before, { type: 'open', scene: 'Homezel' }, isReset, isTab)).toBe(before);
+    expect(applyOperation(before, { type: 'open', scene: 'Homezel' }, isReset, isSingle)).toBe(
+      before,
+    );
   });
 
   it('new parameters reach the scene returned to; a new key builds it anew', () => {

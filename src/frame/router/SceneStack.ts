@@ -28,10 +28,11 @@ export type StackOperation =
   | { type: 'refresh'; params?: RouteParams };
 
 export type IsResetScene = (scene: SceneKey) => boolean;
-/** A tab's scene (home, records, profile) is never on the stack twice. */
-export type IsTabScene = (scene: SceneKey) => boolean;
 
-const noTabs: IsTabScene = () => false;
+/** A scene that is never on the stack twice: going to it while it is there returns to it. */
+export type IsSingleScene = (scene: SceneKey) => boolean;
+
+const noSingleScenes: IsSingleScene = () => false;
 
 export function initialStack(scene: SceneKey, params: RouteParams = {}): SceneStack {
   return { entries: [{ id: 1, instance: 1, scene, params, version: 0 }], nextId: 2 };
@@ -67,16 +68,16 @@ function refreshed(stack: SceneStack, entry: SceneEntry, params: RouteParams | u
 }
 
 /**
- * Back to the topmost `scene` on the stack, every scene above it removed, `params` (if any)
- * merged into it; undefined when the scene is not on the stack below `above`.
+ * Back to the topmost entry of the scene below `limit`, every scene above it removed, or
+ * undefined when there is none. Parameters given are merged into it, as a refresh does.
  */
 function returnTo(
   stack: SceneStack,
   scene: SceneKey,
-  params: RouteParams | undefined,
-  above = stack.entries.length,
+  limit: number,
+  params?: RouteParams,
 ): SceneStack | undefined {
-  const index = stack.entries.findLastIndex((e, i) => i < above && e.scene === scene);
+  const index = stack.entries.slice(0, limit).findLastIndex((e) => e.scene === scene);
   if (index < 0) return undefined;
   const target = stack.entries[index]!;
   const kept = stack.entries.slice(0, index);
@@ -92,13 +93,13 @@ export function applyOperation(
   stack: SceneStack,
   operation: StackOperation,
   isReset: IsResetScene,
-  isTab: IsTabScene = noTabs,
+  isSingle: IsSingleScene = noSingleScenes,
 ): SceneStack {
   switch (operation.type) {
     case 'open': {
-      if (isTab(operation.scene)) {
-        const back = returnTo(stack, operation.scene, operation.params);
-        if (back) return back;
+      if (isSingle(operation.scene) && !isReset(operation.scene)) {
+        const returned = returnTo(stack, operation.scene, stack.entries.length, operation.params);
+        if (returned) return returned;
       }
       const { entry, nextId } = newEntry(stack, operation.scene, operation.params);
       const entries = isReset(operation.scene) ? [entry] : [...stack.entries, entry];
@@ -113,9 +114,9 @@ export function applyOperation(
       const id = operation.id ?? top?.id;
       const index = stack.entries.findIndex((e) => e.id === id);
       if (index < 0) return stack;
-      if (isTab(operation.scene)) {
-        const back = returnTo(stack, operation.scene, operation.params, index);
-        if (back) return back;
+      if (isSingle(operation.scene)) {
+        const returned = returnTo(stack, operation.scene, index, operation.params);
+        if (returned) return returned;
       }
       const { entry, nextId } = newEntry(stack, operation.scene, operation.params);
       const entries = [...stack.entries];

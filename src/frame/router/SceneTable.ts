@@ -14,8 +14,11 @@ export interface SceneOptions {
   title?: string;
   /** The back-swipe gesture is off. */
   noBackSwipe?: boolean;
-  /** A tab of the tab bar: opening it while it is on the stack returns to it. */
-  tab?: boolean;
+  /**
+   * Never on the stack twice (the tabs' scenes, the help menu): opening it, or replacing a scene
+   * by it, returns to the one there.
+   */
+  single?: boolean;
 }
 
 /** A screen as the router holds it; its parameters were checked when its scene list was typed. */
@@ -36,17 +39,18 @@ const rows: ReadonlyArray<[SceneKey, string, SceneOptions?]> = [
   ['apiSeetings', 'ApiSettingsScreen', { title: 'UI Settings' }],
   ['dashboard', 'ProfilePickerScreen', { reset: true }],
   ['About', 'AboutScreen', { title: 'About' }],
-  ['HelpFeedback', 'HelpFeedbackScreen', { noBackSwipe: true }],
+  // The help menu is where its forms, their confirmation and the legal documents lead back to.
+  ['HelpFeedback', 'HelpFeedbackScreen', { noBackSwipe: true, single: true }],
   ['successMsg', 'SuccessMessageScreen', { noBackSwipe: true }],
   ['NewConnectionRequest', 'NewConnectionRequest', { noBackSwipe: true }],
   ['SendFeedback', 'SendFeedbackScreen', { noBackSwipe: true }],
   ['Settings', 'SettingsScreen'],
   ['Notifications', 'NotificationSettingsScreen'],
-  ['Homezel', 'HomeScreen', { tab: true }],
-  ['Records', 'RecordsHubScreen', { tab: true }],
+  ['Homezel', 'HomeScreen', { single: true }],
+  ['Records', 'RecordsHubScreen', { single: true }],
   ['TermsOfService', 'TermsOfService'],
   ['PrivacyStatement', 'PrivacyStatement'],
-  ['Profile', 'ProfileScreen', { tab: true }],
+  ['Profile', 'ProfileScreen', { single: true }],
   ['notes', 'NotesScreen'],
   ['editProfile', 'EditProfileScreen'],
   ['providerDetail', 'ProviderDetailScreen'],
