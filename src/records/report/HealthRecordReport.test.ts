@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { VitalSignReading } from '../../core/model/HealthRecords';
+import type { VitalSignReading, VitalSignValue } from '../../core/model/HealthRecords';
 import {
   allergyRecord,
   conditionRecord,
@@ -270,7 +270,12 @@ describe('the category report', () => {
         '<h1>Weight</h1><h3>150.2 lbs, Date Recorded:  Fri Mar 01 2024 8:05:09 AM</h3>' +
         '<h1>Not recognized</h1><h3>Pain score: 3</h3><br></div>',
     );
-    for (const list of [undefined, 'unexpected end of stream', [vitalSignGroups()]] as const) {
+    const nothing: Array<VitalSignValue | undefined> = [
+      undefined,
+      'unexpected end of stream',
+      [vitalSignGroups()],
+    ];
+    for (const list of nothing) {
       expect(categoryReport({ ...input, category: 'vitalSigns', list })).toBe(
         `${LIST_MENU_HEAD}<h2>Vitals</h2><hr><br></div>`,
       );
