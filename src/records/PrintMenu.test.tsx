@@ -216,7 +216,7 @@ describe('the whole record before its lists were opened', () => {
     expect(printer.printed).toEqual([]);
     const alert = within(screen.getByTestId('records-main-menu')).getByRole('alert');
     expect(alert.textContent).toBe(
-      'Nothing was printed: Medications was not loaded. Please try again.',
+      'Nothing was printed: the Medications list could not be loaded. Please try again.',
     );
     expect(screen.queryByTestId('print-menu-loading')).toBeNull();
 

@@ -89,9 +89,7 @@ export function PrintMenu({ entries, accordion, boldWhenUnfolded, testID }: Prin
           aria-disabled={busy}
           style={styles.entry}
         >
-          <Text style={[SharedStyles.btn, styles.entryText, accordion && styles.nested]}>
-            {entry.text}
-          </Text>
+          <Text style={[SharedStyles.btn, accordion && styles.nested]}>{entry.text}</Text>
           {busy ? (
             <View style={styles.spinner} testID="print-menu-loading">
               <LoadingSpinner size="small" color={Colors.primaryColor} />
@@ -158,10 +156,10 @@ const styles = StyleSheet.create({
     paddingRight: 20,
   },
   boldTitle: { fontFamily: Fonts.fontFamilyBold },
-  entry: { flexDirection: 'row', alignItems: 'center' },
-  entryText: { flexShrink: 1 },
+  entry: { justifyContent: 'center' },
   nested: { paddingLeft: 36 },
-  spinner: { width: 28, height: 28, marginRight: 16 },
+  // Over the entry's end padding, so the entry's text keeps its one line.
+  spinner: { position: 'absolute', right: 6, width: 20, height: 20 },
   message: {
     color: Colors.bostonUniversityRed,
     fontFamily: Fonts.fontFamilyRegular,

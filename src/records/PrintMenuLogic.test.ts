@@ -250,16 +250,20 @@ describe('the report of a job', () => {
 
 describe('the message when lists could not be loaded', () => {
   it.each<[PrintCategory[], boolean, string]>([
-    [['conditions'], false, 'Nothing was printed: Conditions was not loaded. Please try again.'],
+    [
+      ['conditions'],
+      false,
+      'Nothing was printed: the Conditions list could not be loaded. Please try again.',
+    ],
     [
       ['conditions', 'labTestResults', 'medications'],
       false,
-      'Nothing was printed: Conditions, Lab & test results and Medications were not loaded. Please try again.',
+      'Nothing was printed: the Conditions, Lab & test results and Medications lists could not be loaded. Please try again.',
     ],
     [
       ['allergies', 'procedures'],
       true,
-      'Nothing was printed: Allergies and Procedures were not loaded. You seem to be offline. Please try again once you are connected.',
+      'Nothing was printed: the Allergies and Procedures lists could not be loaded. You seem to be offline. Please try again once you are connected.',
     ],
   ])('names %j (offline %s)', (categories, offline, expected) => {
     expect(notLoadedMessage(categories, offline)).toBe(expected);

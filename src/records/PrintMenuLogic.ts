@@ -252,11 +252,11 @@ function joinNames(names: readonly string[]): string {
 /** Why nothing was printed: the lists that could not be fetched, named. */
 export function notLoadedMessage(categories: readonly PrintCategory[], offline: boolean): string {
   const names = joinNames(categories.map(categoryLabel));
-  const verb = categories.length === 1 ? 'was' : 'were';
+  const lists = categories.length === 1 ? 'list' : 'lists';
   const advice = offline
     ? 'You seem to be offline. Please try again once you are connected.'
     : 'Please try again.';
-  return `Nothing was printed: ${names} ${verb} not loaded. ${advice}`;
+  return `Nothing was printed: the ${names} ${lists} could not be loaded. ${advice}`;
 }
 
 // -------------------------------------------------------------------------------------------

@@ -73,6 +73,8 @@ describe('printing from the store', () => {
     expect(await runPrintEntry(WHOLE_RECORD, t.options)).toEqual({ status: 'printing' });
     expect(t.kit.steps()).toEqual(['event Printing all health records']);
     expect(t.printer.printed).toHaveLength(1);
+    // The report goes out as the body of a document laid out for paper.
+    expect(t.printer.printed[0]).toMatch(/^<!DOCTYPE html>.*<body><div><h1>Health Records<\/h1>/s);
     expect(t.printer.printed[0]).toContain('for Maya Okafor on 5/1/2024');
     expect(t.printer.printed[0]).toContain('<h1>Asthma</h1>');
   });
@@ -119,7 +121,8 @@ describe('lists the store does not hold', () => {
     expect(outcome).toEqual({
       status: 'notLoaded',
       categories: ['allergies', 'conditions'],
-      message: 'Nothing was printed: Allergies and Conditions were not loaded. Please try again.',
+      message:
+        'Nothing was printed: the Allergies and Conditions lists could not be loaded. Please try again.',
     });
     expect(t.printer.printed).toEqual([]);
   });
@@ -130,7 +133,7 @@ describe('lists the store does not hold', () => {
     const outcome = await runPrintEntry(WHOLE_RECORD, t.options);
     expect(outcome).toMatchObject({
       message:
-        'Nothing was printed: Procedures was not loaded. You seem to be offline. Please try again once you are connected.',
+        'Nothing was printed: the Procedures list could not be loaded. You seem to be offline. Please try again once you are connected.',
     });
   });
 

@@ -16,6 +16,7 @@ import type { AppDispatch, AppThunk } from '../core/state/ThunkContext';
 import { track, trackWithProperties } from '../core/support/Analytics';
 import { Connectivity, type ConnectivityService } from '../platform/Connectivity';
 import { Print, type PrintService } from '../platform/Print';
+import { printDocument } from './PrintDocument';
 import {
   buildReport,
   listsToFetch,
@@ -125,7 +126,7 @@ export async function runPrintEntry(
   const html = buildReport(getState(), job, now(), fetched);
   // Nobody waits for the dialog: the menu goes on, and a print that fails is reported.
   try {
-    print.printHtml(html).catch(onPrintFailure);
+    print.printHtml(printDocument(html)).catch(onPrintFailure);
   } catch (error) {
     onPrintFailure(error);
   }

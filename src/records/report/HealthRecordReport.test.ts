@@ -265,10 +265,10 @@ describe('the category report', () => {
     const input = { ...setting, wording: 'categoryMenu', pageName: 'Vitals' } as const;
     expect(normalise(categoryReport({ ...input, category: 'vitalSigns', list: [groups] }))).toBe(
       `${LIST_MENU_HEAD}<h2>Vitals</h2><hr>` +
-        '<h1>Blood Pressure</h1><h3>120/80 mmHg, Date Recorded:  Fri Mar 01 2024</h3>' +
-        '<h3>118/- mmHg</h3>' +
-        '<h1>Weight</h1><h3>150.2 lbs, Date Recorded:  Fri Mar 01 2024 8:05:09 AM</h3>' +
-        '<h1>Not recognized</h1><h3>Pain score: 3</h3><br></div>',
+        '<h1>Blood Pressure</h1><br><h3>120/80 mmHg, Date Recorded:  Fri Mar 01 2024</h3>' +
+        '<br><h3>118/- mmHg</h3>' +
+        '<h1>Weight</h1><br><h3>150.2 lbs, Date Recorded:  Fri Mar 01 2024 8:05:09 AM</h3>' +
+        '<h1>Not recognized</h1><br><h3>Pain score: 3</h3><br></div>',
     );
     const nothing: Array<VitalSignValue | undefined> = [
       undefined,

@@ -250,7 +250,8 @@ function vitalSignSection(value: unknown, dates: ReportDateWriter): string {
       const readings = records<VitalSignReading>(groups[kind]);
       if (readings.length === 0) continue;
       out += `<h1>${label}</h1>`;
-      for (const reading of readings) out += vitalReadingLine(reading, dates);
+      // Each line after a break, as a block's fields follow its title.
+      for (const reading of readings) out += `<br>${vitalReadingLine(reading, dates)}`;
     }
   }
   return out;
