@@ -92,3 +92,8 @@ export async function signInAndPick(page: Page, account: Account, profile: strin
   await page.getByText(profile, { exact: true }).click();
   await top(page).getByTestId('scene-Homezel').waitFor();
 }
+
+/** Moves the fake services' clock on (the app's own clock stays). */
+export async function advanceServicesClock(ms: number) {
+  await admin('/clock', { method: 'POST', body: { advanceMs: ms } });
+}
