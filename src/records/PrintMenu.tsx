@@ -57,17 +57,25 @@ export function PrintMenu({ entries, accordion, boldWhenUnfolded, testID }: Prin
   };
   const toggleAccordionPrint = () => setShowAccordionPrint((unfolded) => !unfolded);
 
+  // The entries whose lists are loading, by session; a tap on one of them waits for that load.
+  const busy = useRef(new Map<string, number>());
+
   const choose = async (entry: PrintEntry) => {
-    if (loading === entry.text) return;
     const mine = session.current;
+    if (busy.current.get(entry.text) === mine) return;
     const stale = () => !mounted.current || session.current !== mine;
     setMessage(undefined);
     const outcome = await runPrintEntry(entry, {
       dispatch,
       getState: store.getState,
       cancelled: stale,
-      onLoading: () => setLoading(entry.text),
+      onLoading: () => {
+        busy.current.set(entry.text, mine);
+        setLoading(entry.text);
+      },
       onPrintFailure: () => Alert.alert(PRINT_FAILED),
+    }).finally(() => {
+      if (busy.current.get(entry.text) === mine) busy.current.delete(entry.text);
     });
     if (stale()) return;
     setLoading((text) => (text === entry.text ? undefined : text));
