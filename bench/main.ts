@@ -2,11 +2,13 @@
 // runs the named ones only). Add a module with a `run` export to the list.
 import { run as browser } from './browser.bench';
 import { run as records } from './records.bench';
+import { run as report } from './report.bench';
 import { run as store } from './store.bench';
 
 const benches: [string, () => Promise<void>][] = [
   ['store', store],
   ['records', records],
+  ['report', report],
   ['browser', browser],
 ];
 
