@@ -2,7 +2,7 @@
 // provider's page in the sign-in frame, the profile picker, home, restart and sign-out.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { tokenDigest } from '../fake-services/admin';
+import { TOKEN_PATH } from '../fake-services/token';
 import { baseUrl, launchBrowser, phonePage, screenshot, swipeLeft } from './browser';
 import {
   admin,
@@ -248,9 +248,16 @@ describe('the sign-in road when things go wrong', () => {
     const stored = JSON.parse(
       await storedEntry(page, 'persist:root', (text) => text.includes('refreshToken')),
     );
-    const { seq: since } = ((await admin('/requests?since=0')) as { seq: number }[]).at(-1) ?? {
-      seq: 0,
-    };
+    // This page's own requests: other test files use the same services at the same time.
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      const body = request.postData() ?? '';
+      if (path === TOKEN_PATH && body.includes(stored.authentication.refreshToken)) {
+        sent.push('refresh');
+      }
+      if (request.method() === 'GET' && path.includes('/profiles')) sent.push('profiles');
+    });
 
     // Two hours on: the stored access token has expired by the app's clock.
     await page.addInitScript(() => {
@@ -260,21 +267,8 @@ describe('the sign-in road when things go wrong', () => {
     });
     await page.reload();
     expect(await profileNames(page)).toEqual(['Me']);
-    const log = (await admin(`/requests?since=${since}`)) as {
-      seq: number;
-      method: string;
-      url: string;
-      body?: { refresh_token?: string };
-    }[];
-    const refresh = log.find(
-      (entry) => entry.body?.refresh_token === tokenDigest(stored.authentication.refreshToken),
-    );
-    const profiles = log.filter(
-      (entry) => entry.method === 'GET' && entry.url.includes('/profiles'),
-    );
-    expect(refresh).toBeDefined();
-    expect(profiles.length).toBeGreaterThan(0);
-    expect(profiles.every((entry) => entry.seq > (refresh?.seq ?? Infinity))).toBe(true);
+    expect(sent[0]).toBe('refresh');
+    expect(sent).toContain('profiles');
     expect(errors).toEqual([]);
     await context.close();
   });
