@@ -1,8 +1,11 @@
+import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { connectionRoutes, JOB_DONE_AFTER_MS, JOB_SUBMITTED_AFTER_MS } from './connections';
-import { SAMPLE_PORTAL_PASSWORD } from './data/portals';
+import { SAMPLE_PORTAL_PASSWORD, samplePortal } from './data/portals';
 import { feedbackRoutes } from './feedback';
+import { createFakeServices } from './server';
 import { type Harness, harness, MAYA, SAM } from './testHarness';
+import { accounts, type SignedIn, signIn } from './testing';
 
 let h: Harness;
 let maya: string;
@@ -24,8 +27,9 @@ const oneUrl = (id: string, rest = '') =>
 
 type Conn = {
   id: string;
+  portalId?: string;
   connectionStatus: string;
-  latestJob?: { jobStatus: string; jobStatusMessage?: string };
+  latestJob?: { jobStatus: string; jobStatusMessage?: string; jobCompleteTime?: string };
   lastSuccessJob?: { jobStatus: string };
   providers: Array<{ providerId: number; nameAlias?: string; name: string }>;
 };
@@ -101,6 +105,66 @@ describe('sample connections', () => {
       headers: { authorization: sam },
     });
     expect(none).toEqual({ status: 200, body: [] });
+  });
+});
+
+describe('sample connections of the family profiles', () => {
+  const connectionsOf = async (profileId: string) =>
+    (await h.call({ method: 'GET', url: listUrl(profileId), headers: { authorization: maya } }))
+      .body as Conn[];
+  const byId = async (id: string) => {
+    for (const profileId of ['1102', '1103', '1104']) {
+      const found = (await connectionsOf(profileId)).find((connection) => connection.id === id);
+      if (found) return found;
+    }
+    throw new Error(`No sample connection ${id}`);
+  };
+  const portalStatus = (connection: Conn) => samplePortal(connection.portalId ?? '')?.status;
+
+  it.each([
+    ['a failed job on an active portal', 'cn-1017', 'ERROR_OTHER'],
+    ['a stale job on an active portal', 'cn-1018', 'SUBMITTED_STALE'],
+    ['no job at all on an active portal', 'cn-1019', undefined],
+  ])('give an internal error through %s', async (_what, id, jobStatus) => {
+    const connection = await byId(id);
+    expect(portalStatus(connection)).toBe('ACTIVE');
+    expect(connection.latestJob?.jobStatus).toBe(jobStatus);
+  });
+
+  it("refuse a login that was never accepted on an active portal with the site's own words", async () => {
+    const connection = await byId('cn-1016');
+    expect(portalStatus(connection)).toBe('ACTIVE');
+    expect(connection.latestJob?.jobStatus).toBe('ERROR_USER_AUTH');
+    expect(connection.latestJob?.jobStatusMessage).toMatch(/^Error : Portal Login : \S/);
+    expect(connection.lastSuccessJob).toBeUndefined();
+  });
+
+  it('ask for action on the portal with a message that names no security question', async () => {
+    const connection = await byId('cn-1014');
+    const message = connection.latestJob?.jobStatusMessage ?? '';
+    expect(connection.latestJob?.jobStatus).toBe('ERROR_NEEDS_USER_INTERACTION');
+    expect(message).not.toBe('');
+    const questions = samplePortal(connection.portalId ?? '')?.securityQuestions ?? [];
+    expect(questions.some((question) => message.includes(question))).toBe(false);
+  });
+
+  it('hold one whose both security questions are answered and that is linked', async () => {
+    const connection = await byId('cn-1013');
+    expect(connection.latestJob?.jobStatus).toBe('SUCCESS');
+    const answered = await get(oneUrl('cn-1013', '/credentials/questions'));
+    expect(answered).toEqual(samplePortal('pt-102')?.securityQuestions);
+  });
+
+  it('keep one refreshing after an earlier success, however far the clock moves', async () => {
+    expect((await byId('cn-1015')).connectionStatus).toBe('REFRESHING');
+    h.clock.advance(6 * 60 * 60 * 1000);
+    maya = h.bearer(MAYA.email);
+    const later = await byId('cn-1015');
+    expect([later.connectionStatus, later.latestJob?.jobStatus]).toEqual([
+      'REFRESHING',
+      'SUBMITTED',
+    ]);
+    expect(later.lastSuccessJob?.jobStatus).toBe('SUCCESS');
   });
 });
 
@@ -271,5 +335,81 @@ describe('feedback channels', () => {
     expect([request.status, comment.status, bad.status, anonymous.status]).toEqual([
       201, 201, 400, 401,
     ]);
+  });
+});
+
+describe('holding a job through the admin API', () => {
+  let app: FastifyInstance;
+  let session: SignedIn;
+
+  beforeAll(async () => {
+    app = await createFakeServices({ testMode: true, distDir: '/nonexistent' });
+  });
+  afterAll(() => app.close());
+  beforeEach(async () => {
+    await app.inject({ method: 'POST', url: '/__admin/reset' });
+    session = await signIn(app, accounts.maya);
+  });
+
+  const read = async (id: string, refresh = false) =>
+    (
+      await app.inject({
+        method: 'GET',
+        url: `/rest/v1/users/${session.userUuid}/connections/${id}${refresh ? '?refresh=true' : ''}`,
+        headers: { authorization: session.authorization },
+      })
+    ).json() as Conn;
+  const admin = (path: string, payload?: object) =>
+    app.inject({ method: 'POST', url: `/__admin${path}`, ...(payload ? { payload } : {}) });
+  const advance = (advanceMs: number) => admin('/clock', { advanceMs });
+
+  it('keeps a refresh submitted until released, which settles it at that moment', async () => {
+    expect((await admin('/connections/cn-1001/hold')).statusCode).toBe(200);
+    await read('cn-1001', true);
+    await advance(10 * 60 * 1000);
+    const held = await read('cn-1001');
+    expect([held.connectionStatus, held.latestJob?.jobStatus]).toEqual(['REFRESHING', 'SUBMITTED']);
+
+    const released = (await admin('/connections/cn-1001/release')).json() as Conn;
+    expect([released.connectionStatus, released.latestJob?.jobStatus]).toEqual([
+      'ACTIVE',
+      'SUCCESS',
+    ]);
+    const now = (await admin('/clock')).json().now as number;
+    expect(Math.abs(Date.parse(released.latestJob?.jobCompleteTime ?? '') - now)).toBeLessThan(
+      1000,
+    );
+
+    // Released, its next job runs its usual course.
+    await read('cn-1001', true);
+    await advance(JOB_DONE_AFTER_MS);
+    expect((await read('cn-1001')).connectionStatus).toBe('ACTIVE');
+  });
+
+  it('releases the seeded hold, and a reset holds it again', async () => {
+    expect((await read('cn-1015')).connectionStatus).toBe('REFRESHING');
+    await advance(30 * 60 * 1000);
+    expect((await read('cn-1015')).connectionStatus).toBe('REFRESHING');
+    await admin('/connections/cn-1015/release');
+    expect((await read('cn-1015')).latestJob?.jobStatus).toBe('SUCCESS');
+    await admin('/reset');
+    session = await signIn(app, accounts.maya);
+    await read('cn-1015');
+    await advance(30 * 60 * 1000);
+    expect((await read('cn-1015')).connectionStatus).toBe('REFRESHING');
+  });
+
+  it.each([
+    ['an unknown connection', '/connections/cn-0000/hold', 404],
+    ['an unknown environment', '/connections/cn-1001/hold?environment=staging', 400],
+  ])('refuses %s', async (_what, path, status) => {
+    expect((await admin(path)).statusCode).toBe(status);
+  });
+
+  it('is absent without test mode', async () => {
+    const plain = await createFakeServices({ distDir: '/nonexistent' });
+    const reply = await plain.inject({ method: 'POST', url: '/__admin/connections/cn-1001/hold' });
+    expect(reply.statusCode).toBe(404);
+    await plain.close();
   });
 });

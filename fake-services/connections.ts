@@ -69,7 +69,7 @@ function advance(connection: StoredConnection, now: number): void {
   live.startedAt ??= now;
   const started = live.startedAt;
   const elapsed = now - started;
-  if (elapsed >= live.doneAfterMs) {
+  if (elapsed >= live.doneAfterMs && !connection.holdJobs) {
     const end = started + live.doneAfterMs;
     const result = outcome(connection);
     const job: StoredJob = {
@@ -95,6 +95,22 @@ function advance(connection: StoredConnection, now: number): void {
     jobCreateTime: iso(started),
     jobCompleteTime: iso(submitted ? started + live.submittedAfterMs : started),
   };
+}
+
+/** From now on the connection's jobs reach SUBMITTED and stay there (the one running included). */
+export function holdJobs(connection: StoredConnection, now: number): void {
+  advance(connection, now);
+  connection.holdJobs = true;
+}
+
+/** Lets a held job finish: at its usual time, or now when that has passed meanwhile. */
+export function releaseJobs(connection: StoredConnection, now: number): void {
+  connection.holdJobs = false;
+  const live = connection.live;
+  if (live?.startedAt !== undefined) {
+    live.doneAfterMs = Math.max(live.doneAfterMs, now - live.startedAt);
+  }
+  advance(connection, now);
 }
 
 function startJob(connection: StoredConnection, now: number, status: 'PENDING' | 'REFRESHING') {
@@ -370,5 +386,31 @@ export function connectionRoutes(app: FastifyInstance, env: FakeEnvironment): vo
       data.connections = data.connections.filter((candidate) => candidate !== connection);
     }
     return reply.code(204).send();
+  });
+}
+
+/**
+ * Test mode only: hold a connection's jobs before they settle, and release them, so a refreshing
+ * connection can be looked at for as long as needed. `?environment=sandbox` picks the sandbox.
+ */
+export function connectionAdminRoutes(app: FastifyInstance, environments: FakeEnvironment[]): void {
+  const target = (request: FastifyRequest) => {
+    const { connectionId } = request.params as { connectionId: string };
+    const wanted = (request.query as { environment?: string }).environment ?? 'production';
+    const env = environments.find((candidate) => candidate.name === wanted);
+    if (!env) throw badRequest('Unknown environment');
+    const connection = dataOf(env).connections.find((candidate) => candidate.id === connectionId);
+    if (!connection) throw notFound('No such connection');
+    return { env, connection };
+  };
+  app.post('/__admin/connections/:connectionId/hold', async (request) => {
+    const { env, connection } = target(request);
+    holdJobs(connection, env.now());
+    return renderConnection(connection);
+  });
+  app.post('/__admin/connections/:connectionId/release', async (request) => {
+    const { env, connection } = target(request);
+    releaseJobs(connection, env.now());
+    return renderConnection(connection);
   });
 }

@@ -1,4 +1,5 @@
-// Reverse-geocoding sink with the JSON API's shape: any coordinate gets the nearest sample ZIP code.
+// Reverse-geocoding sink with the JSON API's shape: a coordinate near a sample ZIP code gets the
+// nearest one, a coordinate far from all of them no result.
 import type { FastifyInstance } from 'fastify';
 import defaults from '../src/core/api/defaultSettings.json';
 
@@ -15,15 +16,26 @@ interface Region {
   lng: number;
 }
 
+/** Farther than this from every sample ZIP code, a coordinate has no result. */
+export const MAX_DISTANCE_KM = 100;
+
+const massachusetts = (zip: string, city: string, lat: number, lng: number): Region => ({
+  zip,
+  city,
+  state: 'MA',
+  stateName: 'Massachusetts',
+  lat,
+  lng,
+});
+
+// Every ZIP code of the provider directory, and a few more across the country.
 const regions: Region[] = [
-  {
-    zip: '02139',
-    city: 'Cambridge',
-    state: 'MA',
-    stateName: 'Massachusetts',
-    lat: 42.3647,
-    lng: -71.1042,
-  },
+  massachusetts('02139', 'Cambridge', 42.3647, -71.1042),
+  massachusetts('02140', 'Cambridge', 42.3917, -71.1328),
+  massachusetts('02141', 'Cambridge', 42.3702, -71.0826),
+  massachusetts('02143', 'Somerville', 42.3818, -71.0997),
+  massachusetts('02155', 'Medford', 42.4198, -71.1079),
+  massachusetts('02118', 'Boston', 42.3366, -71.0726),
   {
     zip: '10001',
     city: 'New York',
@@ -68,14 +80,20 @@ const regions: Region[] = [
   },
 ];
 
-/** The sample region closest to the point (flat-earth distance, fine at this scale). */
-export function nearestRegion(lat: number, lng: number): Region {
-  const distance = (region: Region) => {
-    const dx = (region.lng - lng) * Math.cos((lat * Math.PI) / 180);
-    const dy = region.lat - lat;
-    return dx * dx + dy * dy;
-  };
-  return regions.reduce((best, region) => (distance(region) < distance(best) ? region : best));
+/** Kilometres between the point and the region (flat-earth distance, fine at this scale). */
+function distanceKm(region: Region, lat: number, lng: number): number {
+  const dx = (region.lng - lng) * Math.cos((((region.lat + lat) / 2) * Math.PI) / 180) * 111.32;
+  const dy = (region.lat - lat) * 110.57;
+  return Math.hypot(dx, dy);
+}
+
+/** The sample region closest to the point, or none within MAX_DISTANCE_KM. */
+export function nearestRegion(lat: number, lng: number): Region | undefined {
+  const distance = (region: Region) => distanceKm(region, lat, lng);
+  const nearest = regions.reduce((best, region) =>
+    distance(region) < distance(best) ? region : best,
+  );
+  return distance(nearest) <= MAX_DISTANCE_KM ? nearest : undefined;
 }
 
 function parseLatLng(text: unknown): [number, number] | null {
@@ -103,6 +121,7 @@ export function geocodingRoutes(app: FastifyInstance): void {
         results: [],
       };
     const region = nearestRegion(...point);
+    if (!region) return { status: 'ZERO_RESULTS', results: [] };
     return {
       status: 'OK',
       results: [

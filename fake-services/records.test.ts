@@ -12,7 +12,7 @@ import {
 } from '../src/core/services/RecordMapping';
 import type { VitalSignGroups } from '../src/core/services/RecordTypes';
 import { mapVitalSigns } from '../src/core/services/VitalSignMapping';
-import { LIVE_DOC_TYPES } from './data/clinical';
+import { LIVE_DOC_TYPES, seedClinicalData } from './data/clinical';
 import { createFakeServices } from './server';
 import { accounts, type SignedIn, signIn } from './testing';
 
@@ -149,6 +149,7 @@ describe('the sample records', () => {
     expect(lists.upcoming.map((record) => record.description)).toEqual([
       'Annual physical',
       'Asthma follow-up',
+      'To be scheduled',
     ]);
     expect(lists.previous).toHaveLength(2);
     // Appointment dates follow the server clock.
@@ -197,6 +198,82 @@ describe('the sample records', () => {
       conditions.length,
     );
     expect(summaries.map((entry) => entry.type)).toContain('DEMOGRAPHICS');
+  });
+});
+
+describe('sample records for every list state', () => {
+  const mapped = async <T>(
+    profileId: string,
+    type: string,
+    mapper: (body: unknown) => { value: T; skipped: number },
+  ) => mapper(await items(maya, profileId, type));
+
+  it.each([
+    ['conditions', 'CONDITIONSv1', mapConditions],
+    ['lab results', 'RESULTSv1', mapLabResults],
+    ['procedures', 'PROCEDURES_FHIR_DSTU2', mapProcedures],
+    ['allergies', 'ALERTSv1', mapAllergies],
+    ['immunizations', 'IMMUNIZATIONSv1', mapImmunizations],
+  ] as const)('give Maya archived and unarchived %s', async (_name, type, mapper) => {
+    const { value } = await mapped(
+      '1101',
+      type,
+      mapper as (body: unknown) => {
+        value: Array<{ isArchived: boolean }>;
+        skipped: number;
+      },
+    );
+    expect(value.some((record) => record.isArchived)).toBe(true);
+    expect(value.some((record) => !record.isArchived)).toBe(true);
+  });
+
+  it.each([
+    ['Maya', '1101', true],
+    ['Theo', '1102', false],
+  ])(
+    'give %s named medications on both tabs (archived ones too: %s)',
+    async (_who, profileId, archived) => {
+      const { value } = await mapped(profileId, 'MEDICATIONSv2', (body) =>
+        mapMedications(body, {}),
+      );
+      const named = (active: boolean, isArchived: boolean) =>
+        value
+          .filter((record) => (record.status === 'active') === active)
+          .filter((record) => record.isArchived === isArchived && record.displayName)
+          .map((record) => record.displayName);
+      for (const active of [true, false]) {
+        expect(new Set(named(active, false)).size).toBeGreaterThanOrEqual(2);
+        expect(named(active, true).length > 0).toBe(archived);
+      }
+    },
+  );
+
+  it('give Theo an upcoming and a past appointment that start at midnight', async () => {
+    const [lists] = (await mapped('1102', 'APPOINTMENTSv1', (body) => mapAppointments(body))).value;
+    const atMidnight = (list: Array<{ start?: string; startDate?: string }>) =>
+      list.filter((record) => record.start?.includes('T00:00:00'));
+    for (const list of [lists.upcoming, lists.previous]) {
+      const [record] = atMidnight(list);
+      expect(record?.startDate).toMatch(/ at 12:00 am$/);
+    }
+  });
+
+  it('keep untitled notes on a profile and on an item', async () => {
+    const profileNotes = (await send('GET', maya, '1101', '/notes')).json();
+    const [lipids] = await items(maya, '1101', 'RESULTSv1');
+    const itemNotes = (await send('GET', maya, '1101', `/livedoc/items/${lipids.id}/notes`)).json();
+    for (const notes of [profileNotes, itemNotes]) {
+      expect(notes).toContainEqual(
+        expect.objectContaining({ title: '', textBody: expect.stringMatching(/\S/) }),
+      );
+    }
+  });
+
+  it('number every item of an environment once', () => {
+    for (const env of ['production', 'sandbox'] as const) {
+      const ids = seedClinicalData(env, Date.now()).items.map((item) => item.id);
+      expect(new Set(ids).size).toBe(ids.length);
+    }
   });
 });
 

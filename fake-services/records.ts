@@ -6,12 +6,15 @@ import { requireProfile } from './auth';
 import { objectBody } from './body';
 import {
   type ClinicalData,
+  findItem,
   LIVE_DOC_TYPES,
   type LiveDocType,
+  profileItems,
   type StoredItem,
   type StoredNote,
   seedClinicalData,
 } from './data/clinical';
+import { documentsOf } from './data/documents';
 import { type FakeEnvironment, registerSeeder } from './environment';
 import { badRequest, notFound } from './errors';
 
@@ -19,6 +22,7 @@ export const CLINICAL_KEY = 'clinical';
 const PROFILE_PATH = '/rest/v1/users/:userUuid/profiles/:profileId';
 const TITLE_MAX = 200;
 const BODY_MAX = 10000;
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 registerSeeder(CLINICAL_KEY, (env, state) => {
   state.extra.set(CLINICAL_KEY, seedClinicalData(env, Date.now()));
@@ -58,8 +62,7 @@ function text(value: unknown, field: string, max: number): string {
 
 export function recordRoutes(app: FastifyInstance, env: FakeEnvironment): void {
   const clinical = () => env.data<ClinicalData>(CLINICAL_KEY);
-  const itemsOf = (profileId: string) =>
-    clinical().items.filter((item) => item.profileId === String(profileId));
+  const itemsOf = (profileId: string) => profileItems(clinical(), String(profileId));
   const itemOf = (profileId: string, itemId: string) => {
     const item = itemsOf(profileId).find((candidate) => candidate.id === String(itemId));
     if (!item) throw notFound('No such item');
@@ -75,7 +78,7 @@ export function recordRoutes(app: FastifyInstance, env: FakeEnvironment): void {
   // The profile a note belongs to: its own target, or the profile of the item it is on.
   const ownerOf = (note: StoredNote): string | undefined => {
     if (note.noteTarget.targetType === 'PROFILE') return note.noteTarget.targetId;
-    return clinical().items.find((item) => item.id === note.noteTarget.targetId)?.profileId;
+    return findItem(clinical(), note.noteTarget.targetId)?.profileId;
   };
 
   function validNote(body: Record<string, unknown>, profileId: string) {
@@ -114,9 +117,22 @@ export function recordRoutes(app: FastifyInstance, env: FakeEnvironment): void {
         return reply.type('text/plain').send('unexpected end of stream');
       }
       const now = env.now();
-      return itemsOf(profileId)
-        .filter((item) => item.liveDocType === type)
-        .map((item) => itemReply(item, now));
+      const list = () =>
+        itemsOf(profileId)
+          .filter((item) => item.liveDocType === type)
+          .map((item) => itemReply(item, now));
+      const data = clinical();
+      if (!data.generators.has(profileId)) return list();
+      // Thousands of items: the reply is kept as text until an archive flag of the profile
+      // changes. Appointment dates follow the services' day, so theirs is kept for that day.
+      const day = type === 'APPOINTMENTSv1' ? Math.floor(now / DAY_MS) : '';
+      const key = `${profileId}|${type}|${day}`;
+      let text = data.replies.get(key);
+      if (text === undefined) {
+        text = JSON.stringify(list());
+        data.replies.set(key, text);
+      }
+      return reply.type('application/json; charset=utf-8').send(text);
     },
   );
 
@@ -124,7 +140,8 @@ export function recordRoutes(app: FastifyInstance, env: FakeEnvironment): void {
     const { userUuid, profileId } = request.params;
     requireProfile(env, request, userUuid, profileId);
     const items = itemsOf(profileId);
-    if (items.length === 0) return [];
+    const documents = documentsOf(env.name, profileId);
+    if (items.length === 0 && documents.length === 0) return [];
     const summaries: Array<{ type: string; itemSummaries: unknown[] }> = [
       { type: 'DEMOGRAPHICS', itemSummaries: [{ id: `demo-${profileId}` }] },
     ];
@@ -138,6 +155,13 @@ export function recordRoutes(app: FastifyInstance, env: FakeEnvironment): void {
           isArchived: item.isArchived,
           sourcePortalIds: [...item.sourcePortalIds],
         })),
+      });
+    }
+    // After the categories, so the hub (which drops the first entry and keeps ten) lists it.
+    if (documents.length > 0) {
+      summaries.push({
+        type: 'Documents',
+        itemSummaries: documents.map((document) => ({ id: document.id })),
       });
     }
     return summaries;
@@ -157,6 +181,9 @@ export function recordRoutes(app: FastifyInstance, env: FakeEnvironment): void {
     if (typeof body.isArchived !== 'boolean') throw badRequest('isArchived must be true or false');
     item.isArchived = body.isArchived;
     item.updateTime = new Date(env.now()).toISOString();
+    for (const key of clinical().replies.keys()) {
+      if (key.startsWith(`${item.profileId}|`)) clinical().replies.delete(key);
+    }
     return itemReply(item, env.now());
   });
 

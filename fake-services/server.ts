@@ -10,13 +10,15 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { registerAdmin } from './admin';
 import { analyticsRoutes } from './analytics';
 import { Clock } from './clock';
-import { connectionRoutes } from './connections';
+import { connectionAdminRoutes, connectionRoutes } from './connections';
 import { directoryRoutes } from './directory';
+import { documentRoutes } from './documents';
 import { FakeEnvironment } from './environment';
 import { HttpError } from './errors';
 import { feedbackRoutes } from './feedback';
 import { geocodingRoutes } from './geocoding';
 import { appLinkRoutes, identityProviderRoutes } from './idp';
+import { legalRoutes } from './legal';
 import { portalRoutes } from './portals';
 import { recordRoutes } from './records';
 import { settingsRoutes } from './settings';
@@ -54,12 +56,13 @@ const environmentRoutes: EnvironmentRoutes[] = [
   userRoutes,
   settingsRoutes,
   recordRoutes,
+  documentRoutes,
   connectionRoutes,
   portalRoutes,
   directoryRoutes,
   feedbackRoutes,
 ];
-const sharedRoutes: SharedRoutes[] = [appLinkRoutes, analyticsRoutes, geocodingRoutes];
+const sharedRoutes: SharedRoutes[] = [appLinkRoutes, analyticsRoutes, geocodingRoutes, legalRoutes];
 
 export async function createFakeServices(
   options: FakeServicesOptions = {},
@@ -85,7 +88,10 @@ export async function createFakeServices(
     return reply.code(status).send({ error: 'error', message });
   });
 
-  if (context.testMode) registerAdmin(app, { clock, environments, onReset: resets });
+  if (context.testMode) {
+    registerAdmin(app, { clock, environments, onReset: resets });
+    connectionAdminRoutes(app, environments);
+  }
 
   for (const routes of sharedRoutes) routes(app, context);
   for (const env of environments) {

@@ -89,9 +89,35 @@ describe('notification configuration', () => {
     },
   );
 
+  it("names this browser's device on Sam's configuration and sets its flag by its record", async () => {
+    const sam = await signIn(app, accounts.sam);
+    const browser = {
+      deliveryMethodId: 'web-chrome-linux',
+      name: 'Android Linux (Chrome)',
+      isEnabled: false,
+      deliveryType: 'PUSH',
+    };
+    expect((await fetchConfig(sam)).deliveryMethods).toContainEqual(browser);
+    for (const isEnabled of [true, false]) {
+      const reply = await app.inject({
+        method: 'POST',
+        url: `${configUrl(sam)}/delivery`,
+        headers: { authorization: sam.authorization },
+        payload: { ...browser, isEnabled },
+      });
+      expect([reply.statusCode, reply.json()]).toEqual([200, { ...browser, isEnabled }]);
+      const methods = (await fetchConfig(sam)).deliveryMethods;
+      expect(
+        methods.filter((method) => method.deliveryMethodId === browser.deliveryMethodId),
+      ).toEqual([{ ...browser, isEnabled }]);
+    }
+  });
+
   it.each([
     ['PUT', '/delivery/email', { isEnabled: 'yes' }],
+    ['POST', '/delivery', {}],
     ['POST', '/delivery', { isEnabled: true }],
+    ['POST', '/delivery', { deliveryMethodId: 'email', name: 'Phone', isEnabled: false }],
     ['POST', '/delivery', { name: 'email', isEnabled: false, deliveryType: 'EMAIL' }],
   ] as const)('refuses %s %s with %j as 400', async (method, path, payload) => {
     const reply = await app.inject({

@@ -28,30 +28,39 @@ const emailMethod = (isEnabled: boolean): DeliveryMethod => ({
   deliveryType: 'EMAIL',
 });
 
-const phones: Record<EnvName, Record<string, DeliveryMethod>> = {
+const push = (deliveryMethodId: string, name: string, isEnabled: boolean): DeliveryMethod => ({
+  deliveryMethodId,
+  name,
+  isEnabled,
+  deliveryType: 'PUSH',
+});
+
+/**
+ * The device name the web build gives the headless Chromium of the browser tests on Linux
+ * ("Android " + system version + " (" + model + ")"), so the notification screen finds itself.
+ */
+export const WEB_TEST_DEVICE = push('web-chrome-linux', 'Android Linux (Chrome)', false);
+
+const phones: Record<EnvName, Record<string, DeliveryMethod[]>> = {
   production: {
-    'maya.okafor@example.test': {
-      deliveryMethodId: 'device-3101',
-      name: 'Android 14 (Pixel 8)',
-      isEnabled: true,
-      deliveryType: 'PUSH',
-    },
+    'maya.okafor@example.test': [push('device-3101', 'Android 14 (Pixel 8)', true)],
+    'sam.reyes@example.test': [WEB_TEST_DEVICE],
+    'large.sample@example.test': [
+      { ...WEB_TEST_DEVICE, isEnabled: true },
+      push('device-3301', 'Android 14 (Pixel 8)', true),
+      push('device-3302', 'Android 13 (Galaxy A54)', false),
+    ],
   },
   sandbox: {
-    'sandbox.tester@example.test': {
-      deliveryMethodId: 'device-9101',
-      name: 'Android 13 (Pixel 7a)',
-      isEnabled: false,
-      deliveryType: 'PUSH',
-    },
+    'sandbox.tester@example.test': [push('device-9101', 'Android 13 (Pixel 7a)', false)],
   },
 };
 
 registerSeeder(NOTIFICATIONS, (env, state) => {
   const methods = new Map<string, DeliveryMethod[]>();
   for (const account of state.accounts) {
-    const phone = phones[env][account.email];
-    methods.set(account.userUuid, [emailMethod(true), ...(phone ? [{ ...phone }] : [])]);
+    const devices = phones[env][account.email] ?? [];
+    methods.set(account.userUuid, [emailMethod(true), ...devices.map((device) => ({ ...device }))]);
   }
   state.extra.set(NOTIFICATIONS, { methods, nextDeviceId: 4000 } satisfies NotificationData);
 });
@@ -107,17 +116,20 @@ export function settingsRoutes(app: FastifyInstance, env: FakeEnvironment): void
     return { ...email };
   });
 
-  // The app sends this body as JSON text; whatever its content type, it is read as JSON.
+  // The app sends this body as JSON text; whatever its content type, it is read as JSON. A known
+  // method (by id, else by name) has its flag set; an unknown name is registered.
   app.post<{ Params: UserParams }>(`${config}/delivery`, async (request) => {
     requireUser(env, request, request.params.userUuid);
     const body = objectBody(request.body);
     const name = typeof body.name === 'string' ? body.name.trim() : '';
     if (!name) throw badRequest('A device method needs a name');
-    if (name === 'email' || body.deliveryType === 'EMAIL')
+    if (name === 'email' || body.deliveryType === 'EMAIL' || body.deliveryMethodId === 'email')
       throw badRequest('The e-mail method is changed at /delivery/email');
     const isEnabled = enabledFlag(body);
     const list = methodsOf(env, request.params.userUuid);
-    let method = list.find((candidate) => candidate.name === name);
+    let method =
+      list.find((candidate) => candidate.deliveryMethodId === body.deliveryMethodId) ??
+      list.find((candidate) => candidate.name === name);
     if (!method) {
       const data = env.data<NotificationData>(NOTIFICATIONS);
       method = {

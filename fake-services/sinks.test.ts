@@ -141,8 +141,13 @@ describe('geocoding sink', () => {
   it.each([
     ['Cambridge itself', '42.3647,-71.1042', '02139'],
     ['a point near Cambridge', '42.30,-71.20', '02139'],
+    ['North Cambridge', '42.3917,-71.1328', '02140'],
+    ['East Cambridge', '42.3702,-71.0826', '02141'],
+    ['Somerville', '42.3818,-71.0997', '02143'],
+    ['Medford', '42.4198,-71.1079', '02155'],
+    ["Boston's South End", '42.3366,-71.0726', '02118'],
     ['a point in Texas', '30.1,-97.5', '73301'],
-    ['the middle of the Pacific', '20.0,-160.0', '94110'],
+    ['Midtown Manhattan', '40.7506,-73.9972', '10001'],
   ])('answers the nearest sample ZIP code for %s', async (_case, latlng, zip) => {
     const answer = await geocode(latlng);
     expect(answer.status).toBe('OK');
@@ -155,6 +160,13 @@ describe('geocoding sink', () => {
   });
 
   it.each([
+    ['the middle of the Pacific', '20.0,-160.0', defaults.geocodingKeys.PROD, 'ZERO_RESULTS'],
+    [
+      'a point 150 km west of Cambridge',
+      '42.3647,-72.93',
+      defaults.geocodingKeys.PROD,
+      'ZERO_RESULTS',
+    ],
     ['an unknown key', '42.36,-71.10', 'not-a-key', 'REQUEST_DENIED'],
     ['no coordinates', '', defaults.geocodingKeys.PROD, 'INVALID_REQUEST'],
     ['a latitude beyond the pole', '91,0', defaults.geocodingKeys.PROD, 'INVALID_REQUEST'],

@@ -6,10 +6,17 @@ import { AUTHORIZATION_PATH } from './idp';
 import { SANDBOX_PREFIX } from './server';
 import { TOKEN_PATH } from './token';
 
-const [maya, sam] = sampleAccounts('production') as [SampleAccount, SampleAccount];
+const [maya, sam, large] = sampleAccounts('production') as [
+  SampleAccount,
+  SampleAccount,
+  SampleAccount,
+];
 const [sandy] = sampleAccounts('sandbox') as [SampleAccount];
-/** The sample accounts: two in production (Maya with family profiles), one in the sandbox. */
-export const accounts = { maya, sam, sandy };
+/**
+ * The sample accounts: in production Maya with family profiles, Sam with an untouched one and the
+ * large sample; one in the sandbox.
+ */
+export const accounts = { maya, sam, large, sandy };
 
 export const prefixOf = (account: SampleAccount) => (account === sandy ? SANDBOX_PREFIX : '');
 

@@ -19,6 +19,9 @@ export interface SampleAccount {
   profiles: SampleProfile[];
 }
 
+export const LARGE_SAMPLE_USER = '5b6c7d8e-9f01-4a2b-8c3d-4e5f6a7b8c96';
+export const LARGE_SAMPLE_PROFILE = '3301';
+
 const production: SampleAccount[] = [
   {
     uuid: '4b1f7c2e-8d3a-4c55-9a61-0e2f6b7d9a10',
@@ -42,6 +45,24 @@ const production: SampleAccount[] = [
     firstName: 'Sam',
     lastName: 'Reyes',
     profiles: [{ id: '2201', name: 'Me', zip: '', isSelf: true, relationType: 'SELF' }],
+  },
+  {
+    // One profile with thousands of records in every category (data/largeSample.ts).
+    uuid: '2c3d4e5f-6a7b-4c8d-9e0f-1a2b3c4d5e67',
+    userUuid: LARGE_SAMPLE_USER,
+    email: 'large.sample@example.test',
+    password: 'ledger-5-meadow',
+    firstName: 'Lark',
+    lastName: 'Sample',
+    profiles: [
+      {
+        id: LARGE_SAMPLE_PROFILE,
+        name: 'Lark Sample',
+        zip: '02139',
+        isSelf: true,
+        relationType: 'SELF',
+      },
+    ],
   },
 ];
 

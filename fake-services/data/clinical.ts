@@ -4,9 +4,11 @@
 // sides of now with contained practitioners and locations, lab reports with components and
 // ranges, and a few malformed items (no dates, codings without display, HTML and entities).
 import type { EnvName } from '../environment';
+import { LARGE_SAMPLE_PROFILE } from './accounts';
 import { dateOffset, type Resource } from './clinicalBuilders';
 import { mayaFamilyItems } from './clinicalFamily';
 import { sandboxItems } from './clinicalSandbox';
+import { largeSampleItems } from './largeSample';
 
 export type { Resource } from './clinicalBuilders';
 
@@ -24,6 +26,8 @@ export const LIVE_DOC_TYPES = [
 export type LiveDocType = (typeof LIVE_DOC_TYPES)[number];
 
 export interface SeedItem {
+  /** Given to items added after the first ones, so that those keep their numbers. */
+  id?: string;
   type: LiveDocType;
   sources: string[];
   /** The resource; appointment dates are built from the server clock when the item is read. */
@@ -54,7 +58,14 @@ export interface StoredNote {
 }
 
 export interface ClinicalData {
+  /** The hand-written items of every profile. */
   items: StoredItem[];
+  /** Profiles whose items are generated, too many to make at every start and reset. */
+  generators: Map<string, () => SeedItem[]>;
+  /** Their items, made at the first request for the profile. */
+  generated: Map<string, StoredItem[]>;
+  /** Item replies of generated profiles as JSON text, by profile, type and (appointments) day. */
+  replies: Map<string, string>;
   notes: StoredNote[];
   nextNoteId: number;
   /** Profiles whose vital-sign list the server fails to stream (it answers a bare error text). */
@@ -66,20 +77,44 @@ function seedItems(env: EnvName): Record<string, SeedItem[]> {
   return env === 'production' ? mayaFamilyItems() : sandboxItems();
 }
 
+const stored = (seed: SeedItem, id: string, profileId: string): StoredItem => ({
+  id,
+  liveDocType: seed.type,
+  profileId,
+  isArchived: seed.isArchived ?? false,
+  sourcePortalIds: seed.sources,
+  data: seed.data,
+});
+
+/** The items of a profile, in seed order; a generated profile's are made at the first call. */
+export function profileItems(data: ClinicalData, profileId: string): StoredItem[] {
+  const generate = data.generators.get(profileId);
+  if (!generate) return data.items.filter((item) => item.profileId === profileId);
+  let list = data.generated.get(profileId);
+  if (!list) {
+    const first = Number(profileId) * 1000;
+    list = generate().map((seed, index) => stored(seed, `ld-${first + index}`, profileId));
+    data.generated.set(profileId, list);
+  }
+  return list;
+}
+
+/** An item of any profile by its id (generated profiles only once they have been asked for). */
+export function findItem(data: ClinicalData, id: string): StoredItem | undefined {
+  const item = data.items.find((candidate) => candidate.id === id);
+  if (item) return item;
+  for (const list of data.generated.values()) {
+    const found = list.find((candidate) => candidate.id === id);
+    if (found) return found;
+  }
+  return undefined;
+}
+
 export function seedClinicalData(env: EnvName, seededAt: number): ClinicalData {
   const items: StoredItem[] = [];
   let nextItemId = env === 'production' ? 70001 : 90001;
   for (const [profileId, seeds] of Object.entries(seedItems(env))) {
-    for (const seed of seeds) {
-      items.push({
-        id: `ld-${nextItemId++}`,
-        liveDocType: seed.type,
-        profileId,
-        isArchived: seed.isArchived ?? false,
-        sourcePortalIds: seed.sources,
-        data: seed.data,
-      });
-    }
+    for (const seed of seeds) items.push(stored(seed, seed.id ?? `ld-${nextItemId++}`, profileId));
   }
   const notes: StoredNote[] = [];
   const firstOf = (profileId: string, type: LiveDocType) =>
@@ -137,6 +172,24 @@ export function seedClinicalData(env: EnvName, seededAt: number): ClinicalData {
         20,
       );
     }
+    // Untitled notes, one on the profile and one on an item.
+    note(
+      maya,
+      { targetId: '1101', targetType: 'PROFILE' },
+      '',
+      'Bring the inhaler and the list of home readings to the physical.',
+      5,
+    );
+    const lipids = firstOf('1101', 'RESULTSv1');
+    if (lipids) {
+      note(
+        maya,
+        { targetId: lipids.id, targetType: 'LIVEDOC_ITEM' },
+        '',
+        'Recheck in six months, fasting.',
+        8,
+      );
+    }
   } else {
     const sandy = 'e5f6a7b8-c9d0-4e1f-a2b3-c4d5e6f7a875';
     note(
@@ -149,6 +202,9 @@ export function seedClinicalData(env: EnvName, seededAt: number): ClinicalData {
   }
   return {
     items,
+    generators: new Map(env === 'production' ? [[LARGE_SAMPLE_PROFILE, largeSampleItems]] : []),
+    generated: new Map(),
+    replies: new Map(),
     notes,
     nextNoteId: notes.length + 1,
     brokenVitalStreams: new Set(env === 'sandbox' ? ['9902'] : []),

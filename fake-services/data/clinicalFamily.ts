@@ -795,6 +795,161 @@ function ray(): SeedItem[] {
   ];
 }
 
+/** Maya's later items: an archived one in every category that can be archived, more medications. */
+function mayaMore(): SeedItem[] {
+  return [
+    {
+      type: 'RESULTSv1',
+      sources: [FERNWOOD],
+      isArchived: true,
+      data: labReport(
+        'dr-cbc-2022',
+        { coding: [loinc('58410-2', 'CBC panel - Blood by Automated count')] },
+        '2022-08-15T09:10:00-04:00',
+        [
+          labComponent('obs-wbc', {
+            code: { coding: [loinc('6690-2', 'Leukocytes [#/volume] in Blood')] },
+            valueQuantity: quantity(6.2, '10*3/uL'),
+            referenceRange: [range(4, 11, '10*3/uL')],
+          }),
+          labComponent('obs-hgb', {
+            code: { coding: [loinc('718-7', 'Hemoglobin [Mass/volume] in Blood')] },
+            valueQuantity: quantity(13.4, 'g/dL'),
+            referenceRange: [range(12, 15.5, 'g/dL')],
+          }),
+        ],
+      ),
+    },
+    {
+      type: 'PROCEDURES_FHIR_DSTU2',
+      sources: [LAKESIDE],
+      isArchived: true,
+      data: {
+        resourceType: 'Procedure',
+        status: 'completed',
+        code: { coding: [coding('55162003', 'Tooth extraction')], text: 'Wisdom tooth extraction' },
+        performedDateTime: '2014-07-02',
+      },
+    },
+    namedMedication(LAKESIDE, 'Cetirizine 10 MG Oral Tablet', '2022-04-01'),
+    namedMedication(
+      FERNWOOD,
+      'Fluticasone propionate 50 MCG/ACTUATION Nasal Spray',
+      '2023-03-01',
+      '2030-03-01',
+    ),
+    {
+      ...namedMedication(BIRCHLINE, 'Vitamin D3 1000 UNT Oral Tablet', '2021-01-10'),
+      isArchived: true,
+    },
+    pastMedication(FERNWOOD, 'Prednisone 20 MG Oral Tablet', '2022-02-01', '2022-02-06'),
+    pastMedication(LAKESIDE, 'Ibuprofen 600 MG Oral Tablet', '2021-07-30', '2021-08-13'),
+    {
+      ...pastMedication(BIRCHLINE, 'Azithromycin 250 MG Oral Tablet', '2020-11-02', '2020-11-06'),
+      isArchived: true,
+    },
+    {
+      type: 'ALERTSv1',
+      sources: [LAKESIDE],
+      isArchived: true,
+      data: {
+        resourceType: 'AllergyIntolerance',
+        recordedDate: '2016-03-08',
+        clinicalStatus: 'resolved',
+        substance: { coding: [coding('111088007', 'Latex')] },
+        reaction: [{ manifestation: [{ text: 'Itching' }], severity: 'mild' }],
+      },
+    },
+    {
+      type: 'IMMUNIZATIONSv1',
+      sources: [FERNWOOD],
+      isArchived: true,
+      data: {
+        resourceType: 'Immunization',
+        date: '2005-09-12',
+        vaccineCode: {
+          coding: [
+            coding('08', 'Hepatitis B, adolescent or pediatric', 'http://hl7.org/fhir/sid/cvx'),
+          ],
+        },
+      },
+    },
+  ];
+}
+
+/** Theo's later items: active and inactive medications, and appointments at midnight. */
+function theoMore(): SeedItem[] {
+  const PEDS = 'pt-102';
+  const GRANITE = 'pt-104';
+  const allergyClinic = location('loc-granite', 'Granite Peak Allergy Clinic', {
+    line: ['22 Summit Ave'],
+    city: 'Somerville',
+    state: 'MA',
+    postalCode: '02143',
+  });
+  return [
+    namedMedication(PEDS, 'Cetirizine 1 MG/ML Oral Solution', '2022-04-15'),
+    namedMedication(
+      GRANITE,
+      'Epinephrine 0.15 MG/0.3 ML Auto-Injector',
+      '2021-08-19',
+      '2031-08-19',
+    ),
+    pastMedication(PEDS, 'Amoxicillin 250 MG/5 ML Oral Suspension', '2023-02-10', '2023-02-20'),
+    pastMedication(GRANITE, 'Ibuprofen 100 MG/5 ML Oral Suspension', '2024-01-12', '2024-01-15'),
+    // The portal gives a date without a time as midnight.
+    {
+      type: 'APPOINTMENTSv1',
+      sources: [GRANITE],
+      data: appointment(21, '00:00:00', '00:30:00', '-05:00', 'Allergy clinic follow-up', [
+        allergyClinic,
+      ]),
+    },
+    {
+      type: 'APPOINTMENTSv1',
+      sources: [GRANITE],
+      data: appointment(-60, '00:00:00', '00:20:00', '-05:00', 'Allergy skin test', [
+        allergyClinic,
+      ]),
+    },
+  ];
+}
+
+/** A medication statement with its own name, taken over a period; `ended` ones are completed. */
+function namedMedication(
+  source: string,
+  name: string,
+  start: string,
+  end?: string,
+  ended = false,
+): SeedItem {
+  return {
+    type: 'MEDICATIONSv2',
+    sources: [source],
+    data: medication({
+      ...(ended ? { status: 'completed' } : {}),
+      contained: [
+        medicationResource(`med-${name.toLowerCase().replace(/\W+/g, '-')}`, { text: name }),
+      ],
+      effectivePeriod: { start, ...(end ? { end } : {}) },
+      dosage: [{ text: 'As directed' }],
+    }),
+  };
+}
+
+const pastMedication = (source: string, name: string, start: string, end: string) =>
+  namedMedication(source, name, start, end, true);
+
+/** Items added after the first ones take ids of a range of their own, so the first keep theirs. */
+const numbered = (first: number, seeds: SeedItem[]): SeedItem[] =>
+  seeds.map((seed, index) => ({ ...seed, id: `ld-${first + index}` }));
+
 export function mayaFamilyItems(): Record<string, SeedItem[]> {
-  return { '1101': maya(), '1102': theo(), '1103': june(), '1104': ray(), '2201': [] };
+  return {
+    '1101': [...maya(), ...numbered(70501, mayaMore())],
+    '1102': [...theo(), ...numbered(70601, theoMore())],
+    '1103': june(),
+    '1104': ray(),
+    '2201': [],
+  };
 }

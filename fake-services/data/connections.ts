@@ -1,9 +1,11 @@
 // Invented connections of the sample profiles. The Okafor family's connections show the states a
 // connection can be in (linked, login refused, refreshing, a security question, portals that are
-// suspended, in development, gone or absent); Sam Reyes has none.
+// suspended, in development, gone or absent, internal errors); Sam Reyes has none. The large
+// sample account has a handful over the sample portals.
 //
 // Portal passwords and security answers are never kept: only whether they were accepted.
 import type { EnvName } from '../environment';
+import { LARGE_SAMPLE_PROFILE, LARGE_SAMPLE_USER } from './accounts';
 
 export interface StoredJob {
   jobStatus: string;
@@ -46,6 +48,8 @@ export interface StoredConnection {
   answers: Record<string, boolean>;
   /** The portal wants its terms accepted on its own site before any import. */
   demandsTerms?: boolean;
+  /** Its jobs move on to SUBMITTED but do not finish until released (admin API). */
+  holdJobs?: boolean;
   live?: LiveJob;
   settledStatus: string;
   latestJob?: StoredJob;
@@ -389,6 +393,8 @@ export function seedConnections(env: EnvName, now: number): ConnectionsData {
             answers: {},
             settledStatus: 'ACTIVE',
           },
+          ...moreFamilyConnections(now),
+          ...largeSampleConnections(now),
         ]
       : [
           {
@@ -437,4 +443,210 @@ export function seedConnections(env: EnvName, now: number): ConnectionsData {
           },
         ];
   return { connections: list, nextConnectionId: 2001, nextProviderId: 3001 };
+}
+
+/** Connections that reach the banner states the ones above leave out. */
+function moreFamilyConnections(now: number): StoredConnection[] {
+  const success = finished('SUCCESS', DAY_MS, now);
+  const earlier = finished('SUCCESS', 10 * DAY_MS, now);
+  const june = (id: string, portalId: string, rest: Partial<StoredConnection>) =>
+    ({ id, userUuid: MAYA, profileId: '1103', portalId, answers: {}, ...rest }) as StoredConnection;
+  const ray = (id: string, portalId: string, rest: Partial<StoredConnection>) =>
+    ({ id, userUuid: MAYA, profileId: '1104', portalId, answers: {}, ...rest }) as StoredConnection;
+  return [
+    // Both security questions answered, and linked since.
+    june('cn-1013', 'pt-102', {
+      providers: [
+        provider(
+          514,
+          'Wren Halloway, MD',
+          'GRANITE PEAK PEDIATRICS',
+          '22 Summit Ave',
+          'SOMERVILLE',
+          'MA',
+          '02143',
+        ),
+      ],
+      credentials: { ...ok, secrets: true },
+      answers: {
+        'What was the name of your first pet?': true,
+        'In what city were you born?': true,
+      },
+      settledStatus: 'ACTIVE',
+      latestJob: success,
+      lastSuccessJob: success,
+      lastProfilesFoundJob: success,
+    }),
+    // The portal wants something done on its site, and its message names no security question.
+    june('cn-1014', 'pt-104', {
+      providers: [
+        provider(
+          515,
+          'FORT ASHBY HEALTH CLINIC',
+          'FORT ASHBY HEALTH CLINIC',
+          '1 Parade Rd',
+          'AUSTIN',
+          'TX',
+          '73301',
+        ),
+      ],
+      credentials: ok,
+      settledStatus: 'ERROR',
+      latestJob: finished(
+        'ERROR_NEEDS_USER_INTERACTION',
+        4 * HOUR_MS,
+        now,
+        'Please sign in to your portal and confirm your contact details.',
+      ),
+      lastSuccessJob: earlier,
+      lastProfilesFoundJob: earlier,
+    }),
+    // Refreshing after an earlier success, and held there until released.
+    june('cn-1015', 'pt-105', {
+      providers: [
+        provider(
+          516,
+          'Odile Marchbank, NP',
+          'HARBOR VETERANS OFFICE',
+          '8 Harbor Rd',
+          'BOSTON',
+          'MA',
+          '02118',
+        ),
+      ],
+      credentials: ok,
+      holdJobs: true,
+      live: { submittedAfterMs: 8_000, doneAfterMs: 20_000, status: 'REFRESHING' },
+      settledStatus: 'ACTIVE',
+      latestJob: success,
+      lastSuccessJob: success,
+      lastProfilesFoundJob: success,
+    }),
+    // Refused on an active portal that never accepted the login, with the portal's own words.
+    ray('cn-1016', 'pt-103', {
+      providers: [
+        provider(
+          517,
+          'Ines Thornbury, MD',
+          'FERNWOOD FAMILY MEDICINE',
+          '48 Elm Street',
+          'SOMERVILLE',
+          'MA',
+          '02143',
+        ),
+      ],
+      credentials: { ...ok, accepted: false },
+      settledStatus: 'ERROR',
+      latestJob: finished(
+        'ERROR_USER_AUTH',
+        45 * 60_000,
+        now,
+        'Error : Portal Login : The user name or password you entered is incorrect.',
+      ),
+    }),
+    // Internal errors: a job that failed on the servers' side, and one that went stale.
+    ray('cn-1017', 'pt-101', {
+      providers: [
+        provider(
+          518,
+          'LAKESIDE URGENT CARE',
+          'LAKESIDE URGENT CARE',
+          '1210 Harbor Avenue',
+          'CAMBRIDGE',
+          'MA',
+          '02139',
+        ),
+      ],
+      credentials: ok,
+      settledStatus: 'ERROR',
+      latestJob: finished(
+        'ERROR_OTHER',
+        6 * HOUR_MS,
+        now,
+        'The import stopped before it finished.',
+      ),
+      lastSuccessJob: earlier,
+      lastProfilesFoundJob: earlier,
+    }),
+    ray('cn-1018', 'pt-104', {
+      providers: [
+        provider(
+          519,
+          'Pell Ashby, DO',
+          'FORT ASHBY HEALTH CLINIC',
+          '1 Parade Rd',
+          'AUSTIN',
+          'TX',
+          '73301',
+        ),
+      ],
+      credentials: ok,
+      settledStatus: 'ERROR',
+      latestJob: finished('SUBMITTED_STALE', 3 * DAY_MS, now),
+    }),
+    // An active portal on which no job has run yet.
+    {
+      id: 'cn-1019',
+      userUuid: MAYA,
+      profileId: '1102',
+      portalId: 'pt-103',
+      providers: [
+        provider(
+          520,
+          "FERNWOOD CHILDREN'S CLINIC",
+          "FERNWOOD CHILDREN'S CLINIC",
+          '50 Elm Street',
+          'SOMERVILLE',
+          'MA',
+          '02143',
+        ),
+      ],
+      credentials: ok,
+      answers: {},
+      settledStatus: 'ACTIVE',
+    },
+  ];
+}
+
+/** The large sample account's connections, the sources of its records. */
+function largeSampleConnections(now: number): StoredConnection[] {
+  const success = finished('SUCCESS', 2 * DAY_MS, now);
+  const entry = (
+    id: string,
+    portalId: string,
+    providerId: number,
+    name: string,
+    rest: Partial<StoredConnection> = {},
+  ): StoredConnection => ({
+    id,
+    userUuid: LARGE_SAMPLE_USER,
+    profileId: LARGE_SAMPLE_PROFILE,
+    portalId,
+    providers: [provider(providerId, name, name, '10 Ledger Lane', 'CAMBRIDGE', 'MA', '02139')],
+    credentials: ok,
+    answers: {},
+    settledStatus: 'ACTIVE',
+    latestJob: success,
+    lastSuccessJob: success,
+    lastProfilesFoundJob: success,
+    ...rest,
+  });
+  return [
+    entry('cn-1101', 'pt-101', 601, 'LEDGER LANE MEDICAL GROUP'),
+    entry('cn-1102', 'pt-102', 602, 'Marlo Inkwell, MD', {
+      answers: { 'What was the name of your first pet?': true },
+    }),
+    entry('cn-1103', 'pt-103', 603, 'FERNWOOD FAMILY MEDICINE'),
+    entry('cn-1104', 'pt-104', 604, 'FORT ASHBY HEALTH CLINIC', {
+      credentials: { ...ok, accepted: false },
+      settledStatus: 'ERROR',
+      latestJob: finished(
+        'ERROR_USER_AUTH',
+        5 * HOUR_MS,
+        now,
+        'The portal did not accept the user name or password.',
+      ),
+    }),
+    entry('cn-1105', 'pt-105', 605, 'Tamsin Ledbetter, NP'),
+  ];
 }

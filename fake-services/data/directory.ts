@@ -2,6 +2,7 @@
 // sees the same few thousand invented providers, practices, offices and facilities over several
 // ZIP codes. A small hand-made "showcase" practice gives tests and demos fixed roads.
 import { SAMPLE_PORTALS } from './portals';
+import { random } from './random';
 
 export interface DirAddress {
   address?: string;
@@ -205,18 +206,6 @@ const STREETS = [
 ];
 
 const FACILITY_KINDS = ['HOSPITAL', 'MEDICAL CENTER', 'SURGERY CENTER', 'IMAGING CENTER'];
-
-/** mulberry32: small, fast and the same everywhere. */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const PERSON_COUNT = 3600;
 const PRACTICE_COUNT = 220;

@@ -131,7 +131,7 @@ describe('appointment contacts', () => {
     expect(record?.location).toEqual([]);
   });
 
-  it('leaves out items it cannot map and keeps reply order in both lists', () => {
+  it('keeps appointments without dates, contained list or address lines, in reply order', () => {
     const { value, skipped } = mapAppointments(
       [
         item(appointment({ end: '2024-04-01T10:00:00Z' }), 'past1'),
@@ -141,14 +141,90 @@ describe('appointment contacts', () => {
           appointment({ contained: [{ resourceType: 'Location', address: { city: 'C' } }] }),
           'noline',
         ),
-        item(appointment(), 'next1'),
+        item(undefined, 'nodata'),
+        item(appointment({ start: null, end: null, status: 'proposed' }), 'request'),
+        item(appointment({ start: null, end: null, status: 'cancelled' }), 'cancelled'),
         item(appointment({ end: '2024-04-02T10:00:00Z' }), 'past2'),
       ],
       { now: NOW },
     );
-    expect(skipped).toBe(3);
-    expect(value[0].upcoming.map((record) => record.id)).toEqual(['next1']);
-    expect(value[0].previous.map((record) => record.id)).toEqual(['past1', 'past2']);
+    expect(skipped).toBe(1);
+    const [lists] = value;
+    expect(lists.upcoming.map((record) => record.id)).toEqual([
+      'nostart',
+      'nocontained',
+      'noline',
+      'request',
+    ]);
+    expect(lists.previous.map((record) => record.id)).toEqual(['past1', 'cancelled', 'past2']);
+    expect(lists.upcoming[0]).toMatchObject({ start: '', startDate: '' });
+    expect(lists.upcoming[2]).toMatchObject({ addressText: 'C', directionAddress: 'C' });
+    expect(lists.upcoming[3]).toMatchObject({ start: '', startDate: '', endDate: '' });
     expect(() => mapAppointments(null)).toThrow();
+  });
+
+  it.each([
+    [
+      'a practitioner before a place',
+      [
+        { actor: { reference: 'Patient/p1', display: 'Pat Doe' } },
+        { actor: { reference: 'Location/l1', display: 'Ward 4' } },
+        { actor: { reference: 'Practitioner/d1', display: 'Dr. Lee' } },
+        { actor: { reference: 'https://ehr.example/fhir/Practitioner/d2', display: 'Dr. Ng' } },
+      ],
+      'Dr. Lee, Dr. Ng',
+    ],
+    [
+      'a place when no practitioner is named',
+      [
+        { actor: { reference: 'Patient/p1', display: 'Pat Doe' } },
+        { actor: { reference: 'Location/l1', display: 'Ward 4' } },
+      ],
+      'Ward 4',
+    ],
+    ['a display without reference', [{ actor: { display: 'Clinic nurse' } }], 'Clinic nurse'],
+    [
+      'the patient alone names nothing',
+      [{ actor: { reference: 'Patient/p1', display: 'Pat' } }],
+      undefined,
+    ],
+    ['participants without actors', [{ required: 'required' }, null], undefined],
+  ])('names an appointment by its participants: %s', (_name, participant, displayName) => {
+    const [lists] = mapAppointments([item(appointment({ participant }))], { now: NOW }).value;
+    expect(lists.upcoming[0]?.displayName).toBe(displayName);
+  });
+
+  it('prefers the contained resources to the participants', () => {
+    const [lists] = mapAppointments(
+      [
+        item(
+          appointment({
+            contained: [{ resourceType: 'Location', name: 'N' }],
+            participant: [{ actor: { reference: 'Practitioner/d1', display: 'Dr. Lee' } }],
+          }),
+        ),
+      ],
+      { now: NOW },
+    ).value;
+    expect(lists.upcoming[0]?.displayName).toBe('N');
+  });
+
+  it.each([
+    [
+      'an address of parts only is written out',
+      [{ resourceType: 'Practitioner', id: 'q', address: [{ line: ['9 Elm St'], city: 'D' }] }],
+      { addressText: '9 Elm St\nD', directionAddress: '9 Elm St,D' },
+    ],
+    [
+      'an address with no part keeps the one found before',
+      [
+        { resourceType: 'Location', name: 'N', address: { line: ['L1'], city: 'C' } },
+        { resourceType: 'Practitioner', id: 'p', address: [{ use: 'work' }] },
+      ],
+      { addressText: 'N\nL1\nC', directionAddress: 'L1,C' },
+    ],
+  ])('practitioner address: %s', (_name, contained, expected) => {
+    const [lists] = mapAppointments([item(appointment({ contained }))], { now: NOW }).value;
+    expect(lists.upcoming[0]).toMatchObject(expected);
   });
 });

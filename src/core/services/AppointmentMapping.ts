@@ -1,7 +1,7 @@
 // Appointment items into display records with contact details from their contained resources,
 // split into upcoming and previous by their end against the clock.
 import { formatAppointmentDate, parseInstant } from './DateText';
-import { MappingError, present, requireList, resourceOf } from './MappingSupport';
+import { lastOf, listOf, objectOf, present, requireList, resourceOf } from './MappingSupport';
 import type { ClockOptions } from './MedicationMapping';
 import type {
   AppointmentLists,
@@ -18,53 +18,99 @@ const joinPresent = (parts: unknown[], separator: string): string =>
 
 const TELECOM_FIELDS = ['phone', 'email', 'fax', 'url'] as const;
 
+/** An address's lines, city, state and postal code, for display and for a maps search. */
+function addressTexts(address: FhirResource, name?: unknown): { shown: string; direction: string } {
+  const lines = listOf(address.line).filter(present) as string[];
+  const cityState = joinPresent([address.city, address.state], ', ');
+  const shown = [...lines];
+  if (cityState !== '') shown.push(cityState);
+  if (present(name)) shown.unshift(name as string);
+  const direction = [
+    ...lines,
+    joinPresent([address.city, address.state, address.postalCode], ', '),
+  ].filter(present);
+  return { shown: shown.join('\n'), direction: direction.join(',').replace(/\n/g, ',') };
+}
+
 function addPractitioner(record: AppointmentRecord, practitioner: FhirResource): void {
   record.containId = practitioner.id;
   if (Array.isArray(practitioner.address)) {
-    const last = practitioner.address[practitioner.address.length - 1];
-    record.addressText = last?.text;
-    record.directionAddress = last?.text;
+    const last = objectOf(lastOf(practitioner.address));
+    if (present(last?.text)) {
+      record.addressText = last?.text;
+      record.directionAddress = last?.text;
+    } else if (last) {
+      // An address given by its parts only; one with no part leaves the address found before.
+      const { shown, direction } = addressTexts(last);
+      if (shown !== '') record.addressText = shown;
+      if (direction !== '') record.directionAddress = direction;
+    }
   }
   if (present(practitioner.name)) {
     const name = practitioner.name;
     record.displayName = present(name.text) ? name.text : getHumanName(name);
   }
-  if (Array.isArray(practitioner.telecom)) {
-    for (const telecom of practitioner.telecom) {
-      record.telecomSystem = telecom?.system;
-      const field = TELECOM_FIELDS.find((candidate) => candidate === telecom?.system);
-      if (field && record[field] === undefined) record[field] = telecom.value;
-    }
+  for (const entry of listOf(practitioner.telecom)) {
+    const telecom = objectOf(entry);
+    record.telecomSystem = telecom?.system;
+    const field = TELECOM_FIELDS.find((candidate) => candidate === telecom?.system);
+    if (field && record[field] === undefined) record[field] = telecom?.value;
   }
 }
 
 function addLocation(record: AppointmentRecord, location: FhirResource): void {
-  const address = location.address;
-  if (present(address)) {
-    const lines = address.line;
-    if (!Array.isArray(lines)) throw new MappingError('Location address without lines');
-    const cityState = joinPresent([address.city, address.state], ', ');
-    const shown = [...lines];
-    if (cityState !== '') shown.push(cityState);
-    if (present(location.name)) shown.unshift(location.name);
-    record.addressText = shown.join('\n');
-    const direction = [
-      ...lines,
-      joinPresent([address.city, address.state, address.postalCode], ', '),
-    ].filter(present);
-    record.directionAddress = direction.join(',').replace(/\n/g, ',');
+  const address = objectOf(location.address);
+  if (address) {
+    const { shown, direction } = addressTexts(address, location.name);
+    record.addressText = shown;
+    record.directionAddress = direction;
   }
   if (record.displayName === undefined && present(location.name)) {
     record.displayName = location.name;
   }
   const entry: AppointmentLocation = {
-    cityStateZip: present(address)
+    cityStateZip: address
       ? joinPresent([address.city, address.state, address.postalCode], ', ')
       : '',
-    line: present(address) ? address.line : undefined,
+    line: address ? address.line : undefined,
     name: location.name,
   };
   record.location.push(entry);
+}
+
+// Who takes part, by the type of resource a participant's reference names; the patient (and a
+// relative of theirs) is the user, never the name of the appointment.
+type ParticipantKind = 'practitioner' | 'place' | 'unknown' | 'patient';
+
+function participantKind(reference: unknown): ParticipantKind {
+  if (typeof reference !== 'string') return 'unknown';
+  const type = /(?:^|\/)([A-Z][A-Za-z]+)\/[^/]+(?:\/_history\/[^/]+)?$/.exec(reference)?.[1];
+  if (type === 'Practitioner') return 'practitioner';
+  if (type === 'Patient' || type === 'RelatedPerson') return 'patient';
+  if (type === 'Location' || type === 'HealthcareService' || type === 'Device') return 'place';
+  return 'unknown';
+}
+
+/**
+ * The name of an appointment whose contained resources name no one: its practitioners' display
+ * texts, else those of its places, else of participants of unknown kind.
+ */
+function participantName(participants: unknown): string | undefined {
+  const names: Record<ParticipantKind, string[]> = {
+    practitioner: [],
+    place: [],
+    unknown: [],
+    patient: [],
+  };
+  for (const entry of listOf(participants)) {
+    const actor = objectOf(objectOf(entry)?.actor);
+    if (!present(actor?.display)) continue;
+    const display = String(actor?.display);
+    const list = names[participantKind(actor?.reference)];
+    if (!list.includes(display)) list.push(display);
+  }
+  const found = [names.practitioner, names.place, names.unknown].find((list) => list.length > 0);
+  return found?.join(', ');
 }
 
 export function mapAppointmentItem(
@@ -74,33 +120,44 @@ export function mapAppointmentItem(
   return appointmentOf(item, options).record;
 }
 
+const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 function appointmentOf(
   item: LiveDocItem,
   options: ClockOptions,
-): { record: AppointmentRecord; end: string } {
+): { record: AppointmentRecord; until: string; status: unknown } {
   const resource = resourceOf(item);
-  const { start, end, contained } = resource;
-  if (typeof start !== 'string' || typeof end !== 'string') {
-    throw new MappingError('Appointment without start or end');
-  }
-  if (!Array.isArray(contained)) throw new MappingError('Appointment without contained list');
+  // A request that is not yet booked has neither start nor end.
+  const start = textOrEmpty(resource.start);
+  const end = textOrEmpty(resource.end);
   const record: AppointmentRecord = {
     id: item.id,
     isArchived: item.isArchived,
     profileId: item.profileId,
-    startDate: formatAppointmentDate(start, options.timeZone),
-    endDate: formatAppointmentDate(end, options.timeZone),
+    startDate: start === '' ? '' : formatAppointmentDate(start, options.timeZone),
+    endDate: end === '' ? '' : formatAppointmentDate(end, options.timeZone),
     description: resource.description,
     location: [],
     start,
     portalID: item.sourcePortalIds,
   };
-  for (const entry of contained) {
+  for (const value of listOf(resource.contained)) {
+    const entry = objectOf(value);
     if (entry?.resourceType === 'Practitioner') addPractitioner(record, entry);
     else if (entry?.resourceType === 'Location') addLocation(record, entry);
   }
-  return { record, end };
+  if (record.displayName === undefined) {
+    const name = participantName(resource.participant);
+    if (name !== undefined) record.displayName = name;
+  }
+  return { record, until: end === '' ? start : end, status: resource.status };
 }
+
+const OPEN_REQUESTS = new Set(['proposed', 'pending', 'booked']);
+
+/** Later than now by its end, else by its start; without either, while the request is open. */
+const isUpcoming = (until: string, status: unknown, now: number, timeZone?: string): boolean =>
+  until === '' ? OPEN_REQUESTS.has(status as string) : parseInstant(until, timeZone) > now;
 
 export function mapAppointments(
   body: unknown,
@@ -112,8 +169,9 @@ export function mapAppointments(
   let skipped = 0;
   for (const item of items) {
     try {
-      const { record, end } = appointmentOf(item as LiveDocItem, options);
-      (parseInstant(end, options.timeZone) > now ? lists.upcoming : lists.previous).push(record);
+      const { record, until, status } = appointmentOf(item as LiveDocItem, options);
+      const upcoming = isUpcoming(until, status, now, options.timeZone);
+      (upcoming ? lists.upcoming : lists.previous).push(record);
     } catch {
       skipped += 1;
     }

@@ -12,6 +12,12 @@ const ISO_INSTANT =
 
 const pad2 = (value: number | string): string => String(value).padStart(2, '0');
 
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+const isLeapYear = (year: number): boolean =>
+  (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+const daysInMonth = (year: number, month: number): number =>
+  month === 2 && isLeapYear(year) ? 29 : (DAYS_IN_MONTH[month - 1] ?? 0);
+
 function wallClockInstant(
   parts: [number, number, number, number, number, number, number],
   timeZone: string | undefined,
@@ -27,12 +33,25 @@ function wallClockInstant(
 /**
  * An ISO 8601 date or date-time as milliseconds since the epoch: a zone offset is honoured, a
  * text without one is read in the given zone, a date alone counts as its midnight. NaN when the
- * text is no such date.
+ * text is no such date. A year or a year and month alone stands for its first instant, or, read
+ * as the `end` of something, for the first instant after it: a course that ends "2024-06" is not
+ * over before July.
  */
-export function parseInstant(text: unknown, timeZone?: string): number {
+export function parseInstant(
+  text: unknown,
+  timeZone?: string,
+  bound: 'start' | 'end' = 'start',
+): number {
   if (typeof text !== 'string') return Number.NaN;
   const match = ISO_INSTANT.exec(text.trim());
   if (!match) return Number.NaN;
+  if (bound === 'end' && match[3] === undefined) {
+    const year = Number(match[1]);
+    const month = match[2] === undefined ? 12 : Number(match[2]);
+    if (month < 1 || month > 12) return Number.NaN;
+    const next = month === 12 ? `${year + 1}-01-01` : `${year}-${pad2(month + 1)}-01`;
+    return parseInstant(`${next}${match[8] ?? ''}`, timeZone);
+  }
   const year = Number(match[1]);
   const month = Number(match[2] ?? 1);
   const day = Number(match[3] ?? 1);
@@ -44,7 +63,7 @@ export function parseInstant(text: unknown, timeZone?: string): number {
     return Number.NaN;
   }
   // A day the month lacks (February 30) is no date, not the next month's first days.
-  if (day > new Date(Date.UTC(year, month, 0)).getUTCDate()) return Number.NaN;
+  if (day > daysInMonth(year, month)) return Number.NaN;
   const zone = match[8];
   if (zone === undefined) {
     return wallClockInstant([year, month, day, hour, minute, second, ms], timeZone);
@@ -74,7 +93,8 @@ const MONTHS = [
 ];
 
 // The pattern "YYYY-MM-DD HH:mm:ss": anything after the seconds is ignored, missing parts are 0.
-const WALL_CLOCK = /^(\d{4})-(\d{1,2})-(\d{1,2})(?: (\d{1,2})(?::(\d{1,2})(?::(\d{1,2}))?)?)?/;
+// A "T" or a blank between date and time: the first "T" of such a text is that separator.
+const WALL_CLOCK = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[T ](\d{1,2})(?::(\d{1,2})(?::(\d{1,2}))?)?)?/;
 
 /**
  * The clock time written in the text, as "MMMM D, YYYY [at] h:mm a" (May 1, 2024 at 2:30 pm).
@@ -82,39 +102,39 @@ const WALL_CLOCK = /^(\d{4})-(\d{1,2})-(\d{1,2})(?: (\d{1,2})(?::(\d{1,2})(?::(\
  * only matters for a time that zone skips. The empty text when the text holds no date.
  */
 export function formatAppointmentDate(text: string, timeZone?: string): string {
-  const match = WALL_CLOCK.exec(text.replace('T', ' '));
+  const match = WALL_CLOCK.exec(text);
   if (!match) return '';
-  const parts: [number, number, number, number, number, number, number] = [
-    Number(match[1]),
-    Number(match[2]),
-    Number(match[3]),
-    Number(match[4] ?? 0),
-    Number(match[5] ?? 0),
-    Number(match[6] ?? 0),
-    0,
-  ];
-  const instant = wallClockInstant(parts, timeZone);
-  if (Number.isNaN(instant)) return '';
-  let year: number;
-  let month: number;
-  let day: number;
-  let hour: number;
-  let minute: number;
+  const year = Number(match[1]);
+  const month = Number(match[2]);
+  const day = Number(match[3]);
+  const hour = Number(match[4] ?? 0);
+  const minute = Number(match[5] ?? 0);
+  const second = Number(match[6] ?? 0);
+  let shown: { year: number; month: number; day: number; hour: number; minute: number };
   if (timeZone === undefined) {
-    const date = new Date(instant);
-    year = date.getFullYear();
-    month = date.getMonth();
-    day = date.getDate();
-    hour = date.getHours();
-    minute = date.getMinutes();
+    // The phone's zone: one date read back gives the clock time as the phone writes it.
+    const date = new Date(year, month - 1, day, hour, minute, second);
+    if (Number.isNaN(date.getTime())) return '';
+    shown = {
+      year: date.getFullYear(),
+      month: date.getMonth(),
+      day: date.getDate(),
+      hour: date.getHours(),
+      minute: date.getMinutes(),
+    };
   } else {
+    const instant = wallClockInstant([year, month, day, hour, minute, second, 0], timeZone);
+    if (Number.isNaN(instant)) return '';
     const date = dayjs(instant).tz(timeZone);
-    year = date.year();
-    month = date.month();
-    day = date.date();
-    hour = date.hour();
-    minute = date.minute();
+    shown = {
+      year: date.year(),
+      month: date.month(),
+      day: date.date(),
+      hour: date.hour(),
+      minute: date.minute(),
+    };
   }
-  const hour12 = hour % 12 === 0 ? 12 : hour % 12;
-  return `${MONTHS[month]} ${day}, ${year} at ${hour12}:${pad2(minute)} ${hour < 12 ? 'am' : 'pm'}`;
+  const hour12 = shown.hour % 12 === 0 ? 12 : shown.hour % 12;
+  const half = shown.hour < 12 ? 'am' : 'pm';
+  return `${MONTHS[shown.month]} ${shown.day}, ${shown.year} at ${hour12}:${pad2(shown.minute)} ${half}`;
 }

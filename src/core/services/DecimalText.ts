@@ -79,3 +79,18 @@ export function feetAndInchesFromCm(value: number | string): [bigint, bigint] | 
   const inches = (12n * (numerator % denominator)) / denominator;
   return [feet, inches];
 }
+
+/** value ÷ divisor, written with one decimal; undefined when either is not a number or zero. */
+export function dividedOneDecimal(value: number | string, divisor: string): string | undefined {
+  const x = toDecimal(value);
+  const d = toDecimal(divisor);
+  if (!x || !d || d.units === 0n) return undefined;
+  // (x.units / 10^xs) / (d.units / 10^ds) = x.units * 10^ds / (d.units * 10^xs)
+  let numerator = x.units * pow10(d.scale);
+  let denominator = d.units * pow10(x.scale);
+  if (denominator < 0n) {
+    numerator = -numerator;
+    denominator = -denominator;
+  }
+  return tenthsText(numerator, denominator);
+}

@@ -18,3 +18,6 @@ export const LOINCCODE_VITALS = {
   BODY_MASS_INDEX: { code1: '39156-5' },
   BODY_SURFACE_AREA: { code1: '3140-1' },
 } as const satisfies Record<string, VitalCodes>;
+
+/** Panel codes of a blood pressure measured as one Observation with systolic and diastolic parts. */
+export const LOINC_BLOOD_PRESSURE_PANELS: readonly string[] = ['55284-4', '85354-9'];

@@ -1,5 +1,6 @@
-// Shared pieces of the record mappings: the "present" test and the per-item loop that leaves out
-// an item it cannot map instead of losing the whole category.
+// Shared pieces of the record mappings: the "present" test, the per-item loop that leaves out an
+// item it cannot map instead of losing the whole category, and readers of the FHIR data types
+// every resource uses (lists that may be missing, dates that may be periods, quantities, ranges).
 import type { FhirResource, LiveDocItem, MappingResult } from './RecordTypes';
 
 /** Present: holds a value and, for a text, is not the empty text. */
@@ -49,4 +50,57 @@ export function mapEachItem<T>(
 
 export function lastOf<T>(list: readonly T[]): T | undefined {
   return list[list.length - 1];
+}
+
+/** The element when it is an object (a FHIR complex value); null, texts and lists are not. */
+export function objectOf(value: unknown): FhirResource | undefined {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as FhirResource)
+    : undefined;
+}
+
+/** The element when it is a list; a missing or null list is empty. */
+export function listOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/**
+ * The date of a choice between a dateTime and a Period (`effective[x]`, `onset[x]`): the dateTime,
+ * else the period's start, else its end when that is all it holds.
+ */
+export function dateOrPeriod(dateTime: unknown, period: unknown): string | undefined {
+  if (present(dateTime)) return dateTime as string;
+  const range = objectOf(period);
+  if (present(range?.start)) return range?.start;
+  if (present(range?.end)) return range?.end;
+  return undefined;
+}
+
+/**
+ * The unit text of a Quantity: its `unit`, else its UCUM `code` unless that is only an annotation
+ * such as "{tbl}".
+ */
+export function quantityUnit(quantity: unknown): string | undefined {
+  const value = objectOf(quantity);
+  if (!value) return undefined;
+  if (present(value.unit)) return String(value.unit);
+  const code = value.code;
+  if (present(code) && !/^\{.*\}$/.test(String(code))) return String(code);
+  return undefined;
+}
+
+/** A Range as a value text (low, a dash and high; ">=" or "<=" for one bound) and its unit. */
+export function rangeParts(range: unknown): { text: string; unit: string | undefined } | undefined {
+  const value = objectOf(range);
+  if (!value) return undefined;
+  const low = objectOf(value.low);
+  const high = objectOf(value.high);
+  const lowValue = present(low?.value) ? String(low?.value) : undefined;
+  const highValue = present(high?.value) ? String(high?.value) : undefined;
+  let text: string;
+  if (lowValue !== undefined && highValue !== undefined) text = `${lowValue}-${highValue}`;
+  else if (lowValue !== undefined) text = `>=${lowValue}`;
+  else if (highValue !== undefined) text = `<=${highValue}`;
+  else return undefined;
+  return { text, unit: quantityUnit(high) ?? quantityUnit(low) };
 }

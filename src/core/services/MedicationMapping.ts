@@ -1,7 +1,16 @@
-// MedicationStatement items into medication records: dosage text, prescriber names and a status
-// worked out from the end date against the clock.
+// Medication statements and orders into medication records: dosage text, prescriber names and a
+// status worked out from the end date against the clock.
 import { parseInstant } from './DateText';
-import { MappingError, mapEachItem, present, requireList, resourceOf } from './MappingSupport';
+import {
+  listOf,
+  mapEachItem,
+  objectOf,
+  present,
+  quantityUnit,
+  rangeParts,
+  requireList,
+  resourceOf,
+} from './MappingSupport';
 import type {
   DosageValue,
   FhirResource,
@@ -9,7 +18,7 @@ import type {
   MappingResult,
   MedicationRecord,
 } from './RecordTypes';
-import { cleanMedString } from './TextCleaning';
+import { cleanMedString, narrativeText } from './TextCleaning';
 
 export interface ClockOptions {
   /** Milliseconds since the epoch; the current time when absent. */
@@ -18,46 +27,92 @@ export interface ClockOptions {
   timeZone?: string;
 }
 
-function medicationName(contained: FhirResource[]): string {
+const NO_ACTIVE_MEDICATIONS = 'No Active Medications';
+
+// The prescriber and other resources sit in the same list; only medications name the item.
+const takesPartInName = (resource: unknown): boolean => {
+  const type = objectOf(resource)?.resourceType;
+  return type === undefined || type === null || type === 'Medication';
+};
+
+function containedName(contained: unknown[]): string {
   let name = '';
   for (const resource of contained) {
-    const code = resource?.code;
+    if (!takesPartInName(resource)) continue;
+    const code = objectOf(resource)?.code;
     if (!present(code)) {
-      name = 'No Active Medications';
+      name = NO_ACTIVE_MEDICATIONS;
       continue;
     }
-    if (present(code.coding)) {
-      const first = code.coding[0];
-      if (first === undefined) throw new MappingError('Medication code without codings');
-      if (present(first?.display)) {
-        name = first.display;
-        continue;
-      }
-    }
-    if (present(code.text)) name = code.text;
+    const first = objectOf(listOf(code.coding)[0]);
+    if (present(first?.display)) name = first?.display;
+    else if (present(code.text)) name = code.text;
   }
   return name;
 }
 
-function dosageText(dosage: unknown): DosageValue {
+/** The name a resource gives its medication without a contained Medication. */
+function namedMedication(resource: FhirResource): string {
+  const concept = objectOf(resource.medicationCodeableConcept);
+  if (concept) {
+    const first = objectOf(listOf(concept.coding)[0]);
+    if (present(first?.display)) return first?.display;
+    if (present(concept.text)) return concept.text;
+  }
+  const reference = objectOf(resource.medicationReference);
+  return present(reference?.display) ? reference?.display : '';
+}
+
+function medicationName(resource: FhirResource): string {
+  const contained = Array.isArray(resource.contained) ? resource.contained : undefined;
+  const name = contained ? containedName(contained) : '';
+  if (name !== '') return name;
+  const named = namedMedication(resource);
+  if (named !== '') return named;
+  // A list that names no medication is how the server says there are none.
+  return contained && contained.length > 0 ? NO_ACTIVE_MEDICATIONS : '';
+}
+
+/** A dose with its unit when it has one: "728 mg". */
+function doseText(quantity: FhirResource): string | number {
+  const unit = quantityUnit(quantity);
+  return unit === undefined ? quantity.value : `${quantity.value} ${unit}`;
+}
+
+function entryDose(entry: FhirResource, quantityField: string, rangeField: string) {
+  const quantity = objectOf(entry[quantityField]);
+  if (quantity) {
+    if (present(quantity.value) && quantity.value !== 0) return doseText(quantity);
+    if (present(quantity.unit)) return quantity.unit as string;
+  }
+  if (!quantity) {
+    const repeat = objectOf(objectOf(entry.timing)?.repeat);
+    const parts = repeat ? [repeat.duration, repeat.durationUnits].filter(present) : [];
+    if (parts.length > 0) return `Repeat ${parts.join(' ')}`;
+  }
+  // A range is written out as text: a record shown on a screen carries no objects.
+  const range = rangeParts(entry[rangeField]);
+  return range && (range.unit === undefined ? range.text : `${range.text} ${range.unit}`);
+}
+
+/**
+ * Dosage of a statement (`dosage`) or of an order (`dosageInstruction`); the last entry that gives
+ * a value wins. An order's written instruction is its dose; a statement's text is taken only
+ * when nothing else is given.
+ */
+function dosageText(resource: FhirResource): DosageValue {
+  const isOrder = !present(resource.dosage) && present(resource.dosageInstruction);
+  const list = isOrder ? resource.dosageInstruction : resource.dosage;
+  const entries = Array.isArray(list) ? list : objectOf(list) ? [list] : [];
   let result: DosageValue = '';
-  if (!Array.isArray(dosage)) return result;
-  for (const entry of dosage) {
-    if (entry === null || typeof entry !== 'object') continue;
-    const quantity = entry.quantityQuantity;
-    if (present(quantity)) {
-      let given: DosageValue | undefined;
-      if (present(quantity.value) && quantity.value !== 0) given = quantity.value;
-      else if (present(quantity.unit)) given = quantity.unit;
-      else given = entry.quantityRange;
-      if (given !== undefined && given !== null) result = given;
-      continue;
-    }
-    const repeat = entry.timing?.repeat;
-    if (present(repeat)) {
-      const parts = [repeat.duration, repeat.durationUnits].filter(present);
-      if (parts.length > 0) result = `Repeat ${parts.join(' ')}`;
-    }
+  for (const value of entries) {
+    const entry = objectOf(value);
+    if (!entry) continue;
+    const text = present(entry.text) ? String(entry.text) : undefined;
+    const given = isOrder
+      ? (text ?? entryDose(entry, 'doseQuantity', 'doseRange'))
+      : (entryDose(entry, 'quantityQuantity', 'quantityRange') ?? text);
+    if (given !== undefined && given !== null) result = given;
   }
   return result;
 }
@@ -65,6 +120,31 @@ function dosageText(dosage: unknown): DosageValue {
 function humanNameLists(name: unknown): FhirResource[] {
   if (Array.isArray(name)) return name.filter((entry) => entry && typeof entry === 'object');
   return name && typeof name === 'object' ? [name as FhirResource] : [];
+}
+
+/** A statement's `note` is a text; a server that sends an annotation gives its `text`. */
+function noteText(note: unknown): string {
+  if (typeof note === 'string') return note === '' ? '' : cleanMedString(note);
+  const annotation = objectOf(note);
+  return typeof annotation?.text === 'string' ? cleanMedString(annotation.text) : '';
+}
+
+/** The reason's text, else its first coding's display, else its referenced condition's name. */
+function reasonText(resource: FhirResource): string | undefined {
+  const concept = present(resource.reasonForUseCodeableConcept)
+    ? resource.reasonForUseCodeableConcept
+    : resource.reasonCodeableConcept;
+  if (present(concept)) {
+    if (present(concept.text)) return concept.text;
+    const first = objectOf(listOf(concept.coding)[0]);
+    return present(first?.display) ? first?.display : undefined;
+  }
+  const reference = objectOf(
+    present(resource.reasonForUseReference)
+      ? resource.reasonForUseReference
+      : resource.reasonReference,
+  );
+  return present(reference?.display) ? reference?.display : '';
 }
 
 export function mapMedicationItem(item: LiveDocItem, options: ClockOptions = {}): MedicationRecord {
@@ -75,54 +155,51 @@ export function mapMedicationItem(item: LiveDocItem, options: ClockOptions = {})
     : present(resource.whenGiven)
       ? resource.whenGiven
       : undefined;
-  const startDate = present(period?.start) ? period.start : '';
-  const endDate = present(period?.end) ? period.end : '';
-  const ended = parseInstant(endDate, options.timeZone);
+  // Without a period the statement's single date, else the order's date written, is the start;
+  // an order that was stopped ends on the day it was.
+  let startDate = present(period?.start) ? period.start : '';
+  if (startDate === '' && present(resource.effectiveDateTime)) {
+    startDate = resource.effectiveDateTime;
+  }
+  if (startDate === '' && present(resource.dateWritten)) startDate = resource.dateWritten;
+  let endDate = present(period?.end) ? period.end : '';
+  if (endDate === '' && present(resource.dateEnded)) endDate = resource.dateEnded;
+  const ended = parseInstant(endDate, options.timeZone, 'end');
 
   let writtenMoment = '';
-  if (Array.isArray(resource.extension)) {
-    for (const extension of resource.extension) {
-      if (present(extension?.valueDateTime)) writtenMoment = extension.valueDateTime;
-    }
+  for (const extension of listOf(resource.extension)) {
+    const valueDateTime = objectOf(extension)?.valueDateTime;
+    if (present(valueDateTime)) writtenMoment = valueDateTime;
   }
+  if (writtenMoment === '' && present(resource.dateWritten)) writtenMoment = resource.dateWritten;
 
-  let displayName = '';
   let performerNameFamily = '';
   let performerNameGiven = '';
-  if (Array.isArray(resource.contained)) {
-    displayName = medicationName(resource.contained);
-    for (const contained of resource.contained) {
-      if (!present(contained?.name)) continue;
-      for (const name of humanNameLists(contained.name)) {
-        if (Array.isArray(name.family)) {
-          for (const family of name.family) performerNameFamily = family;
-        }
-        if (Array.isArray(name.given)) {
-          for (const given of name.given) performerNameGiven = given;
-        }
-      }
+  for (const contained of listOf(resource.contained)) {
+    const name = objectOf(contained)?.name;
+    if (!present(name)) continue;
+    for (const humanName of humanNameLists(name)) {
+      for (const family of listOf(humanName.family)) performerNameFamily = family as string;
+      for (const given of listOf(humanName.given)) performerNameGiven = given as string;
     }
   }
 
-  const reasonConcept = resource.reasonForUseCodeableConcept;
   return {
     id: item.id,
     profileId: item.profileId,
     portalID: item.sourcePortalIds,
-    Dosage: dosageText(resource.dosage),
+    Dosage: dosageText(resource),
     startDate,
     endDate,
     writtenMoment,
     isArchived: item.isArchived,
     status: ended < now ? 'completed' : 'active',
-    displayName,
-    instruction: present(resource.note) ? cleanMedString(String(resource.note)) : '',
-    reason: present(reasonConcept) ? reasonConcept.text : '',
+    displayName: medicationName(resource),
+    instruction: noteText(resource.note),
+    reason: reasonText(resource),
     performerNameFamily,
     performerNameGiven,
-    additionalInformation: present(resource.text?.div)
-      ? cleanMedString(String(resource.text.div))
-      : '',
+    additionalInformation: narrativeText(objectOf(resource.text)?.div),
   };
 }
 

@@ -50,6 +50,15 @@ describe('conditions', () => {
     expect(record).toMatchObject({ displayName, additionalInfo });
   });
 
+  it.each([
+    ['the onset', { onsetDateTime: '2020-01-02', dateRecorded: '2021-05-05' }, '2020-01-02'],
+    ['an onset period', { onsetPeriod: { start: '2019-07' }, dateRecorded: '2021' }, '2019-07'],
+    ['the recorded date without onset', { onsetString: 'childhood', dateRecorded: '2021' }, '2021'],
+    ['nothing', { onsetDateTime: null }, ''],
+  ])('dates a condition by %s', (_name, data, createTime) => {
+    expect(mapConditions([item(data)]).value[0]?.createTime).toBe(createTime);
+  });
+
   it('takes the envelope fields and never carries a date over from the item before', () => {
     const { value } = mapConditions([
       item({ onsetDateTime: '2020-01-02', clinicalStatus: 'active' }, 'a'),
@@ -79,12 +88,33 @@ describe('lab results', () => {
     ],
     [
       'second display when the first has none',
-      { id: 7, code: { coding: codings(undefined, 'CBC') } },
+      { id: 7, code: { coding: codings(undefined, 'CBC'), text: 'Blood count' } },
       7,
       'CBC',
     ],
+    ['the text without codings', { code: { text: 'Lipid panel' } }, 'Not set', 'Lipid panel'],
+    [
+      'the text when no coding has a display',
+      { code: { coding: codings(undefined), text: 'A1c &amp; glucose' } },
+      'Not set',
+      'A1c & glucose',
+    ],
+    ['nothing to name it', { code: { coding: [null] } }, 'Not set', ''],
+    ['a null code', { code: null }, 'Not set', 'Not set'],
   ])('%s', (_name, data, resultId, description) => {
     expect(mapLabResults([item(data)]).value[0]).toMatchObject({ resultId, description });
+  });
+
+  it.each([
+    [
+      'a date-time',
+      { effectiveDateTime: '2020-02-02', effectivePeriod: { start: 'x' } },
+      '2020-02-02',
+    ],
+    ['a period start', { effectivePeriod: { start: '2020-03', end: '2020-04' } }, '2020-03'],
+    ['a period with only an end', { effectivePeriod: { end: '2020-04' } }, '2020-04'],
+  ])('dates a report by %s', (_name, data, dateMoment) => {
+    expect(mapLabResults([item(data)]).value[0]?.dateMoment).toBe(dateMoment);
   });
 
   it('stores an empty list as it is', () => {
@@ -161,6 +191,12 @@ describe('immunizations', () => {
     ],
     ['an empty coding list', { vaccineCode: { coding: [] } }, ''],
     ['the text', { vaccineCode: { text: 'Influenza' } }, 'Influenza'],
+    [
+      'the text when the last coding has no display',
+      { vaccineCode: { coding: [{ code: 'FLUVAX' }], text: 'Fluvax' } },
+      'Fluvax',
+    ],
+    ['the text over an empty coding list', { vaccineCode: { coding: [], text: 'Td' } }, 'Td'],
   ])('%s', (_name, data, description) => {
     expect(mapImmunizations([item(data)]).value?.[0]).toMatchObject({ description });
   });
@@ -190,8 +226,41 @@ describe('allergies', () => {
       'Not Known',
       'Hives',
     ],
+    ['a substance named by text', { substance: { text: 'Peanuts' } }, 'Peanuts', 'Peanuts'],
+    [
+      'the text when the last coding has no display',
+      { substance: { coding: [{ code: '91935009' }], text: 'Peanut' } },
+      'Peanut',
+      'Peanut',
+    ],
+    [
+      'empty manifestation lists and null entries take nothing',
+      {
+        substance: { text: 'Latex' },
+        reaction: [manifestation('Hives'), { manifestation: [] }, { manifestation: [null] }, null],
+      },
+      'Latex',
+      'Hives',
+    ],
+    [
+      'a manifestation with an empty coding list gives its text',
+      {
+        substance: { text: 'Latex' },
+        reaction: [{ manifestation: [{ coding: [], text: 'Itch' }] }],
+      },
+      'Latex',
+      'Itch',
+    ],
   ])('%s', (_name, data, displayName, additionalInfo) => {
     expect(mapAllergies([item(data)]).value[0]).toMatchObject({ displayName, additionalInfo });
+  });
+
+  it.each([
+    ['the clinical status first', { clinicalStatus: 'active', status: 'confirmed' }, 'active'],
+    ['the status of this version', { status: 'confirmed' }, 'confirmed'],
+    ['none', {}, undefined],
+  ])('status: %s', (_name, data, status) => {
+    expect(mapAllergies([item({ substance: {}, ...data })]).value[0]?.status).toBe(status);
   });
 });
 
@@ -203,8 +272,8 @@ describe('an item that cannot be mapped', () => {
       () =>
         mapLabResults([
           item({}, 'a'),
-          item({ code: {} }, 'b'),
-          item({ code: { coding: codings(undefined) } }, 'x'),
+          item(undefined, 'b'),
+          item(null as never, 'x'),
           item({}, 'c'),
         ]),
     ],
@@ -224,7 +293,7 @@ describe('an item that cannot be mapped', () => {
         mapAllergies([
           item({ substance: {} }, 'a'),
           item({}, 'b'),
-          item({ substance: {}, reaction: [{ manifestation: [] }] }, 'x'),
+          item({ substance: null, reaction: [] }, 'x'),
           item({ substance: {} }, 'c'),
         ]),
     ],
@@ -301,6 +370,68 @@ describe('lab result detail', () => {
       { comments: '---- Fasting (8h)', valueQuantity: { value: 2 } },
       { comment: 'Fasting' },
     ],
+    [
+      'a comparator in front of the value',
+      { valueQuantity: { comparator: '>=', value: 60, unit: 'mL/min/{1.73_m2}' } },
+      { value: '>=60', unit: 'mL/min/{1.73_m2}' },
+    ],
+    [
+      'a range as low, a dash and high with its unit',
+      {
+        valueRange: { low: { value: 1, unit: 'cells/HPF' }, high: { value: 5, unit: 'cells/HPF' } },
+      },
+      { value: '1-5', unit: 'cells/HPF' },
+    ],
+    ['a range with one bound', { valueRange: { high: { value: 2 } } }, { value: '<=2', unit: '' }],
+    [
+      'the UCUM code when the unit text is missing',
+      { valueQuantity: { value: 4.1, code: '10*6/uL' } },
+      { unit: '10*6/uL' },
+    ],
+    [
+      'a coded value named by its text',
+      { valueCodeableConcept: { coding: [{ code: '260385009' }], text: 'Negative' } },
+      { valueString: 'Negative' },
+    ],
+    [
+      'a later coding names the component',
+      {
+        code: {
+          coding: [
+            { system: 'urn:local', code: 'K' },
+            { code: '2823-3', display: 'Potassium SerPl' },
+          ],
+        },
+        valueQuantity: { value: 4 },
+      },
+      { displayName: 'Potassium SerPl' },
+    ],
+    [
+      'a later LOINC code names the component',
+      { code: { coding: [{ code: 'K' }, { code: '2823-3' }] }, valueQuantity: { value: 4 } },
+      { displayName: 'Potassium' },
+    ],
+    [
+      'a range bound without value',
+      {
+        valueQuantity: { value: 4 },
+        referenceRange: [{ low: { unit: 'mmol/L' }, high: { value: 5 } }],
+      },
+      { referenceType: 'Not set' },
+    ],
+    [
+      'a range unit from its low bound',
+      {
+        valueQuantity: { value: 4 },
+        referenceRange: [{ low: { value: 3.5, unit: 'mmol/L' }, high: { value: 5.1 } }],
+      },
+      { referenceType: '3.5 - 5.1 mmol/L' },
+    ],
+    [
+      'an empty range list',
+      { valueQuantity: { value: 4 }, referenceRange: [] },
+      { referenceType: 'Not set' },
+    ],
   ])('%s', (_name, extra, expected) => {
     const { value } = mapLabResultDetail(report([observation(extra)]));
     expect(value.reports[0]).toMatchObject(expected);
@@ -315,17 +446,6 @@ describe('lab result detail', () => {
       ]),
     );
     expect(value.reports.map((component) => component.id)).toEqual(['kept']);
-  });
-
-  it('leaves out a component it cannot read and counts it', () => {
-    const { value, skipped } = mapLabResultDetail(
-      report([
-        observation({ id: 'bad', referenceRange: [] }),
-        observation({ id: 'ok', valueQuantity: { value: 1 } }),
-      ]),
-    );
-    expect(value.reports.map((component) => component.id)).toEqual(['ok']);
-    expect(skipped).toBe(1);
   });
 
   it('gives no components without a contained list and fails without a resource', () => {

@@ -3,10 +3,15 @@
 // reply body in, the records out, reply order kept.
 import { LoincCodesValues } from './LoincLabNames';
 import {
+  dateOrPeriod,
   lastOf,
+  listOf,
   MappingError,
   mapEachItem,
+  objectOf,
   present,
+  quantityUnit,
+  rangeParts,
   requireList,
   resourceOf,
 } from './MappingSupport';
@@ -66,12 +71,17 @@ function conditionNames(code: FhirResource | undefined): {
   return { displayName, additionalInfo };
 }
 
+const dateRecorded = (resource: FhirResource): string =>
+  present(resource.dateRecorded) ? resource.dateRecorded : '';
+
 export function mapConditionItem(item: LiveDocItem): ConditionRecord {
   const resource = resourceOf(item);
   const { displayName, additionalInfo } = conditionNames(resource.code);
   return {
     id: item.id,
-    createTime: present(resource.onsetDateTime) ? resource.onsetDateTime : '',
+    // Without an onset the date the condition was recorded is the one the resource gives.
+    createTime:
+      dateOrPeriod(resource.onsetDateTime, resource.onsetPeriod) ?? dateRecorded(resource),
     isArchived: item.isArchived,
     status: resource.clinicalStatus,
     portalID: item.sourcePortalIds,
@@ -84,24 +94,27 @@ export function mapConditions(body: unknown): MappingResult<ConditionRecord[]> {
   return mapEachItem(requireList(body, 'conditions'), mapConditionItem);
 }
 
+/** The first coding's display, else the second's, else the code's text, else the empty text. */
+function labResultDescription(code: FhirResource): string {
+  const codings = listOf(code.coding);
+  const first = objectOf(codings[0]);
+  const second = objectOf(codings[1]);
+  let name: unknown = '';
+  if (present(first?.display)) name = first?.display;
+  else if (present(second?.display)) name = second?.display;
+  else if (present(code.text)) name = code.text;
+  return replaceHtmlEntities(name);
+}
+
 export function mapLabResultItem(item: LiveDocItem): LabResultRecord {
   const resource = resourceOf(item);
-  let description: string;
-  const code = resource.code;
-  if (!code) {
-    description = NOT_SET;
-  } else {
-    const codings = code.coding;
-    const first = codings[0];
-    if (first === undefined) throw new MappingError('Lab result code without codings');
-    description = replaceHtmlEntities(present(first.display) ? first.display : codings[1].display);
-  }
+  const code = objectOf(resource.code);
   return {
     id: item.id,
     resultId: present(resource.id) ? resource.id : NOT_SET,
     portalID: item.sourcePortalIds,
-    dateMoment: present(resource.effectiveDateTime) ? resource.effectiveDateTime : '',
-    description,
+    dateMoment: dateOrPeriod(resource.effectiveDateTime, resource.effectivePeriod) ?? '',
+    description: code ? labResultDescription(code) : NOT_SET,
     isArchived: item.isArchived,
   };
 }
@@ -164,18 +177,21 @@ export function mapProcedures(body: unknown): MappingResult<ProcedureRecord[] | 
   return mapEachItem(requireList(body, 'procedures'), mapProcedureItem);
 }
 
+/**
+ * The display of a concept's last coding (absent when it has none, the empty text for an empty
+ * list); the concept's text when that gives no name, or when there is no coding list, `none`.
+ */
+function lastDisplayOrText(concept: FhirResource, none: string): string | undefined {
+  if (!Array.isArray(concept.coding)) return present(concept.text) ? concept.text : none;
+  const codings: unknown[] = concept.coding;
+  const name = codings.length === 0 ? '' : (objectOf(lastOf(codings))?.display ?? undefined);
+  return present(name) || !present(concept.text) ? name : concept.text;
+}
+
 export function mapImmunizationItem(item: LiveDocItem): ImmunizationRecord {
   const resource = resourceOf(item);
   const vaccineCode = resource.vaccineCode;
-  let description: string | undefined;
-  if (!present(vaccineCode)) {
-    description = NOT_SET;
-  } else if (present(vaccineCode.coding)) {
-    const codings: FhirResource[] = vaccineCode.coding;
-    description = codings.length === 0 ? '' : lastOf(codings)?.display;
-  } else {
-    description = present(vaccineCode.text) ? vaccineCode.text : '';
-  }
+  const description = present(vaccineCode) ? lastDisplayOrText(vaccineCode, '') : NOT_SET;
   return {
     id: item.id,
     portalID: item.sourcePortalIds,
@@ -194,21 +210,15 @@ export function mapImmunizations(body: unknown): MappingResult<ImmunizationRecor
 
 function reactionText(reactions: unknown): string | undefined {
   let taken: string | undefined;
-  if (!Array.isArray(reactions)) return taken;
-  for (const reaction of reactions) {
-    const manifestations = reaction?.manifestation;
+  for (const entry of listOf(reactions)) {
+    const manifestations = objectOf(entry)?.manifestation;
     if (!Array.isArray(manifestations)) continue;
-    const first = manifestations[0];
-    if (first === undefined || first === null) throw new MappingError('Empty manifestation list');
-    if (Array.isArray(first.coding)) {
-      const coding = first.coding[0];
-      if (coding === undefined) throw new MappingError('Manifestation without codings');
-      if (present(coding?.display)) {
-        taken = coding.display;
-        continue;
-      }
-    }
-    if (present(first.text)) taken = first.text;
+    // An empty list, or one that starts with null, names nothing for this reaction.
+    const first = objectOf(manifestations[0]);
+    if (!first) continue;
+    const coding = objectOf(listOf(first.coding)[0]);
+    if (present(coding?.display)) taken = coding?.display;
+    else if (present(first.text)) taken = first.text;
   }
   return taken;
 }
@@ -219,19 +229,14 @@ export function mapAllergyItem(item: LiveDocItem): AllergyRecord {
   if (substance === null || typeof substance !== 'object') {
     throw new MappingError('Allergy without substance');
   }
-  let displayName: string | undefined;
-  if (present(substance.coding)) {
-    const codings: FhirResource[] = substance.coding;
-    displayName = codings.length === 0 ? '' : lastOf(codings)?.display;
-  } else {
-    displayName = 'Not Known';
-  }
+  const displayName = lastDisplayOrText(substance, 'Not Known');
   const taken = reactionText(resource.reaction);
   return {
     id: item.id,
     createTime: present(resource.recordedDate) ? resource.recordedDate : '',
     isArchived: item.isArchived,
-    status: resource.clinicalStatus,
+    // The allergy resource of this version names its state `status`.
+    status: present(resource.clinicalStatus) ? resource.clinicalStatus : resource.status,
     portalID: item.sourcePortalIds,
     displayName,
     additionalInfo: taken === undefined ? displayName : taken,
@@ -242,53 +247,82 @@ export function mapAllergies(body: unknown): MappingResult<AllergyRecord[]> {
   return mapEachItem(requireList(body, 'allergies'), mapAllergyItem);
 }
 
+const loincName = (code: unknown): string | undefined => {
+  const key = String(code);
+  return Object.hasOwn(LoincCodesValues, key) ? LoincCodesValues[key] : undefined;
+};
+
 function componentName(code: FhirResource | undefined): string {
-  let name: string | undefined;
-  if (!present(code)) name = '';
-  else if (present(code?.text)) name = code?.text;
+  let name: string | undefined = '';
+  if (present(code?.text)) name = code?.text;
   else if (present(code?.coding)) {
-    const first = code?.coding[0];
-    if (first === undefined) throw new MappingError('Component code without codings');
-    if (present(first.display)) name = first.display;
-    else if (present(first.code)) {
-      const key = String(first.code);
-      name = Object.hasOwn(LoincCodesValues, key) ? LoincCodesValues[key] : undefined;
-    } else name = '';
-  } else name = '';
+    const codings = listOf(code?.coding);
+    const first = objectOf(codings[0]);
+    if (present(first?.display)) name = first?.display;
+    else if (present(first?.code)) name = loincName(first?.code);
+    // A first coding that names nothing leaves the name to the codings after it.
+    if (!present(name)) name = laterCodingName(codings.slice(1)) ?? name;
+  }
   return replaceHtmlEntities(name);
 }
 
+function laterCodingName(codings: unknown[]): string | undefined {
+  let fromTable: string | undefined;
+  for (const entry of codings) {
+    const coding = objectOf(entry);
+    if (present(coding?.display)) return coding?.display;
+    if (fromTable === undefined && present(coding?.code)) fromTable = loincName(coding?.code);
+  }
+  return fromTable;
+}
+
 function referenceText(ranges: unknown): string {
-  if (!present(ranges)) return NOT_SET;
-  const first = (ranges as FhirResource[])[0];
-  if (first === undefined || first === null) throw new MappingError('Empty reference range list');
+  const first = objectOf(listOf(ranges)[0]);
+  if (!first) return NOT_SET;
   let text: unknown;
+  const low = objectOf(first.low);
+  const high = objectOf(first.high);
   if (present(first.text)) text = first.text;
-  else if (present(first.low) && present(first.high)) {
-    const unit = present(first.high.unit) ? ` ${first.high.unit}` : '';
-    text = `${first.low.value} - ${first.high.value}${unit}`;
+  else if (present(low?.value) && present(high?.value)) {
+    const unit = present(high?.unit) ? high?.unit : low?.unit;
+    text = `${low?.value} - ${high?.value}${present(unit) ? ` ${unit}` : ''}`;
   } else text = NOT_SET;
   return replaceHtmlEntities(text);
 }
 
+/** A coded value's name: its first coding's display, else the concept's text. */
+function conceptValueText(concept: FhirResource): string {
+  const coding = objectOf(listOf(concept.coding)[0]);
+  if (present(coding?.display)) return coding?.display;
+  return present(concept.text) ? String(concept.text) : '';
+}
+
+const unitShown = (unit: string | undefined): string | undefined => (unit === '1' ? '' : unit);
+
 function componentOf(observation: FhirResource): LabResultComponent {
-  const quantity = observation.valueQuantity;
-  const hasQuantity = present(quantity);
-  const value = hasQuantity ? quantity.value : '';
+  const quantity = objectOf(observation.valueQuantity);
+  const range = quantity ? undefined : rangeParts(observation.valueRange);
+  let value: LabResultComponent['value'] = '';
+  let unit: string | undefined = '';
+  if (quantity) {
+    // "<", "<=", ">=" or ">" stays in front of the number it qualifies.
+    value =
+      present(quantity.comparator) && present(quantity.value)
+        ? `${quantity.comparator}${quantity.value}`
+        : quantity.value;
+    unit = unitShown(quantityUnit(quantity) ?? quantity.unit);
+  } else if (range) {
+    value = range.text;
+    unit = unitShown(range.unit) ?? '';
+  }
   const comment = present(observation.comments) ? (cleanString(observation.comments) ?? '') : '';
   let valueText = present(observation.valueString)
     ? (cleanString(observation.valueString) ?? '')
     : '';
   if ((value === '' || value === undefined || value === null || value === 0) && valueText === '') {
-    const concept = observation.valueCodeableConcept;
-    if (present(concept) && present(concept.coding)) {
-      const coding = concept.coding[0];
-      if (coding === undefined) throw new MappingError('Value concept without codings');
-      valueText = present(coding.display) ? coding.display : '';
-    } else valueText = '';
+    const concept = objectOf(observation.valueCodeableConcept);
+    valueText = concept ? conceptValueText(concept) : '';
   }
-  let unit: string | undefined = '';
-  if (hasQuantity) unit = quantity.unit === '1' ? '' : quantity.unit;
   return {
     id: observation.id,
     displayName: componentName(observation.code),

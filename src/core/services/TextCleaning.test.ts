@@ -4,6 +4,7 @@ import {
   cleanMedString,
   cleanString,
   getHumanName,
+  narrativeText,
   removeExtraneousJunkText,
   removeHtmlEntities,
   replaceHtmlEntities,
@@ -84,6 +85,53 @@ describe('the smaller text functions', () => {
     ['---(x)', '---(x)'],
   ])('removeExtraneousJunkText(%j)', (input, expected) => {
     expect(removeExtraneousJunkText(input)).toBe(expected);
+  });
+});
+
+describe('narrativeText', () => {
+  it.each([
+    [
+      'paragraphs on lines of their own',
+      '<div xmlns="http://www.w3.org/1999/xhtml"><p><b>Generated</b> Narrative</p><p>id: x</p></div>',
+      'Generated Narrative\nid: x',
+    ],
+    [
+      'source line breaks and indents are blanks',
+      '<div>\n  <p>Take one\n    tablet</p>\n</div>',
+      'Take one tablet',
+    ],
+    [
+      'table rows on lines, cells apart',
+      '<div><table><tr><th>Drug</th><th>Dose</th></tr><tr><td>Lisinopril</td><td>10 mg</td></tr></table></div>',
+      'Drug Dose\nLisinopril 10 mg',
+    ],
+    ['breaks and list items', '<div>a<br/>b<ul><li>c</li><li>d</li></ul></div>', 'a\nb\nc\nd'],
+    ['a tag with attributes', '<div><span class="x" style="y">word</span></div>', 'word'],
+    [
+      'references decoded once',
+      '<div>&amp;lt;1 &lt; 2 &#8211; O&#x2019;Neil&nbsp;&quot;ok&quot; &bogus;</div>',
+      '&lt;1 < 2 – O’Neil "ok" &bogus;',
+    ],
+    [
+      'markup escaped by its server is still no markup',
+      '<div>&lt;div&gt;&lt;p&gt;&lt;b&gt;Aspirin&lt;/b&gt; 81 mg&lt;/p&gt;&lt;p&gt;daily&lt;/p&gt;&lt;/div&gt;</div>',
+      'Aspirin 81 mg\ndaily',
+    ],
+    [
+      'a less-than sign before a number stays',
+      '<p>BP &lt;140/90 &gt; goal</p>',
+      'BP <140/90 > goal',
+    ],
+    [
+      'comments and scripts say nothing',
+      '<div><!-- generated --><script>alert(1)</script><style>p{}</style>Note</div>',
+      'Note',
+    ],
+    ['an empty narrative', '<div xmlns="http://www.w3.org/1999/xhtml"></div>', ''],
+    ['no text', undefined, ''],
+    ['not a text', { div: 'x' }, ''],
+  ])('%s', (_name, input, expected) => {
+    expect(narrativeText(input)).toBe(expected);
   });
 });
 

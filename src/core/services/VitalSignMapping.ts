@@ -1,9 +1,23 @@
 // Vital-sign Observations sorted by LOINC code into eleven lists of display-ready readings:
 // temperatures in °F, weights in pounds, heights in feet and inches, blood pressure paired from
 // its components.
-import { feetAndInchesFromCm, oneDecimal, scaledOneDecimal } from './DecimalText';
-import { LOINCCODE_VITALS } from './LoincVitalCodes';
-import { MappingError, present, requireList, resourceOf } from './MappingSupport';
+import {
+  dividedOneDecimal,
+  feetAndInchesFromCm,
+  oneDecimal,
+  scaledOneDecimal,
+} from './DecimalText';
+import { LOINC_BLOOD_PRESSURE_PANELS, LOINCCODE_VITALS } from './LoincVitalCodes';
+import {
+  dateOrPeriod,
+  listOf,
+  MappingError,
+  objectOf,
+  present,
+  quantityUnit,
+  requireList,
+  resourceOf,
+} from './MappingSupport';
 import {
   type FhirResource,
   type LiveDocItem,
@@ -32,19 +46,66 @@ export function emptyVitalSignGroups(): VitalSignGroups {
 
 type GroupKey = keyof VitalSignGroups;
 type Reading = [GroupKey, VitalSignReading];
+type ReadingBase = Omit<VitalSignReading, 'display' | 'unit' | 'value'>;
 
-// Any other unit stays as received: a null unit must not show as the word "null".
-const celsiusUnit = (unit: unknown): string | undefined =>
-  String(unit).includes('Cel') ? '°C' : (unit as string | undefined);
+/** An Observation that holds nothing to show is left out (and counted) rather than shown empty. */
+const leftOut = (why: string): never => {
+  throw new MappingError(why);
+};
+
+// Degrees Celsius however a unit text or UCUM code writes them: "Cel", "degC" in any case, or
+// the whole unit "°C", "C", "deg C", "degrees C".
+const CELSIUS_WORDS = /^\s*(?:°\s*c|c|celsius|deg(?:rees?)?\s+c(?:elsius)?)\s*$/i;
+const isCelsius = (unit: unknown): boolean =>
+  typeof unit === 'string' &&
+  (unit.includes('Cel') || unit.toLowerCase().includes('degc') || CELSIUS_WORDS.test(unit));
+
+/** The unit of a reading outside the table: "°C" for Celsius, else the unit as received. */
+function otherUnit(quantity: FhirResource): string | undefined {
+  const unit = quantity.unit;
+  // Any other unit stays as received: a null unit must not show as the word "null".
+  if (String(unit).includes('Cel')) return '°C';
+  if (present(unit)) return unit;
+  if (isCelsius(quantity.code)) return '°C';
+  return quantityUnit(quantity) ?? unit;
+}
+
+/** The unit shown beside a value read as received: the unit text, else the UCUM code. */
+const plainUnit = (quantity: FhirResource): string | undefined =>
+  present(quantity.unit) ? quantity.unit : (quantityUnit(quantity) ?? quantity.unit);
+
+/** Whether the quantity's unit text or, failing that, its code is one of `units`. */
+function unitAmong(quantity: FhirResource, units: readonly string[]): string | undefined {
+  return [quantity.unit, quantity.code].find(
+    (unit): unit is string => typeof unit === 'string' && units.includes(unit),
+  );
+}
+
+/** A value given as text or as a coded answer instead of a quantity. */
+function textValue(observation: FhirResource): string | undefined {
+  if (present(observation.valueString)) return String(observation.valueString);
+  const concept = objectOf(observation.valueCodeableConcept);
+  if (!concept) return undefined;
+  if (present(concept.text)) return String(concept.text);
+  const display = objectOf(listOf(concept.coding)[0])?.display;
+  return present(display) ? String(display) : undefined;
+}
 
 function temperatureValue(observation: FhirResource): string {
-  const quantity = observation.valueQuantity;
-  const unit = present(quantity) ? String(quantity.unit) : '';
+  const quantity = objectOf(observation.valueQuantity);
   let raw: unknown = '';
-  if (present(quantity)) raw = quantity.value;
-  else if (present(observation.valueString)) raw = observation.valueString;
+  let celsius = false;
+  if (quantity) {
+    raw = quantity.value;
+    celsius = isCelsius(quantity.unit) || isCelsius(quantity.code);
+  } else if (present(observation.valueString)) {
+    raw = observation.valueString;
+    // A text such as "37.2 °C" names its unit after the number.
+    celsius = isCelsius(String(raw).replace(/^[\s\d.,+-]+/, ''));
+    if (celsius) raw = /[+-]?\d+(?:\.\d+)?/.exec(String(raw))?.[0] ?? Number.NaN;
+  }
   let text = String(raw);
-  if (unit.includes('degC') || unit.includes('Cel')) {
+  if (celsius) {
     const decimal = typeof raw === 'number' || typeof raw === 'string' ? raw : Number.NaN;
     text = scaledOneDecimal(decimal, '1.8', '32') ?? 'NaN';
   }
@@ -53,11 +114,12 @@ function temperatureValue(observation: FhirResource): string {
 
 function heightValue(quantity: FhirResource): string | undefined {
   const value = quantity.value;
-  if (quantity.unit === 'cm') {
+  const unit = unitAmong(quantity, ['cm', '[in_us]', '[in_i]']);
+  if (unit === 'cm') {
     const parts = feetAndInchesFromCm(value);
     return parts ? `${parts[0]} ft ${parts[1]} in` : undefined;
   }
-  if (quantity.unit === '[in_us]' || quantity.unit === '[in_i]') {
+  if (unit !== undefined) {
     const inches = Number(value);
     if (Number.isNaN(inches)) return undefined;
     const feet = Math.trunc(inches / 12);
@@ -67,10 +129,10 @@ function heightValue(quantity: FhirResource): string | undefined {
 }
 
 function weightReading(observation: FhirResource): { value: unknown; unit: string | undefined } {
-  const quantity = observation.valueQuantity;
-  if (!present(quantity)) return { value: observation.valueString, unit: '' };
+  const quantity = objectOf(observation.valueQuantity);
+  if (!quantity) return { value: observation.valueString, unit: '' };
   const value = quantity.value;
-  switch (quantity.unit) {
+  switch (unitAmong(quantity, ['kg', '[lb_av]', 'g'])) {
     case 'kg': {
       const pounds = Number(value) / 0.45359237;
       return { value: Number.isFinite(pounds) ? pounds.toFixed(1) : '', unit: 'lbs' };
@@ -81,90 +143,142 @@ function weightReading(observation: FhirResource): { value: unknown; unit: strin
       return { value: scaledOneDecimal(value, '0.0022046') ?? '', unit: 'lbs' };
     default:
       // Another unit is shown as received rather than labelled as pounds.
-      return { value, unit: quantity.unit };
+      return { value, unit: plainUnit(quantity) };
   }
 }
 
-function codedReading(
+const CENTIMETRES = /^(?:cm|centimet(?:er|re)s?)$/i;
+const MILLIMETRES = /^(?:mm|millimet(?:er|re)s?)$/i;
+
+/** Head circumference in inches with one decimal, from inches or converted from cm or mm. */
+function headCircumferenceValue(quantity: FhirResource): string | undefined {
+  const value = quantity.value as number;
+  const units = [quantity.unit, quantity.code].filter((unit) => typeof unit === 'string');
+  if (units.some((unit) => CENTIMETRES.test(unit))) return dividedOneDecimal(value, '2.54');
+  if (units.some((unit) => MILLIMETRES.test(unit))) return dividedOneDecimal(value, '25.4');
+  return oneDecimal(value);
+}
+
+const TABLE_ROWS: ReadonlyMap<string, [GroupKey, string]> = new Map([
+  [LOINCCODE_VITALS.TEMPERATURE.code1, ['bodyTempreature', 'Body Temperature']],
+  [LOINCCODE_VITALS.HEART_RATE.code1, ['heartRate', 'Heart Rate']],
+  [LOINCCODE_VITALS.HEIGHT.code1, ['height', 'Height']],
+  [LOINCCODE_VITALS.WEIGHT.code1, ['weight', 'Weight']],
+  [LOINCCODE_VITALS.WEIGHT.code2, ['weight', 'Weight']],
+  [LOINCCODE_VITALS.RESPIRATORY_RATE.code1, ['repiratoryRate', 'Respiratory Rate']],
+  [LOINCCODE_VITALS.BODY_MASS_INDEX.code1, ['bodyMassIndex', 'Body Mass Index']],
+  [LOINCCODE_VITALS.BODY_SURFACE_AREA.code1, ['bodySurfaceArea', 'Body Surface Area']],
+  [LOINCCODE_VITALS.HEAD_CIRCUMEFURRENCE.code1, ['headCircumfurence', 'Head circumference']],
+  [LOINCCODE_VITALS.OXYGEN_SATURATION.code1, ['oxygenSaturation', 'Oxygen saturation']],
+  [LOINCCODE_VITALS.OXYGEN_SATURATION.code2, ['oxygenSaturation', 'Oxygen saturation']],
+]);
+
+/** The reading of a row of the vital-sign table, or none (a height in metres). */
+function tableReading(
   observation: FhirResource,
-  coding: FhirResource,
-  base: Omit<VitalSignReading, 'display' | 'unit' | 'value'>,
+  [key, display]: [GroupKey, string],
+  base: ReadingBase,
 ): Reading | undefined {
-  const code = coding?.code;
-  const quantity = observation.valueQuantity;
-  const plain = (key: GroupKey, display: string): Reading => {
-    if (!present(quantity)) throw new MappingError(`${display} without a quantity`);
-    return [key, { ...base, display, unit: quantity.unit, value: quantity.value }];
-  };
-  switch (code) {
-    case LOINCCODE_VITALS.TEMPERATURE.code1:
-      return [
-        'bodyTempreature',
-        { ...base, display: 'Body Temperature', unit: '°F', value: temperatureValue(observation) },
-      ];
-    case LOINCCODE_VITALS.HEART_RATE.code1:
-      return plain('heartRate', 'Heart Rate');
-    case LOINCCODE_VITALS.HEIGHT.code1: {
-      if (!present(quantity)) throw new MappingError('Height without a quantity');
-      const value = heightValue(quantity);
-      return value === undefined
-        ? undefined
-        : ['height', { ...base, display: 'Height', unit: '', value }];
-    }
-    case LOINCCODE_VITALS.WEIGHT.code1:
-    case LOINCCODE_VITALS.WEIGHT.code2: {
-      const { value, unit } = weightReading(observation);
-      return ['weight', { ...base, display: 'Weight', unit, value: value as string | number }];
-    }
-    case LOINCCODE_VITALS.RESPIRATORY_RATE.code1:
-      return plain('repiratoryRate', 'Respiratory Rate');
-    case LOINCCODE_VITALS.BODY_MASS_INDEX.code1:
-      return plain('bodyMassIndex', 'Body Mass Index');
-    case LOINCCODE_VITALS.BODY_SURFACE_AREA.code1:
-      return plain('bodySurfaceArea', 'Body Surface Area');
-    case LOINCCODE_VITALS.HEAD_CIRCUMEFURRENCE.code1: {
-      if (!present(quantity) || typeof quantity.value !== 'number') {
-        throw new MappingError('Head circumference without a number');
-      }
-      return [
-        'headCircumfurence',
-        { ...base, display: 'Head circumference', unit: 'in', value: oneDecimal(quantity.value) },
-      ];
-    }
-    case LOINCCODE_VITALS.OXYGEN_SATURATION.code1:
-    case LOINCCODE_VITALS.OXYGEN_SATURATION.code2:
-      return plain('oxygenSaturation', 'Oxygen saturation');
-    default: {
-      if (!present(quantity)) throw new MappingError('Observation without a quantity');
-      const displayItem = present(coding?.display) ? coding.display : observation.code?.text;
-      if (displayItem === 'height EM') return undefined;
-      return [
-        'notRecognized',
-        {
-          ...base,
-          display: 'Not recognized',
-          displayItem,
-          unit: celsiusUnit(quantity.unit),
-          value: quantity.value,
-        },
-      ];
-    }
+  const quantity = objectOf(observation.valueQuantity);
+  const reading = (unit: string | undefined, value: VitalSignReading['value']): Reading => [
+    key,
+    { ...base, display, unit, value },
+  ];
+  if (key === 'bodyTempreature') return reading('°F', temperatureValue(observation));
+  if (key === 'weight') {
+    const { value, unit } = weightReading(observation);
+    return reading(unit, value as string | number);
   }
+  if (!quantity) {
+    const text = textValue(observation);
+    return text === undefined ? leftOut(`${display} without a value`) : reading('', text);
+  }
+  if (key === 'height') {
+    const value = heightValue(quantity);
+    return value === undefined ? undefined : reading('', value);
+  }
+  if (key === 'headCircumfurence') {
+    if (typeof quantity.value !== 'number') leftOut('Head circumference without a number');
+    return reading('in', headCircumferenceValue(quantity));
+  }
+  return reading(plainUnit(quantity), quantity.value);
+}
+
+/** One "Not recognized" reading named `displayItem`; `value` for a quantity is as the rule says. */
+function otherReading(
+  observation: FhirResource,
+  displayItem: unknown,
+  base: ReadingBase,
+  quantityValue: (quantity: FhirResource) => VitalSignReading['value'],
+): Reading {
+  const quantity = objectOf(observation.valueQuantity);
+  let unit: string | undefined = '';
+  let value: VitalSignReading['value'];
+  if (quantity) {
+    unit = otherUnit(quantity);
+    value = quantityValue(quantity);
+  } else {
+    value = textValue(observation) ?? leftOut('Observation without a value');
+  }
+  return [
+    'notRecognized',
+    { ...base, display: 'Not recognized', displayItem: displayItem as string, unit, value },
+  ];
 }
 
 const bracketsRemoved = (unit: unknown): string =>
   unit === undefined || unit === null ? '' : String(unit).replace('[', '').replace(']', '');
 
-function firstCode(component: FhirResource): unknown {
-  const coding = component.code.coding[0];
-  if (coding === undefined) throw new MappingError('Component without codings');
-  return coding.code;
+const hasCode = (component: FhirResource | undefined, code: string): boolean =>
+  listOf(objectOf(component?.code)?.coding).some((coding) => objectOf(coding)?.code === code);
+
+/** One half of a blood pressure: its value, or "-" when the part gives none. */
+const pressureHalf = (component: FhirResource | undefined): string => {
+  const value = objectOf(component?.valueQuantity)?.value;
+  return present(value) ? String(value) : '-';
+};
+
+const pressureUnit = (...components: Array<FhirResource | undefined>): string => {
+  for (const component of components) {
+    const quantity = objectOf(component?.valueQuantity);
+    if (quantity) return bracketsRemoved(quantityUnit(quantity) ?? quantity.unit);
+  }
+  return '';
+};
+
+/** A blood-pressure panel whose systolic and diastolic values are components of one Observation. */
+function panelReadings(observation: FhirResource, item: LiveDocItem, base: ReadingBase): Reading[] {
+  const components = listOf(observation.component)
+    .map(objectOf)
+    .filter((component) => component !== undefined);
+  if (components.length === 0) {
+    // Some servers put the two parts in the panel's contained list instead.
+    const out: Reading[] = [];
+    if (listOf(observation.contained).length > 0) pairedReadings(observation, item, out);
+    return out.length > 0 ? out : leftOut('Blood pressure panel without values');
+  }
+  const systolic = components.find((part) => hasCode(part, LOINCCODE_VITALS.BP_SYSTOLIC.code1));
+  const diastolic = components.find((part) => hasCode(part, LOINCCODE_VITALS.BP_DIASTOLIC.code1));
+  const value = `${pressureHalf(systolic)}/${pressureHalf(diastolic)}`;
+  if (value === '-/-') leftOut('Blood pressure panel without values');
+  return [
+    [
+      'bloodPressure',
+      { ...base, display: 'Blood Pressure', unit: pressureUnit(diastolic, systolic), value },
+    ],
+  ];
 }
 
-function bloodPressureReadings(observation: FhirResource, item: LiveDocItem, out: Reading[]): void {
+// A component without codings is of no kind the pairing knows.
+const firstCode = (component: unknown): unknown =>
+  objectOf(listOf(objectOf(objectOf(component)?.code)?.coding)[0])?.code;
+
+/** The pairing rule: an Observation without code whose contained list holds the components. */
+function pairedReadings(observation: FhirResource, item: LiveDocItem, out: Reading[]): void {
   const components = observation.contained;
   if (!Array.isArray(components)) throw new MappingError('Blood pressure without components');
   if (components.length === 0) return;
+  const parentDate = dateOrPeriod(observation.effectiveDateTime, observation.effectivePeriod);
   const reading = (component: FhirResource, value: string): Reading => [
     'bloodPressure',
     {
@@ -172,79 +286,95 @@ function bloodPressureReadings(observation: FhirResource, item: LiveDocItem, out
       isArchived: item.isArchived,
       portalID: item.sourcePortalIds,
       display: 'Blood Pressure',
-      dateMoment: component.effectiveDateTime,
-      unit: bracketsRemoved(component.valueQuantity.unit),
+      dateMoment:
+        dateOrPeriod(component.effectiveDateTime, component.effectivePeriod) ?? parentDate,
+      unit: pressureUnit(component),
       value,
     },
   ];
   const first = components[0] as FhirResource;
   if (components.length === 1) {
     const code = firstCode(first);
-    const value = first.valueQuantity.value;
     let text = '';
-    if (code === LOINCCODE_VITALS.BP_SYSTOLIC.code1) text = `${value}/-`;
-    else if (code === LOINCCODE_VITALS.BP_DIASTOLIC.code1) text = `-/${value}`;
+    if (code === LOINCCODE_VITALS.BP_SYSTOLIC.code1) text = `${pressureHalf(first)}/-`;
+    else if (code === LOINCCODE_VITALS.BP_DIASTOLIC.code1) text = `-/${pressureHalf(first)}`;
     out.push(reading(first, text));
     return;
   }
-  let systolic: unknown;
+  let systolic: string;
   let diastolic: FhirResource;
   const code = firstCode(first);
   if (code === LOINCCODE_VITALS.BP_SYSTOLIC.code1) {
-    systolic = first.valueQuantity.value;
+    systolic = pressureHalf(first);
     diastolic = components[components.length - 1];
   } else if (code === LOINCCODE_VITALS.BP_DIASTOLIC.code1) {
-    systolic = components[1]?.valueQuantity?.value;
+    systolic = pressureHalf(components[1]);
     diastolic = first;
   } else {
     return;
   }
-  const codings = diastolic.code.coding;
-  if (!Array.isArray(codings)) throw new MappingError('Diastolic component without codings');
-  for (const coding of codings) {
-    if (coding?.code !== LOINCCODE_VITALS.BP_DIASTOLIC.code1) continue;
-    const systolicText = systolic === undefined || systolic === null ? '-' : String(systolic);
-    out.push(reading(diastolic, `${systolicText}/${diastolic.valueQuantity.value}`));
+  for (const coding of listOf(objectOf(diastolic?.code)?.coding)) {
+    if (objectOf(coding)?.code !== LOINCCODE_VITALS.BP_DIASTOLIC.code1) continue;
+    out.push(reading(diastolic, `${systolic}/${pressureHalf(diastolic)}`));
   }
+}
+
+/**
+ * The readings of a coded Observation. Its codings name one measurement: the codings the table
+ * knows give one reading per list, and only when none is known does the Observation count as
+ * one "Not recognized" reading.
+ */
+function codedReadings(
+  observation: FhirResource,
+  codings: unknown[],
+  item: LiveDocItem,
+  base: ReadingBase,
+): Reading[] {
+  const codes = codings.map((coding) => objectOf(coding)?.code);
+  if (codes.some((code) => LOINC_BLOOD_PRESSURE_PANELS.includes(code))) {
+    return panelReadings(observation, item, base);
+  }
+  const out: Reading[] = [];
+  const rows = new Set<GroupKey>();
+  for (const code of codes) {
+    const row = typeof code === 'string' ? TABLE_ROWS.get(code) : undefined;
+    if (row === undefined || rows.has(row[0])) continue;
+    rows.add(row[0]);
+    const reading = tableReading(observation, row, base);
+    if (reading) out.push(reading);
+  }
+  if (rows.size > 0) return out;
+  for (const coding of codings) {
+    const display = objectOf(coding)?.display;
+    const displayItem = present(display) ? display : observation.code?.text;
+    if (displayItem === 'height EM') continue;
+    return [otherReading(observation, displayItem, base, (quantity) => quantity.value)];
+  }
+  return out;
 }
 
 /** The readings one Observation adds, in order; nothing is added when any of them fails. */
 function readingsOf(item: LiveDocItem): Reading[] {
   const observation = resourceOf(item);
-  const out: Reading[] = [];
   const code = observation.code;
   if (!present(code)) {
-    bloodPressureReadings(observation, item, out);
+    const out: Reading[] = [];
+    pairedReadings(observation, item, out);
     return out;
   }
-  const base = {
+  const base: ReadingBase = {
     id: observation.id,
     isArchived: item.isArchived,
     portalID: item.sourcePortalIds,
-    dateMoment: observation.effectiveDateTime,
+    dateMoment: dateOrPeriod(observation.effectiveDateTime, observation.effectivePeriod),
   };
-  if (Array.isArray(code.coding)) {
-    for (const coding of code.coding) {
-      const reading = codedReading(observation, coding, base);
-      if (reading) out.push(reading);
-    }
-    return out;
-  }
-  if (present(code.text)) {
-    const quantity = observation.valueQuantity;
-    if (!present(quantity)) throw new MappingError('Observation without a quantity');
-    out.push([
-      'notRecognized',
-      {
-        ...base,
-        display: 'Not recognized',
-        displayItem: code.text,
-        unit: celsiusUnit(quantity.unit),
-        value: present(quantity.value) && quantity.value !== 0 ? quantity.value : '',
-      },
-    ]);
-  }
-  return out;
+  if (Array.isArray(code.coding)) return codedReadings(observation, code.coding, item, base);
+  if (!present(code.text)) return [];
+  return [
+    otherReading(observation, code.text, base, (quantity) =>
+      present(quantity.value) && quantity.value !== 0 ? quantity.value : '',
+    ),
+  ];
 }
 
 export function mapVitalSigns(body: unknown): MappingResult<VitalSignValue> {
