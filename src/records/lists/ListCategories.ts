@@ -10,6 +10,7 @@ import type {
   MedicationRecord,
   ProcedureRecord,
 } from '../../core/services/RecordTypes';
+import { ANALYTICS_EVENTS } from '../../core/support/Analytics';
 import { ConditionsPicture } from '../../images/conditions';
 import { ImmunizationsPicture } from '../../images/immunizations';
 import { SpotAllergiesPicture } from '../../images/spot/allergies';
@@ -81,7 +82,7 @@ export const CATEGORY_LISTS: {
   conditions: {
     title: 'Conditions',
     page: 'Conditions',
-    event: 'List Conditions',
+    event: ANALYTICS_EVENTS.LIST_CONDITIONS,
     sortKeys: [descending('createTime'), ascending('displayName')],
     row: { nameField: 'displayName', fallback: 'Not Set', dateField: 'createTime' },
     picture: ConditionsPicture,
@@ -90,7 +91,7 @@ export const CATEGORY_LISTS: {
     archivedLineSuffix: '',
     archived: {
       title: 'Archived Conditions',
-      event: 'List Archived Conditions',
+      event: ANALYTICS_EVENTS.LIST_ARCHIVED_CONDITIONS,
       sortKeys: [descending('createTime'), ascending('displayName')],
       row: { nameField: 'displayName', fallback: 'Not Set', dateField: 'createTime' },
       emptyHeader: 'No archived conditions available',
@@ -99,7 +100,7 @@ export const CATEGORY_LISTS: {
   labResults: {
     title: 'Lab & test results',
     page: 'Lab & Test Results',
-    event: 'List Lab & Test Results',
+    event: ANALYTICS_EVENTS.LIST_LAB_TEST_RESULTS,
     sortKeys: [descending('dateMoment'), ascending('description')],
     row: { nameField: 'description', fallback: 'Not Set', dateField: 'dateMoment' },
     picture: SpotLabResultsPicture,
@@ -108,7 +109,7 @@ export const CATEGORY_LISTS: {
     archivedLineSuffix: '',
     archived: {
       title: 'Archived Lab & test results',
-      event: 'List Archived Lab & Test Results',
+      event: ANALYTICS_EVENTS.LIST_ARCHIVED_LAB_TEST_RESULTS,
       sortKeys: [descending('dateMoment'), ascending('description')],
       row: { nameField: 'description', fallback: 'Not Set', dateField: 'dateMoment' },
       emptyHeader: 'No archived lab & test results',
@@ -117,7 +118,7 @@ export const CATEGORY_LISTS: {
   procedures: {
     title: 'Procedures',
     page: 'Procedures',
-    event: 'List Procedures',
+    event: ANALYTICS_EVENTS.LIST_PROCEDURES,
     sortKeys: [descending('startmoment'), ascending('description')],
     row: { nameField: 'description', fallback: 'Not Set', dateField: 'startmoment' },
     picture: SpotConditionsPicture,
@@ -126,7 +127,7 @@ export const CATEGORY_LISTS: {
     archivedLineSuffix: '',
     archived: {
       title: 'Archived Procedures',
-      event: 'List Archived Procedures',
+      event: ANALYTICS_EVENTS.LIST_ARCHIVED_PROCEDURES,
       sortKeys: [descending('startmoment'), ascending('description')],
       row: { nameField: 'description', fallback: 'Not Set', dateField: 'startmoment' },
       emptyHeader: 'No archived procedures available',
@@ -135,7 +136,7 @@ export const CATEGORY_LISTS: {
   allergies: {
     title: 'Allergies',
     page: 'Allergies',
-    event: 'List Allergies',
+    event: ANALYTICS_EVENTS.LIST_ALLERGIES,
     sortKeys: [ascending('displayName')],
     row: { nameField: 'displayName', fallback: 'Not Set', capitalize: true },
     picture: SpotAllergiesPicture,
@@ -144,7 +145,7 @@ export const CATEGORY_LISTS: {
     archivedLineSuffix: ' ',
     archived: {
       title: 'Archived Allergies',
-      event: 'List Archived Allergies',
+      event: ANALYTICS_EVENTS.LIST_ARCHIVED_ALLERGIES,
       sortKeys: [ascending('displayName')],
       // The archived allergies show the name exactly as it came, an empty one as an empty row.
       row: { nameField: 'displayName' },
@@ -154,7 +155,7 @@ export const CATEGORY_LISTS: {
   immunizations: {
     title: 'Immunizations',
     page: 'Immunizations',
-    event: 'List Immunizations',
+    event: ANALYTICS_EVENTS.LIST_IMMUNIZATIONS,
     sortKeys: [descending('dateMoment'), ascending('description')],
     row: { nameField: 'description', fallback: 'Not Set', dateField: 'dateMoment' },
     picture: ImmunizationsPicture,
@@ -163,7 +164,7 @@ export const CATEGORY_LISTS: {
     archivedLineSuffix: '',
     archived: {
       title: 'Archived Immunizations',
-      event: 'List Archived Immunizations',
+      event: ANALYTICS_EVENTS.LIST_ARCHIVED_IMMUNIZATIONS,
       sortKeys: [descending('dateMoment'), ascending('description')],
       row: { nameField: 'description', fallback: 'Not Set', dateField: 'dateMoment' },
       emptyHeader: 'No archived immunizations available',
@@ -193,7 +194,7 @@ const medicationSort: readonly SortKey<MedicationRecord>[] = [
 export const MEDICATIONS = {
   title: 'Medications',
   page: 'Medications',
-  event: 'List Medications',
+  event: ANALYTICS_EVENTS.LIST_MEDICATIONS,
   sortKeys: medicationSort,
   tabs: {
     active: {
@@ -217,7 +218,7 @@ export const MEDICATIONS = {
   } satisfies Record<MedicationTab, MedicationTabSpec>,
   archived: {
     title: 'Archived Medications',
-    event: 'List Archived Medications',
+    event: ANALYTICS_EVENTS.LIST_ARCHIVED_MEDICATIONS,
     sortKeys: medicationSort,
     row: { nameField: 'displayName', fallback: 'Not set', period: true },
     emptyHeader: 'No archived medications available',

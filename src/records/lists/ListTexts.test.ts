@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { archivedLineText, Capitalize, filterAppliedEvent, primaryText } from './ListTexts';
+import { archivedLineText, Capitalize, primaryText } from './ListTexts';
 
 describe('the archived line', () => {
   it.each([
@@ -30,13 +30,5 @@ describe('a row’s first line', () => {
     ['', ''],
   ])('an allergy named "%s" shows "%s"', (name, shown) => {
     expect(Capitalize(name)).toBe(shown);
-  });
-});
-
-describe('the filter event', () => {
-  it('names the bar’s new text', () => {
-    expect(filterAppliedEvent('Showing only Lakeside DDS')).toBe(
-      'Filter applied on records : Showing only Lakeside DDS',
-    );
   });
 });

@@ -23,6 +23,3 @@ export const INITIAL_FILTER_TEXT = 'Showing from all sources';
 export const ALL_SOURCES_FILTER_TEXT = 'Showing from all sources ';
 
 export const sourceFilterText = (providersName: string): string => `Showing only ${providersName}`;
-
-export const filterAppliedEvent = (nameText: string): string =>
-  `Filter applied on records : ${nameText}`;
