@@ -1,12 +1,11 @@
 // Actions of the health-records slice. Every type text begins with
 // "HEALTH_RECORDS/".
-import type { ERROR, ErrorCode } from './ErrorCodes';
+
 import type {
   AllergyRecord,
   AppointmentLists,
   ConditionRecord,
   EmptyReply,
-  Id,
   ImmunizationRecord,
   LabResultDetail,
   LabResultRecord,
@@ -16,7 +15,9 @@ import type {
   RecordSummary,
   SummaryFailure,
   VitalSignValue,
-} from './RecordTypes';
+} from '../model/HealthRecords';
+import type { Id } from '../model/Id';
+import type { ERROR, ErrorCode } from './ErrorCodes';
 import type { ActionOf } from './StoreAction';
 
 export const HEALT_RECORD_TYPES = {

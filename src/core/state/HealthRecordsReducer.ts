@@ -1,18 +1,11 @@
 // The health-records slice: one list per record category, summaries, documents,
 // notes, the lab result last opened, and one request state shared by all of them.
-import { DATA_STATE, type DataState } from './DataState';
-import {
-  type ArchiveFlag,
-  HEALT_RECORD_TYPES,
-  type HealthRecordsAction,
-} from './HealthRecordsActions';
 import type {
   AllergyRecord,
   AppointmentLists,
   ConditionRecord,
   EmptyReply,
   HealthDocument,
-  Id,
   ImmunizationRecord,
   LabResultDetail,
   LabResultRecord,
@@ -21,7 +14,14 @@ import type {
   ProcedureRecord,
   RecordSummary,
   VitalSignValue,
-} from './RecordTypes';
+} from '../model/HealthRecords';
+import type { Id } from '../model/Id';
+import { DATA_STATE, type DataState } from './DataState';
+import {
+  type ArchiveFlag,
+  HEALT_RECORD_TYPES,
+  type HealthRecordsAction,
+} from './HealthRecordsActions';
 import type { StoreAction } from './StoreAction';
 import { USER_ACTION_TYPES, type UserAction } from './UserActions';
 

@@ -9,7 +9,7 @@ import type {
   LabResultRecord,
   MedicationRecord,
   ProcedureRecord,
-} from '../../core/services/RecordTypes';
+} from '../../core/model/HealthRecords';
 import { ANALYTICS_EVENTS } from '../../core/support/Analytics';
 import { ConditionsPicture } from '../../images/conditions';
 import { ImmunizationsPicture } from '../../images/immunizations';

@@ -1,7 +1,7 @@
 // Which records a list shows. A record belongs to a chosen source when the first of its source
 // portal ids is that very portal id (same type and value); 0 stands for every source. Archived
 // records are counted and shown on their own list, never among the listed ones.
-import type { Identifier } from '../../core/services/RecordTypes';
+import type { Identifier } from '../../core/model/HealthRecords';
 
 /** The portal id of "every source". */
 export const ALL_SOURCES = 0;

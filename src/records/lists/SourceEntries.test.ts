@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Connection } from '../../core/services/ConnectionRecords';
+import type { Connection } from '../../core/model/Connections';
 import { buildSourceEntries, entryName } from './SourceEntries';
 
 const connection = (id: string, portalId: Connection['portalId'], ...aliases: string[]) =>

@@ -1,8 +1,8 @@
 // The entries of the source filter's dialog: one per connection of the current profile, named
 // after its providers, sorted by the phone's locale collation.
-import type { Connection } from '../../core/services/ConnectionRecords';
-import type { Identifier } from '../../core/services/RecordTypes';
-import { capitalize, convertAcronym } from '../../frame/ProviderDisplayHelpers';
+import type { Connection } from '../../core/model/Connections';
+import type { Identifier } from '../../core/model/HealthRecords';
+import { capitalize, convertAcronym } from '../../frame/widgets/ProviderDisplayHelpers';
 
 export interface SourceEntry {
   /** Unique among the entries: two connections may share a portal. */
