@@ -5,11 +5,31 @@ import type { SvgProps } from 'react-native-svg';
 import type {
   AllergyRecord,
   ConditionRecord,
+  EmptyReply,
   ImmunizationRecord,
   LabResultRecord,
   MedicationRecord,
   ProcedureRecord,
 } from '../../core/model/HealthRecords';
+import { Actions } from '../../core/navigation/Navigation';
+import {
+  ALLERGIES,
+  CONDITIONS,
+  IMMUNIZATIONS,
+  LAB_RESULTS,
+  MEDICATIONS as MEDICATION_CATEGORY,
+  PROCEDURES,
+} from '../../core/records/RecordCategories';
+import {
+  fetchAllergies,
+  fetchConditions,
+  fetchImmunizations,
+  fetchLabAndTest,
+  fetchMedications,
+  fetchProcedures,
+} from '../../core/services/HealthRecordThunks';
+import type { RootState } from '../../core/state/RootReducer';
+import type { AppThunk } from '../../core/state/ThunkContext';
 import { ANALYTICS_EVENTS } from '../../core/support/Analytics';
 import { ConditionsPicture } from '../../images/conditions';
 import { ImmunizationsPicture } from '../../images/immunizations';
@@ -47,8 +67,17 @@ export interface ListPicture {
   picture: ComponentType<SvgProps>;
 }
 
+/** How a list reaches its category in the store and its neighbouring scenes. */
+export interface CategoryWiring<R> {
+  /** The stored list: absent before the first fetch, the server's "none" as it came. */
+  select(state: RootState): readonly R[] | EmptyReply | undefined;
+  fetch(): AppThunk;
+  openDetail(record: R): void;
+  openArchived(records: R[]): void;
+}
+
 /** One category list screen, and its archived counterpart. */
-export interface CategoryListSpec<R> extends ListPicture {
+export interface CategoryListSpec<R> extends ListPicture, CategoryWiring<R> {
   title: string;
   /** The print menu's name of the category. */
   page: string;
@@ -80,6 +109,10 @@ export const CATEGORY_LISTS: {
   [C in Exclude<ListCategory, 'medications'>]: CategoryListSpec<ListRecordTypes[C]>;
 } = {
   conditions: {
+    select: CONDITIONS.select,
+    fetch: fetchConditions,
+    openDetail: (record) => Actions.open('detailCondition', { val: record }),
+    openArchived: (records) => Actions.open('conditionArchived', { val: records }),
     title: 'Conditions',
     page: 'Conditions',
     event: ANALYTICS_EVENTS.LIST_CONDITIONS,
@@ -98,6 +131,10 @@ export const CATEGORY_LISTS: {
     },
   },
   labResults: {
+    select: LAB_RESULTS.select,
+    fetch: fetchLabAndTest,
+    openDetail: (record) => Actions.open('labDetail', { val: record }),
+    openArchived: (records) => Actions.open('archivedLab', { val: records }),
     title: 'Lab & test results',
     page: 'Lab & Test Results',
     event: ANALYTICS_EVENTS.LIST_LAB_TEST_RESULTS,
@@ -116,6 +153,10 @@ export const CATEGORY_LISTS: {
     },
   },
   procedures: {
+    select: PROCEDURES.select,
+    fetch: fetchProcedures,
+    openDetail: (record) => Actions.open('procedureDetail', { val: record }),
+    openArchived: (records) => Actions.open('archivedProcedure', { val: records }),
     title: 'Procedures',
     page: 'Procedures',
     event: ANALYTICS_EVENTS.LIST_PROCEDURES,
@@ -134,6 +175,10 @@ export const CATEGORY_LISTS: {
     },
   },
   allergies: {
+    select: ALLERGIES.select,
+    fetch: fetchAllergies,
+    openDetail: (record) => Actions.open('detailAllergies', { val: record }),
+    openArchived: (records) => Actions.open('archivedAllergies', { val: records }),
     title: 'Allergies',
     page: 'Allergies',
     event: ANALYTICS_EVENTS.LIST_ALLERGIES,
@@ -153,6 +198,10 @@ export const CATEGORY_LISTS: {
     },
   },
   immunizations: {
+    select: IMMUNIZATIONS.select,
+    fetch: fetchImmunizations,
+    openDetail: (record) => Actions.open('detailImmunaization', { val: record }),
+    openArchived: (records) => Actions.open('ImmunaztionArchived', { val: records }),
     title: 'Immunizations',
     page: 'Immunizations',
     event: ANALYTICS_EVENTS.LIST_IMMUNIZATIONS,
@@ -192,6 +241,11 @@ const medicationSort: readonly SortKey<MedicationRecord>[] = [
 ];
 
 export const MEDICATIONS = {
+  select: MEDICATION_CATEGORY.select,
+  fetch: fetchMedications,
+  openDetail: (record: MedicationRecord) => Actions.open('detailMedication', { val: record }),
+  openArchived: (records: MedicationRecord[], isActive: boolean) =>
+    Actions.open('medicationArchived', { val: records, isActive }),
   title: 'Medications',
   page: 'Medications',
   event: ANALYTICS_EVENTS.LIST_MEDICATIONS,
