@@ -319,9 +319,12 @@ const CALL_SITES: Record<string, number> = {
   'frame/profiles/ProfilePickerScreen.tsx': 2,
   'frame/signin/SplashView.tsx': 1,
   'records/hub/RecordsHubScreen.tsx': 1,
+  'records/lists/SourceFilter.tsx': 1,
+  'records/lists/useRecordListScreen.ts': 1,
 };
+// The record lists send their table's event names, and the filter the source's display name.
 const FIXED_NAME =
-  /track\((?:'[^']*'|ANALYTICS_EVENTS\.\w+|ANALYTICS_EVENTS\.appStateChangedTo\(state\)|decision\.event)\)/g;
+  /track\((?:'[^']*'|ANALYTICS_EVENTS\.\w+|ANALYTICS_EVENTS\.appStateChangedTo\(state\)|decision\.event|ANALYTICS_EVENTS\.filterAppliedOnRecords\(next\.nameText\)|listEvent)\)/g;
 
 describe('the table covers every call site', () => {
   it('no other file calls an analytics operation, and these have no more calls', () => {

@@ -39,14 +39,14 @@ export function useOwnRefresh(navigation: ScreenNavigation) {
   }, [navigation]);
 }
 
-/** Records the screen's event once, when it is created. */
-export function useCreationEvent(event: string) {
+/** Records the screen's event (a name of the list table) once, when it is created. */
+export function useCreationEvent(listEvent: string) {
   const recorded = useRef(false);
   useEffect(() => {
     if (recorded.current) return;
     recorded.current = true;
-    track(event);
-  }, [event]);
+    track(listEvent);
+  }, [listEvent]);
 }
 
 export function useRecordListScreen(
