@@ -60,7 +60,7 @@ export function SourceFilter({ filterCallBack }: SourceFilterProps) {
 
   return (
     <View style={styles.bar} testID="source-filter">
-      <Text style={styles.status} numberOfLines={2} testID="source-filter-text">
+      <Text style={styles.status} testID="source-filter-text">
         {choice.nameText}
       </Text>
       <AppButton
@@ -90,6 +90,7 @@ export function SourceFilter({ filterCallBack }: SourceFilterProps) {
                   <SourceRow
                     primaryText={entry.providersName}
                     onPress={() => updateTextName(entry)}
+                    wrap
                     testID="source-entry"
                   />
                 </Fragment>

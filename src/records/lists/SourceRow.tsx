@@ -9,6 +9,8 @@ export interface SourceRowProps {
   primaryText: string;
   onPress?: () => void;
   onLongPress?: () => void;
+  /** Let a long text take the lines it needs (the filter's dialog); list rows keep one. */
+  wrap?: boolean;
   testID?: string;
 }
 
@@ -16,17 +18,18 @@ export const SourceRow = memo(function SourceRow({
   primaryText,
   onPress,
   onLongPress,
+  wrap = false,
   testID = 'source-row',
 }: SourceRowProps) {
   return (
     <Pressable
       onPress={onPress}
       onLongPress={onLongPress}
-      style={styles.row}
+      style={wrap ? styles.wrapping : styles.row}
       role="button"
       testID={testID}
     >
-      <Text style={styles.text} numberOfLines={1}>
+      <Text style={styles.text} {...(wrap ? {} : { numberOfLines: 1 })}>
         {primaryText}
       </Text>
     </Pressable>
@@ -39,6 +42,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 20,
     userSelect: 'none',
+  },
+  wrapping: {
+    minHeight: SOURCE_ROW_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
   },
   text: { fontSize: 16, color: Colors.charcoal, fontFamily: Fonts.fontFamilyRegular },
 });
