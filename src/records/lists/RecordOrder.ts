@@ -16,39 +16,50 @@ function sortValue(value: unknown): string | null {
   return typeof value === 'string' ? value : String(value);
 }
 
+function compareTexts(x: string | null, y: string | null): number {
+  if (x === y) return 0;
+  if (x === null) return 1;
+  if (y === null) return -1;
+  return x < y ? -1 : 1;
+}
+
 /** The ascending comparison of two field values under the rules above. */
 export function compareValues(a: unknown, b: unknown): number {
-  const x = sortValue(a);
-  const y = sortValue(b);
-  if (x === null || y === null) {
-    if (x === y) return 0;
-    return x === null ? 1 : -1;
-  }
-  if (x === y) return 0;
-  return x < y ? -1 : 1;
+  return compareTexts(sortValue(a), sortValue(b));
 }
 
 /**
  * A sorted copy of the records; the list given is left as it is. Each record's keys are read
- * once, which matters for lists of thousands.
+ * once into a column per key and the positions are sorted, which matters for lists of
+ * thousands.
  */
 export function sortRecords<R extends object>(
   records: readonly R[],
   keys: readonly SortKey<R>[],
 ): R[] {
+  const count = records.length;
+  const columns = keys.map((key) => {
+    const column: Array<string | null> = new Array(count);
+    for (let index = 0; index < count; index += 1) {
+      column[index] = sortValue((records[index] as Record<string, unknown>)[key.field]);
+    }
+    return column;
+  });
   const signs = keys.map((key) => (key.direction === 'descending' ? -1 : 1));
-  const decorated = records.map((record, index) => ({
-    record,
-    index,
-    values: keys.map((key) => sortValue((record as Record<string, unknown>)[key.field])),
-  }));
-  decorated.sort((a, b) => {
-    for (let k = 0; k < signs.length; k += 1) {
-      const order = compareValues(a.values[k], b.values[k]);
-      if (order !== 0) return order * (signs[k] as number);
+  const order: number[] = new Array(count);
+  for (let index = 0; index < count; index += 1) order[index] = index;
+  order.sort((a, b) => {
+    for (let k = 0; k < columns.length; k += 1) {
+      const column = columns[k] as Array<string | null>;
+      const result = compareTexts(column[a] as string | null, column[b] as string | null);
+      if (result !== 0) return result * (signs[k] as number);
     }
     // Equal in every key: store order, whatever the engine's sort does.
-    return a.index - b.index;
+    return a - b;
   });
-  return decorated.map((entry) => entry.record);
+  const sorted: R[] = new Array(count);
+  for (let index = 0; index < count; index += 1) {
+    sorted[index] = records[order[index] as number] as R;
+  }
+  return sorted;
 }

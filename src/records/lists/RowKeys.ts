@@ -7,16 +7,23 @@ export interface KeyedRow<R> {
   record: R;
 }
 
-export function keyedRows<R extends { id?: unknown }>(records: readonly R[]): KeyedRow<R>[] {
+/** Gives each id its key, unique among the keys it gave before. */
+export function createKeyMaker(): (id: unknown) => string {
   const seen = new Map<string, number>();
-  return records.map((record) => {
-    const id = String(record.id);
+  return (value) => {
+    const id = String(value);
     const count = seen.get(id) ?? 0;
     seen.set(id, count + 1);
-    // "~" cannot collide with a suffixed key unless an id itself holds one; loop then.
-    let key = count === 0 ? id : `${id}~${count}`;
-    while (count > 0 && seen.has(key)) key = `${key}~`;
-    if (count > 0) seen.set(key, 1);
-    return { key, record };
-  });
+    if (count === 0) return id;
+    // "~" cannot collide with a suffixed key unless an id itself holds one; extend it then.
+    let key = `${id}~${count}`;
+    while (seen.has(key)) key = `${key}~`;
+    seen.set(key, 1);
+    return key;
+  };
+}
+
+export function keyedRows<R extends { id?: unknown }>(records: readonly R[]): KeyedRow<R>[] {
+  const keyOf = createKeyMaker();
+  return records.map((record) => ({ key: keyOf(record.id), record }));
 }

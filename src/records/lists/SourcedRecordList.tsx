@@ -15,12 +15,12 @@ import { failureMessage } from '../../frame/widgets/useScreenFetch';
 import { Connectivity } from '../../platform/Connectivity';
 import { ActionSnackbar } from './ActionSnackbar';
 import type { RowLook } from './ListCategories';
+import { type ListRow, prepareRows, rowsOfSource } from './ListRows';
 import { archivedLineText } from './ListTexts';
 import { RecordListItem } from './RecordListItem';
-import { type SortKey, sortRecords } from './RecordOrder';
+import type { SortKey } from './RecordOrder';
 import { ALL_SOURCES, recordsOfSource, type SourcedRecord } from './RecordPartition';
-import { type KeyedRow, keyedRows } from './RowKeys';
-import { placeRows, recordRowHeight, SOURCE_ROW_HEIGHT } from './RowLayout';
+import { isOneLine, placeRows, rowMeasure } from './RowLayout';
 import { rowTexts } from './RowTexts';
 import { SourceFilter } from './SourceFilter';
 import { SourceRow } from './SourceRow';
@@ -56,8 +56,8 @@ export interface SourcedRecordListProps<R extends ListRecord> {
   onSourceChosen?(): void;
 }
 
-/** Rows drawn at first: a screen and a half of them. */
-const FIRST_ROWS = 12;
+/** Rows drawn at first: a screen holds about eight. */
+const FIRST_ROWS = 10;
 
 interface RowProps<R extends ListRecord> {
   record: R;
@@ -66,13 +66,13 @@ interface RowProps<R extends ListRecord> {
   onHold(record: R): void;
 }
 
-function ListRowOf<R extends ListRecord>({ record, look, onOpen, onHold }: RowProps<R>) {
+function RowOf<R extends ListRecord>({ record, look, onOpen, onHold }: RowProps<R>) {
   const texts = rowTexts(record, look);
   const open = () => onOpen(record);
   const hold = () => onHold(record);
   return (
     <View>
-      {look.dateField === undefined && !look.period ? (
+      {isOneLine(look) ? (
         <SourceRow
           primaryText={texts.primary}
           onPress={open}
@@ -92,17 +92,7 @@ function ListRowOf<R extends ListRecord>({ record, look, onOpen, onHold }: RowPr
   );
 }
 
-const ListRow = memo(ListRowOf) as typeof ListRowOf;
-
-/** A row's height from its texts alone: no date is formatted to place it. */
-function rowHeight<R extends object>(record: R, look: RowLook<R>): number {
-  if (look.dateField === undefined && !look.period) return SOURCE_ROW_HEIGHT;
-  const fields = record as Record<string, unknown>;
-  const field = look.period ? fields.startDate : fields[look.dateField as string];
-  const dated = field !== undefined && field !== null && field !== '';
-  const primary = rowTexts(record, { ...look, dateField: undefined, period: false }).primary;
-  return recordRowHeight(dated ? { primary, secondary: '-' } : { primary });
-}
+const Row = memo(RowOf) as typeof RowOf;
 
 export function SourcedRecordList<R extends ListRecord>({
   rows,
@@ -126,31 +116,30 @@ export function SourcedRecordList<R extends ListRecord>({
   const open = useCallback((record: R) => latest.current.onOpen(record), []);
   const hold = bar.show;
 
-  const listed = useMemo(
-    () => sortRecords(recordsOfSource(rows, portalId), sortKeys),
-    [rows, portalId, sortKeys],
+  // Sorted, keyed and measured once per stored list; a source choice only picks rows.
+  const prepared = useMemo(
+    () => prepareRows(rows, sortKeys, rowMeasure(row)),
+    [rows, sortKeys, row],
   );
+  const data = useMemo(() => rowsOfSource(prepared, portalId), [prepared, portalId]);
+  const placement = useMemo(() => placeRows(data.map((each) => each.height)), [data]);
   const archivedOfSource = useMemo(
     () => (archived ? recordsOfSource(archived, portalId) : []),
     [archived, portalId],
   );
-  const data = useMemo(() => keyedRows(listed), [listed]);
-  const placement = useMemo(
-    () => placeRows(listed.map((record) => rowHeight(record, row))),
-    [listed, row],
-  );
+  const anyListed = data.length > 0;
 
   const filterDoc = useCallback((_name: string, chosen: Identifier) => {
     setPortalId(chosen);
     latest.current.onSourceChosen?.();
   }, []);
 
-  const renderItem = useCallback<ListRenderItem<KeyedRow<R>>>(
-    ({ item }) => <ListRow record={item.record} look={row} onOpen={open} onHold={hold} />,
+  const renderItem = useCallback<ListRenderItem<ListRow<R>>>(
+    ({ item }) => <Row record={item.record} look={row} onOpen={open} onHold={hold} />,
     [row, open, hold],
   );
   const getItemLayout = useCallback(
-    (_: ArrayLike<KeyedRow<R>> | null | undefined, index: number) => ({
+    (_: ArrayLike<ListRow<R>> | null | undefined, index: number) => ({
       length: placement.lengths[index] ?? 0,
       offset: placement.offsets[index] ?? 0,
       index,
@@ -174,10 +163,10 @@ export function SourcedRecordList<R extends ListRecord>({
   if (archivedOfSource.length > 0) {
     footer = (
       <View>
-        {listed.length === 0 ? <Divider /> : null}
+        {anyListed ? null : <Divider />}
         <View style={styles.archivedLine} testID="archived-line">
           <Text style={styles.archivedText}>
-            {archivedLineText(archivedOfSource.length, listed.length > 0) + archivedLineSuffix}
+            {archivedLineText(archivedOfSource.length, anyListed) + archivedLineSuffix}
           </Text>
           <AppButton
             active
@@ -225,7 +214,7 @@ export function SourcedRecordList<R extends ListRecord>({
   );
 }
 
-const keyOf = <R,>(row: KeyedRow<R>) => row.key;
+const keyOf = <R,>(row: ListRow<R>) => row.key;
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
