@@ -93,6 +93,11 @@ export async function signInAndPick(page: Page, account: Account, profile: strin
   await top(page).getByTestId('scene-Homezel').waitFor();
 }
 
+/** Moves the fake services' clock on (the app's own clock stays). */
+export async function advanceServicesClock(ms: number) {
+  await admin('/clock', { method: 'POST', body: { advanceMs: ms } });
+}
+
 /** From any scene with the tab bar: the records hub, then the list of the row with `label`. */
 export async function openRecordList(page: Page, label: string) {
   await top(page).getByText('Records', { exact: true }).click();
