@@ -68,11 +68,13 @@ describe('the record lists', () => {
       );
       if (label === 'Medications') {
         await top(page).getByRole('tab', { name: 'Inactive' }).click();
-        expect(await recordRows(page)).toEqual([
-          'Amoxicillin 500 MG Oral Capsule | From October 1, 2023 - October 11, 2023',
-          'Prednisone 20 MG Oral Tablet | From February 1, 2022 - February 6, 2022',
-          'Ibuprofen 600 MG Oral Tablet | From July 30, 2021 - August 13, 2021',
-        ]);
+        await expect
+          .poll(() => recordRows(page))
+          .toEqual([
+            'Amoxicillin 500 MG Oral Capsule | From October 1, 2023 - October 11, 2023',
+            'Prednisone 20 MG Oral Tablet | From February 1, 2022 - February 6, 2022',
+            'Ibuprofen 600 MG Oral Tablet | From July 30, 2021 - August 13, 2021',
+          ]);
       }
       await screenshot(page, `records-${label.replace(/\W+/g, '-')}`);
     }
@@ -99,7 +101,9 @@ describe('the record lists', () => {
       .filter({ hasText: 'Showing only Talloway Dermatology' })
       .waitFor();
     // The first source of each record counts: the asthma comes from this portal first.
-    expect(await recordRows(page)).toEqual(['Mild intermittent asthma | September 17, 2008']);
+    await expect
+      .poll(() => recordRows(page))
+      .toEqual(['Mild intermittent asthma | September 17, 2008']);
     expect(await top(page).getByTestId('archived-line').count()).toBe(0);
 
     await top(page).getByTestId('source-filter-button').click();
@@ -108,7 +112,7 @@ describe('the record lists', () => {
       .getByTestId('source-filter-text')
       .filter({ hasText: 'Showing from all sources' })
       .waitFor();
-    expect(await recordRows(page)).toEqual(MAYA.Conditions);
+    await expect.poll(() => recordRows(page)).toEqual(MAYA.Conditions);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -142,8 +146,7 @@ describe('the record lists', () => {
     await page.getByTestId('action-bar').getByText('Unarchive', { exact: true }).click();
     await top(page).getByText('No archived conditions available').waitFor();
     await back(page);
-    await top(page).getByTestId('record-row').first().waitFor();
-    expect(await recordRows(page)).toEqual(['Eczema | February 2, 2020']);
+    await expect.poll(() => recordRows(page)).toEqual(['Eczema | February 2, 2020']);
 
     await page.reload();
     await page.getByText('June Okafor', { exact: true }).click();
