@@ -38,6 +38,8 @@ export function MedicationsScreen({ navigation }: ScreenProps<'Medications'>) {
   );
 
   const TabList = tab === 'active' ? ActiveMedicationList : InactiveMedicationList;
+  const onActive = () => setSelectedIndex(1);
+  const onUnactive = () => setSelectedIndex(0);
 
   return (
     <RecordListFrame
@@ -57,7 +59,7 @@ export function MedicationsScreen({ navigation }: ScreenProps<'Medications'>) {
               key={name}
               role="tab"
               aria-selected={selected}
-              onPress={() => setSelectedIndex(spec.selectedIndex)}
+              onPress={spec.selectedIndex === 1 ? onActive : onUnactive}
               style={[styles.tab, selected ? styles.selected : styles.unselected]}
             >
               <Text style={styles.tabText}>{spec.label}</Text>

@@ -114,7 +114,8 @@ export function SourcedRecordList<R extends ListRecord>({
   const latest = useRef({ onOpen, onSourceChosen, action });
   latest.current = { onOpen, onSourceChosen, action };
   const open = useCallback((record: R) => latest.current.onOpen(record), []);
-  const hold = bar.show;
+  // The long press: the bar shows with the record ("_askToArchive").
+  const _askToArchive = bar.show;
 
   // Sorted, keyed and measured once per stored list; a source choice only picks rows.
   const prepared = useMemo(
@@ -135,8 +136,8 @@ export function SourcedRecordList<R extends ListRecord>({
   }, []);
 
   const renderItem = useCallback<ListRenderItem<ListRow<R>>>(
-    ({ item }) => <Row record={item.record} look={row} onOpen={open} onHold={hold} />,
-    [row, open, hold],
+    ({ item }) => <Row record={item.record} look={row} onOpen={open} onHold={_askToArchive} />,
+    [row, open, _askToArchive],
   );
   const getItemLayout = useCallback(
     (_: ArrayLike<ListRow<R>> | null | undefined, index: number) => ({
@@ -147,7 +148,8 @@ export function SourcedRecordList<R extends ListRecord>({
     [placement],
   );
 
-  const runAction = () => {
+  /** The bar's action: archive, or unarchive on the archived lists. */
+  const onArchive = () => {
     const { body, succeeded } = latest.current.action;
     void bar
       .run(
@@ -158,6 +160,8 @@ export function SourcedRecordList<R extends ListRecord>({
         if (done) succeeded();
       });
   };
+
+  const _onShow = () => onShowArchived?.(archivedOfSource);
 
   let footer: ReactElement | null = null;
   if (archivedOfSource.length > 0) {
@@ -172,7 +176,7 @@ export function SourcedRecordList<R extends ListRecord>({
             active
             type="clear"
             title="Show"
-            onPress={() => onShowArchived?.(archivedOfSource)}
+            onPress={_onShow}
             titleStyle={styles.showTitle}
             testID="show-archived"
           />
@@ -206,7 +210,7 @@ export function SourcedRecordList<R extends ListRecord>({
       <ActionSnackbar
         snackBarVisible={bar.state.visible}
         actionText={action.text}
-        action={runAction}
+        action={onArchive}
         busy={bar.state.busy}
         failure={bar.state.failure}
       />

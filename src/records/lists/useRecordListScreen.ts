@@ -70,11 +70,12 @@ export function useRecordListScreen(
   }, [dispatch, refreshOnFocus, refreshOwnScene]);
 
   useEffect(() => {
-    const subscription = navigation.addListener('willFocus', () => {
+    const _handleStateChange = () => {
       // Still waiting for a first list, or showing its failure: try again from the start.
       if (latest.current.phase === 'ready') fetchAgain();
       else latest.current.retry();
-    });
+    };
+    const subscription = navigation.addListener('willFocus', _handleStateChange);
     return () => subscription.remove();
   }, [navigation, fetchAgain]);
 
