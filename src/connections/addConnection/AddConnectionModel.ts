@@ -1,0 +1,37 @@
+// The provider search form's rules: when "Search" may be pressed, how its fields are bordered,
+// and what travels on to the results.
+import type { ProviderSearchValue } from '../../core/services/ConnectionRecords';
+import {
+  bostonUniversityRed,
+  textFieldHighlightPositive,
+  veryLightGray,
+} from '../../core/support/Colors';
+import { validateZip } from '../forms/FormValidation';
+
+/** Nine digits at most: a ZIP code written with its hyphen cannot be typed whole. */
+export const ZIP_MAX_LENGTH = 9;
+
+/** A name of two characters as typed (blanks count) and a valid ZIP code. */
+export function canSearch(name: string, zipcode: string): boolean {
+  return Array.from(name).length >= 2 && validateZip(zipcode);
+}
+
+export function nameBorderColor(focused: boolean): string {
+  return focused ? textFieldHighlightPositive : veryLightGray;
+}
+
+/** Red while the focused ZIP code is not valid; grey whenever the field is not focused. */
+export function zipBorderColor(focused: boolean, zipcode: string): string {
+  if (!focused) return veryLightGray;
+  return validateZip(zipcode) ? textFieldHighlightPositive : bostonUniversityRed;
+}
+
+/** The search as typed, neither trimmed nor cut: the results and later steps carry it on. */
+export function searchValue(zipcode: string, name: string): ProviderSearchValue {
+  return { zipcode, name, fromNewConnection: false };
+}
+
+/** The form's first ZIP code: the current profile's, or nothing. */
+export function initialZipcode(profile: { zip?: unknown } | null | undefined): string {
+  return typeof profile?.zip === 'string' ? profile.zip : '';
+}
