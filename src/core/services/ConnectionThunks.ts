@@ -302,9 +302,21 @@ export const getNewDoctors =
     );
   };
 
-/** The provider request form's search: shows what was found, or sends the request. */
+/** What the provider request form's search led to. */
+export type ProviderRequestOutcome = 'hitsShown' | 'requestSent';
+
+/**
+ * The provider request form's search: shows what was found, or sends the request. It settles
+ * once the request has been answered, so the form knows whether it went: it resolves when the
+ * hits are shown or the request was sent (also after a refused search, which the slice still
+ * records as failed), and rejects when nothing was sent.
+ */
 export const getNewConnectionDoctors =
-  (zipcode: string, name: string, request: ProviderRequestBody): AppThunk =>
+  (
+    zipcode: string,
+    name: string,
+    request: ProviderRequestBody,
+  ): AppThunk<Promise<ProviderRequestOutcome>> =>
   async (dispatch, getState, { api }) => {
     dispatch(fetchingNewProviders());
     const query = directorySearchQuery(zipcode, name, { shortenZip: false });
@@ -313,14 +325,19 @@ export const getNewConnectionDoctors =
       reply = await searchDirectory(api, getState, query);
     } catch (error) {
       const code = connectionFailureCode(error);
-      if (code === ERROR.UNSUBSCRIBE_ERROR) dispatch(newConnectionRequest(request)).catch(ignore);
+      if (code !== ERROR.UNSUBSCRIBE_ERROR) {
+        dispatch(fetchDoctorsFailed(code));
+        return fail(code);
+      }
+      const sending = dispatch(newConnectionRequest(request));
       dispatch(fetchDoctorsFailed(code));
-      return fail(code);
+      await sending;
+      return 'requestSent';
     }
     const hits = Array.isArray(reply.data) ? (reply.data as DirectorySearchHit[]) : [];
     if (hits.length === 0) {
-      dispatch(newConnectionRequest(request)).catch(ignore);
-      return;
+      await dispatch(newConnectionRequest(request));
+      return 'requestSent';
     }
     dispatch(setNewConnectionRequest(false));
     dispatch(fetchNewDoctors(hits));
@@ -330,6 +347,7 @@ export const getNewConnectionDoctors =
       fromNewConnection: true,
     };
     Actions.open('connectionResult', { value });
+    return 'hitsShown';
   };
 
 export const getConnectionSourceData =
