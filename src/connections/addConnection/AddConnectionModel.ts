@@ -1,6 +1,6 @@
 // The provider search form's rules: when "Search" may be pressed, how its fields are bordered,
 // and what travels on to the results.
-import type { ProviderSearchValue } from '../../core/services/ConnectionRecords';
+import type { ProviderSearchValue } from '../../core/model/Connections';
 import {
   bostonUniversityRed,
   textFieldHighlightPositive,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DirectorySearchHit } from '../../core/services/ConnectionRecords';
+import type { DirectorySearchHit } from '../../core/model/Connections';
 import { couldNotConnect, somethingWentWrong } from '../../core/support/ErrorMessages';
 import {
   failureText,

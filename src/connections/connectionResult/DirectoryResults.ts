@@ -5,12 +5,16 @@ import type {
   DirectoryPersonRef,
   DirectorySearchHit,
   Id,
-} from '../../core/services/ConnectionRecords';
+} from '../../core/model/Connections';
 import { DATA_STATE, type DataState } from '../../core/state/DataState';
 import { ERROR } from '../../core/state/ErrorCodes';
 import { couldNotConnect, somethingWentWrong } from '../../core/support/ErrorMessages';
 import { lowerStartCase, startCase } from '../../core/support/StartCase';
-import { capitalize, convertAcronym, getDisplayAddress } from '../../frame/ProviderDisplayHelpers';
+import {
+  capitalize,
+  convertAcronym,
+  getDisplayAddress,
+} from '../../frame/widgets/ProviderDisplayHelpers';
 
 export interface HitGroup {
   key: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Connection, DirectoryEntry, Portal } from '../../core/services/ConnectionRecords';
+import type { Connection, DirectoryEntry, Portal } from '../../core/model/Connections';
 import {
   enterLogInDetailsMsg,
   oneProviderPoratlMSg,

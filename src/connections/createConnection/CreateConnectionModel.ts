@@ -8,10 +8,14 @@ import type {
   Id,
   Portal,
   PortalDetail,
-} from '../../core/services/ConnectionRecords';
+} from '../../core/model/Connections';
 import { entryDisplayName, locationDisplayName } from '../../core/services/NewConnectionBody';
 import { lowerStartCase } from '../../core/support/StartCase';
-import { capitalize, convertAcronym, getDisplayAddress } from '../../frame/ProviderDisplayHelpers';
+import {
+  capitalize,
+  convertAcronym,
+  getDisplayAddress,
+} from '../../frame/widgets/ProviderDisplayHelpers';
 import { portalDisplayName } from '../selectPortal/PortalChoice';
 import {
   enterLogInDetailsMsg,

@@ -1,6 +1,6 @@
 // The feedback form: its body, and when it may be sent. Both fields are required; the e-mail
 // address goes as typed, without a test of its form.
-import type { FeedbackBody } from '../../core/services/ConnectionRecords';
+import type { FeedbackBody } from '../../core/model/Connections';
 
 export interface FeedbackFields {
   userEmail: string;

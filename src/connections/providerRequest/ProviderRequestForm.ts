@@ -1,6 +1,6 @@
 // The provider request form: what each field says about its text (the red mark, the error line,
 // the border) and when "Request your provider" may be pressed.
-import type { ProviderRequestBody } from '../../core/services/ConnectionRecords';
+import type { ProviderRequestBody } from '../../core/model/Connections';
 import {
   bostonUniversityRed,
   textFieldHighlightPositive,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DirectoryEntry } from '../../core/services/ConnectionRecords';
+import type { DirectoryEntry } from '../../core/model/Connections';
 import { locationKind, locationRows } from './LocationRows';
 
 const address = { address: '7 FERRY LANDING', city: 'CAMBRIDGE', state: 'MA', zipcode: '02139' };

@@ -1,8 +1,12 @@
 // The location choice: the offices of the directory entry, then its facilities, each with its
 // name and address line, and the kind of directory record a pick looks up.
-import type { DirectoryEntry } from '../../core/services/ConnectionRecords';
+import type { DirectoryEntry } from '../../core/model/Connections';
 import { lowerStartCase } from '../../core/support/StartCase';
-import { capitalize, convertAcronym, getDisplayAddress } from '../../frame/ProviderDisplayHelpers';
+import {
+  capitalize,
+  convertAcronym,
+  getDisplayAddress,
+} from '../../frame/widgets/ProviderDisplayHelpers';
 
 export interface LocationRow {
   key: string;

@@ -1,7 +1,7 @@
 // The portal choice: each portal's row text, and the thank-you dialog that military and
 // veterans portals show before the login form.
-import type { Portal } from '../../core/services/ConnectionRecords';
-import { capitalize, convertAcronym } from '../../frame/ProviderDisplayHelpers';
+import type { Portal } from '../../core/model/Connections';
+import { capitalize, convertAcronym } from '../../frame/widgets/ProviderDisplayHelpers';
 
 /** A portal's name before its first "(", words capitalised, acronyms in capitals. */
 export function portalDisplayName(name: unknown): string {

@@ -2,13 +2,13 @@
 // made of fresh plain copies: a person without locations is both the chosen location and its
 // provider, and a body that referred to the entry itself could not be written as JSON.
 
-import { lowerStartCase, startCase } from '../support/StartCase';
 import type {
   DirectoryAddress,
   DirectoryEntry,
   NewConnectionBody,
   PortalDetail,
-} from './ConnectionRecords';
+} from '../model/Connections';
+import { lowerStartCase, startCase } from '../support/StartCase';
 
 export interface NewConnectionChoice {
   /** The chosen directory location. */

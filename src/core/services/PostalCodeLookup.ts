@@ -1,7 +1,8 @@
 // The phone's ZIP code from its position: which geocoding key the environment takes, the
 // reverse lookup, and the walk through the answer that finds the postal code.
 import { type GeocodingRequests, geocodingApi } from '../api/GeocodingApi';
-import { DEMO_ENV_KEY, GEOCODING_API_KEYS } from '../api/Routes';
+import { GEOCODING_API_KEYS } from '../api/Routes';
+import { STORAGE_KEYS } from '../support/StorageKeys';
 
 export interface GeocodingKeys {
   PROD: string;
@@ -23,7 +24,7 @@ export async function chooseGeocodingKey(
 ): Promise<string | undefined> {
   let demo = false;
   try {
-    const flag = await reader.getItem(DEMO_ENV_KEY);
+    const flag = await reader.getItem(STORAGE_KEYS.isDemoEnv);
     demo = typeof flag === 'string' && flag !== '';
   } catch {
     // An unreadable flag leaves production.

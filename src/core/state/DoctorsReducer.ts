@@ -1,14 +1,15 @@
 // The doctors slice: connections, directory search, chosen entries and portal. The
 // one slice that is not persisted.
-import { DATA_STATE, type DataState } from './DataState';
-import { DOCTOR_ACTION_TYPES, type DoctorsAction } from './DoctorsActions';
+
 import type {
   Connection,
   DirectoryEntry,
   DirectorySearchHit,
   Portal,
-  SecurityQuestions,
-} from './RecordTypes';
+  AnsweredSecurityQuestions as SecurityQuestions,
+} from '../model/Connections';
+import { DATA_STATE, type DataState } from './DataState';
+import { DOCTOR_ACTION_TYPES, type DoctorsAction } from './DoctorsActions';
 import type { StoreAction } from './StoreAction';
 
 export interface DoctorsSlice {
