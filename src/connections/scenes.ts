@@ -1,5 +1,18 @@
 // The provider connection room's scenes: scene key → screen. Merged with the other rooms' lists
 // by the frame's composition (frame/app/AppScenes.ts); a scene left out shows the placeholder.
 import type { SceneList } from '../core/navigation/Navigation';
+import { AddConnectionScreen } from './addConnection/AddConnectionScreen';
+import { ConnectionResultScreen } from './connectionResult/ConnectionResultScreen';
+import { SendFeedbackScreen } from './feedback/SendFeedbackScreen';
+import { NewConnectionRequest } from './providerRequest/NewConnectionRequest';
+import { SelectLocationScreen } from './selectLocation/SelectLocationScreen';
+import { SelectPortalScreen } from './selectPortal/SelectPortalScreen';
 
-export const connectionScenes: SceneList = {};
+export const connectionScenes: SceneList = {
+  addconnection: AddConnectionScreen,
+  connectionResult: ConnectionResultScreen,
+  selectLocation: SelectLocationScreen,
+  selectPortal: SelectPortalScreen,
+  NewConnectionRequest,
+  SendFeedback: SendFeedbackScreen,
+};

@@ -16,10 +16,6 @@ export function canSearch(name: string, zipcode: string): boolean {
   return Array.from(name).length >= 2 && validateZip(zipcode);
 }
 
-export function nameBorderColor(focused: boolean): string {
-  return focused ? textFieldHighlightPositive : veryLightGray;
-}
-
 /** Red while the focused ZIP code is not valid; grey whenever the field is not focused. */
 export function zipBorderColor(focused: boolean, zipcode: string): string {
   if (!focused) return veryLightGray;
@@ -35,3 +31,10 @@ export function searchValue(zipcode: string, name: string): ProviderSearchValue 
 export function initialZipcode(profile: { zip?: unknown } | null | undefined): string {
   return typeof profile?.zip === 'string' ? profile.zip : '';
 }
+
+/** One fix with high accuracy within 20 s; a fix up to an hour old will do. */
+export const POSITION_REQUEST = {
+  enableHighAccuracy: true,
+  timeout: 20000,
+  maximumAge: 3600000,
+} as const;

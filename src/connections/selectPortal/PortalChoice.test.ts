@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { portalDisplayName, thanksFirst, thankYouTitle } from './PortalChoice';
+import { portalDisplayName, portalRows, thanksFirst, thankYouTitle } from './PortalChoice';
 
 describe('the portal rows', () => {
   it.each([
@@ -23,5 +23,17 @@ describe('the thank-you dialog', () => {
   ])('a portal of type %j thanks first: %s, titled %j', (type, first, title) => {
     expect(thanksFirst({ type })).toBe(first);
     expect(thankYouTitle(type)).toBe(title);
+  });
+});
+
+describe('the portal list', () => {
+  it('keeps the order of the lookup and leaves out what is no portal', () => {
+    const rows = portalRows([{ id: 'pt-102', name: 'Granite Peak' }, null, { id: 'pt-101' }]);
+    expect(rows.map((row) => [row.portal.id, row.name])).toEqual([
+      ['pt-102', 'Granite Peak'],
+      ['pt-101', ''],
+    ]);
+    expect(new Set(rows.map((row) => row.key)).size).toBe(2);
+    expect(portalRows(undefined)).toEqual([]);
   });
 });

@@ -21,3 +21,21 @@ export function thankYouTitle(type: unknown): string {
 
 /** Time between the press on a military or veterans portal and its dialog. */
 export const THANK_YOU_DELAY_MS = 500;
+
+export interface PortalRow {
+  key: string;
+  name: string;
+  portal: Portal;
+}
+
+/** The portals of the lookup in their order; what is not a portal record is left out. */
+export function portalRows(result: unknown): PortalRow[] {
+  const portals = Array.isArray(result)
+    ? result.filter((portal): portal is Portal => typeof portal === 'object' && portal !== null)
+    : [];
+  return portals.map((portal, index) => ({
+    key: `${index}-${String(portal.id ?? '')}`,
+    name: portalDisplayName(portal.name),
+    portal,
+  }));
+}

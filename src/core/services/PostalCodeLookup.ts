@@ -1,5 +1,7 @@
 // The phone's ZIP code from its position: which geocoding key the environment takes, the
 // reverse lookup, and the walk through the answer that finds the postal code.
+
+import { keyValueStore } from '../../platform/KeyValueStore';
 import { type GeocodingRequests, geocodingApi } from '../api/GeocodingApi';
 import { GEOCODING_API_KEYS } from '../api/Routes';
 import { STORAGE_KEYS } from '../support/StorageKeys';
@@ -69,3 +71,10 @@ export async function lookUpPostalCode(
     return undefined;
   }
 }
+
+/** What the search form asks: the environment's key from the app's store, then the lookup. */
+export const postalCodeLookup = {
+  chooseKey: (): Promise<string | undefined> => chooseGeocodingKey(keyValueStore),
+  lookUp: (position: { latitude: number; longitude: number }, key: string) =>
+    lookUpPostalCode(position, key),
+};
