@@ -76,7 +76,7 @@ export function AddConnectionScreen(_props: ScreenProps<'addconnection'>) {
   const searchable = canSearch(name, zipcode);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="scene-addconnection">
       <ScreenHeader title="Add a connection" />
       <ScrollView
         style={styles.body}

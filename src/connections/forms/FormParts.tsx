@@ -58,6 +58,8 @@ export const formStyles = StyleSheet.create({
     fontFamily: Fonts.fontFamilyRegular,
     color: Colors.charcoal,
     backgroundColor: Colors.white,
+    // The border colour is the field's focus mark; the browser's own ring would hide it.
+    outlineWidth: 0,
   },
   failure: {
     color: Colors.bostonUniversityRed,
