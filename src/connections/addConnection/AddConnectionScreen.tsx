@@ -66,6 +66,8 @@ export function AddConnectionScreen(_props: ScreenProps<'addconnection'>) {
       return;
     }
     const position = await LocationPermission.requestPosition(POSITION_REQUEST);
+    // A form that has closed asks nothing more.
+    if (!mounted.current) return;
     const found = position ? await postalCodeLookup.lookUp(position, key) : undefined;
     if (!mounted.current) return;
     // The answer replaces whatever was typed meanwhile; no answer keeps it.

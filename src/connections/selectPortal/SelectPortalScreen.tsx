@@ -69,7 +69,7 @@ export function SelectPortalScreen({ result, value }: ScreenProps<'selectPortal'
         ))}
       </ScrollView>
       {value.fromNewConnection ? null : <BottomTabBar active="profile" />}
-      <Modal transparent visible={isModalVisible} animationType="fade" onRequestClose={closeModal}>
+      <Modal transparent visible={isModalVisible} animationType="none" onRequestClose={closeModal}>
         <View style={styles.backdrop}>
           <Pressable
             style={StyleSheet.absoluteFill}
