@@ -16,7 +16,7 @@ import { Icon } from '../../frame/widgets/Icon';
 import { TextField } from '../../frame/widgets/TextField';
 import { LocationPermission } from '../../platform/LocationPermission';
 import { fieldBorderColor } from '../forms/FieldBorder';
-import { FieldLabel, formStyles, useMounted } from '../forms/FormParts';
+import { FieldLabel, fieldLook, formStyles, useMounted } from '../forms/FormParts';
 import {
   canSearch,
   initialZipcode,
@@ -91,7 +91,7 @@ export function AddConnectionScreen(_props: ScreenProps<'addconnection'>) {
           onChangeText={setName}
           onFocus={() => setNameFocused(true)}
           onBlur={() => setNameFocused(false)}
-          style={[formStyles.field, { borderColor: fieldBorderColor(nameFocused) }]}
+          style={[...fieldLook, { borderColor: fieldBorderColor(nameFocused) }]}
           accessibilityLabel="Find a person or place"
           testID="add-connection-name"
         />
@@ -105,7 +105,7 @@ export function AddConnectionScreen(_props: ScreenProps<'addconnection'>) {
             placeholderTextColor={Colors.sonicSilver}
             onFocus={() => setZipFocused(true)}
             onBlur={() => setZipFocused(false)}
-            style={[formStyles.field, { borderColor: zipBorderColor(zipFocused, zipcode) }]}
+            style={[...fieldLook, { borderColor: zipBorderColor(zipFocused, zipcode) }]}
             accessibilityLabel="ZIP code"
             testID="add-connection-zip"
           />

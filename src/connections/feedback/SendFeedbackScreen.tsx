@@ -12,7 +12,7 @@ import { TextField } from '../../frame/widgets/TextField';
 import { failureMessage } from '../../frame/widgets/useScreenFetch';
 import { Connectivity } from '../../platform/Connectivity';
 import { fieldBorderColor } from '../forms/FieldBorder';
-import { FieldLabel, formStyles, useMounted } from '../forms/FormParts';
+import { FieldLabel, fieldLook, formStyles, useMounted } from '../forms/FormParts';
 import { canSendFeedback, feedbackBody, starRating } from './FeedbackForm';
 import { StarRating } from './StarRating';
 
@@ -61,7 +61,7 @@ export function SendFeedbackScreen(_props: ScreenProps<'SendFeedback'>) {
           keyboardType="email-address"
           onFocus={() => setFocused('email')}
           onBlur={() => setFocused(undefined)}
-          style={[formStyles.field, { borderColor: fieldBorderColor(focused === 'email') }]}
+          style={[...fieldLook, { borderColor: fieldBorderColor(focused === 'email') }]}
           accessibilityLabel="Where should we email you?"
           testID="feedback-email"
         />
@@ -71,7 +71,7 @@ export function SendFeedbackScreen(_props: ScreenProps<'SendFeedback'>) {
           onChangeText={setFeedback}
           onFocus={() => setFocused('note')}
           onBlur={() => setFocused(undefined)}
-          style={[formStyles.field, { borderColor: fieldBorderColor(focused === 'note') }]}
+          style={[...fieldLook, { borderColor: fieldBorderColor(focused === 'note') }]}
           accessibilityLabel="Drop us a note"
           testID="feedback-note"
         />

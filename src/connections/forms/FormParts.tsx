@@ -58,9 +58,9 @@ export const formStyles = StyleSheet.create({
     fontFamily: Fonts.fontFamilyRegular,
     color: Colors.charcoal,
     backgroundColor: Colors.white,
-    // The border colour is the field's focus mark; the browser's own ring would hide it.
-    outlineWidth: 0,
   },
+  // The border colour is the field's focus mark; the browser's own ring would hide it.
+  noFocusRing: { outlineStyle: 'none', outlineWidth: 0 } as object,
   failure: {
     color: Colors.bostonUniversityRed,
     fontSize: 14,
@@ -87,3 +87,6 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
 });
+
+/** A form field's look: the box, without the browser's focus ring. */
+export const fieldLook = [formStyles.field, formStyles.noFocusRing];

@@ -16,7 +16,14 @@ import { AppButton } from '../../frame/widgets/AppButton';
 import { TextField, type TextFieldProps } from '../../frame/widgets/TextField';
 import { failureMessage } from '../../frame/widgets/useScreenFetch';
 import { Connectivity } from '../../platform/Connectivity';
-import { FieldError, FieldLabel, FieldMark, formStyles, useMounted } from '../forms/FormParts';
+import {
+  FieldError,
+  FieldLabel,
+  FieldMark,
+  fieldLook,
+  formStyles,
+  useMounted,
+} from '../forms/FormParts';
 import {
   canRequest,
   fieldFeedback,
@@ -94,7 +101,7 @@ export function NewConnectionRequest({ query }: ScreenProps<'NewConnectionReques
             onChangeText={set(name)}
             onFocus={() => setFocused(name)}
             onBlur={() => setFocused((current) => (current === name ? undefined : current))}
-            style={[formStyles.field, { borderColor: feedback.borderColor }]}
+            style={[...fieldLook, { borderColor: feedback.borderColor }]}
             accessibilityLabel={label.trim()}
             testID={`request-${name}`}
             {...props}

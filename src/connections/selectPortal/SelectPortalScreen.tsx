@@ -95,7 +95,9 @@ export function SelectPortalScreen({ result, value }: ScreenProps<'selectPortal'
             <View style={styles.flag}>
               <FlagIllustration width="100%" height="100%" />
             </View>
-            <ThankYouLettering width="100%" height={107} />
+            <View style={styles.lettering}>
+              <ThankYouLettering width="100%" height={107} />
+            </View>
             <AppButton
               type="solid"
               active
@@ -140,5 +142,6 @@ const styles = StyleSheet.create({
   dialogTitle: { color: Colors.charcoal, fontSize: 18, fontFamily: Fonts.fontFamilyBold },
   close: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   flag: { flex: 1, padding: 16 },
+  lettering: { marginBottom: 12 },
   continue: { height: 52, borderRadius: 0 },
 });
