@@ -47,7 +47,7 @@ const settleDrawing = (page: Page) => page.waitForTimeout(300);
 describe('adding a connection', () => {
   it('finds a practice by name and ZIP code, picks a location and a portal, and signs in to it', async () => {
     const { context, page, errors } = await phonePage(browser);
-    await signInAndPick(page, accounts.noor, 'Me');
+    await signInAndPick(page, accounts.tomas, 'Me');
     await openSearchForm(page);
     const form = top(page).getByTestId('scene-addconnection');
     const search = form.getByTestId('add-connection-search');

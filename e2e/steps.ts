@@ -126,3 +126,8 @@ export async function replaceTopScene(page: Page, scene: string) {
   expect(replaced).toBe(true);
   await top(page).getByTestId(`scene-${scene}`).waitFor();
 }
+
+/** Moves the fake services' clock on (the app's own clock stays). */
+export async function advanceServicesClock(ms: number) {
+  await admin('/clock', { method: 'POST', body: { advanceMs: ms } });
+}

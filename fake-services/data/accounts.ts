@@ -65,14 +65,28 @@ const production: SampleAccount[] = [
     ],
   },
   {
+    // Profiles, notes and no connections: the profile forms' browser tests change this one.
+    uuid: '5d2c8a41-7e3b-4f96-a0d5-3b8e1c6f2a77',
+    userUuid: 'b8e1f3a5-2c4d-4e6f-8a9b-0c1d2e3f4a86',
+    email: 'lena.marsh@example.test',
+    password: 'meadow-4-compass',
+    firstName: 'Lena',
+    lastName: 'Marsh',
+    profiles: [
+      { id: '3301', name: 'Lena Marsh', zip: '02139', isSelf: true, relationType: 'SELF' },
+      { id: '3302', name: 'Iris Marsh', zip: '02139', isSelf: false, relationType: 'CHILD' },
+      { id: '3303', name: 'Noor Marsh', zip: '02140', isSelf: false, relationType: 'SPOUSE' },
+    ],
+  },
+  {
     // A second new user, whose connections the browser tests of the add road make: Sam stays
     // untouched for the tests that look at a fresh account.
     uuid: '7d8e9f0a-1b2c-4d3e-8f4a-5b6c7d8e9fa8',
     userUuid: 'f1a2b3c4-d5e6-4f70-8a9b-0c1d2e3f4a58',
-    email: 'noor.haddad@example.test',
+    email: 'tomas.vey@example.test',
     password: 'willow-8-ferry',
-    firstName: 'Noor',
-    lastName: 'Haddad',
+    firstName: 'Tomas',
+    lastName: 'Vey',
     profiles: [{ id: '2401', name: 'Me', zip: '', isSelf: true, relationType: 'SELF' }],
   },
 ];

@@ -2,5 +2,14 @@
 // lists by the frame's composition (frame/app/AppScenes.ts); a scene left out shows the
 // placeholder.
 import type { SceneList } from '../core/navigation/Navigation';
+import { AddProfileScreen } from './forms/AddProfileScreen';
+import { EditProfileScreen } from './forms/EditProfileScreen';
+import { NotesScreen } from './notes/NotesScreen';
+import { ProfileScreen } from './profile/ProfileScreen';
 
-export const accountScenes: SceneList = {};
+export const accountScenes: SceneList = {
+  Profile: ProfileScreen,
+  notes: NotesScreen,
+  editProfile: EditProfileScreen,
+  AddProfile: AddProfileScreen,
+};
