@@ -15,8 +15,9 @@ import { BottomTabBar } from '../../frame/widgets/BottomTabBar';
 import { Icon } from '../../frame/widgets/Icon';
 import { TextField } from '../../frame/widgets/TextField';
 import { LocationPermission } from '../../platform/LocationPermission';
-import { fieldBorderColor } from '../forms/FieldBorder';
-import { FieldLabel, fieldLook, formStyles, useMounted } from '../forms/FormParts';
+import { FieldLabel, fieldLook, formStyles } from '../forms/FormParts';
+import { fieldBorderColor } from '../shared/FieldLook';
+import { useLiveRef } from '../shared/useLiveRef';
 import {
   canSearch,
   initialZipcode,
@@ -41,7 +42,7 @@ export function AddConnectionScreen(_props: ScreenProps<'addconnection'>) {
   const [unavailable, setUnavailable] = useState(false);
   const [nameFocused, setNameFocused] = useState(false);
   const [zipFocused, setZipFocused] = useState(false);
-  const mounted = useMounted();
+  const mounted = useLiveRef();
   const geocodingKey = useRef<Promise<string | undefined> | undefined>(undefined);
 
   // The environment's key is chosen when the form is first shown.

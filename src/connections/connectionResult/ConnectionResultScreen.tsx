@@ -17,10 +17,10 @@ import { BottomTabBar } from '../../frame/widgets/BottomTabBar';
 import { Divider } from '../../frame/widgets/Divider';
 import { FailurePanel } from '../../frame/widgets/FailurePanel';
 import { LoadingSpinner } from '../../frame/widgets/LoadingSpinner';
-import { failureMessage } from '../../frame/widgets/useScreenFetch';
 import { Connectivity } from '../../platform/Connectivity';
 import { useTapRule } from '../directory/useTapRule';
-import { useMounted } from '../forms/FormParts';
+import { reportFailure } from '../shared/reportFailure';
+import { useLiveRef } from '../shared/useLiveRef';
 import {
   failureText,
   groupHits,
@@ -45,7 +45,7 @@ export function ConnectionResultScreen({ value, navigation }: ScreenProps<'conne
   const [seeMore, setSeeMore] = useState(initialSeeMore);
   const [pending, setPending] = useState<ReadonlySet<string>>(new Set());
   const [pressFailure, setPressFailure] = useState<string | undefined>(undefined);
-  const mounted = useMounted();
+  const mounted = useLiveRef();
   const tap = useTapRule();
 
   useEffect(() => {
@@ -102,11 +102,10 @@ export function ConnectionResultScreen({ value, navigation }: ScreenProps<'conne
       setPressFailure(undefined);
       setPending((keys) => new Set(keys).add(row.key));
       dispatch(getConnectionSource(target.kind, target.sourceId, value))
-        .catch(async () => {
+        .catch(() => {
           // The road stopped short of its next scene. (A failed office lookup also turns the
           // screen to its failure view, which shows in place of this.)
-          const message = await failureMessage(Connectivity);
-          if (mounted.current) setPressFailure(message);
+          reportFailure(setPressFailure, mounted);
         })
         .finally(() => {
           if (!mounted.current) return;

@@ -9,10 +9,10 @@ import { ScreenHeader } from '../../frame/header/ScreenHeader';
 import { Fonts } from '../../frame/theme/Fonts';
 import { AppButton } from '../../frame/widgets/AppButton';
 import { TextField } from '../../frame/widgets/TextField';
-import { failureMessage } from '../../frame/widgets/useScreenFetch';
-import { Connectivity } from '../../platform/Connectivity';
-import { fieldBorderColor } from '../forms/FieldBorder';
-import { FieldLabel, fieldLook, formStyles, useMounted } from '../forms/FormParts';
+import { FieldLabel, fieldLook, formStyles } from '../forms/FormParts';
+import { fieldBorderColor } from '../shared/FieldLook';
+import { reportFailure } from '../shared/reportFailure';
+import { useLiveRef } from '../shared/useLiveRef';
 import { canSendFeedback, feedbackBody, starRating } from './FeedbackForm';
 import { StarRating } from './StarRating';
 
@@ -24,7 +24,7 @@ export function SendFeedbackScreen(_props: ScreenProps<'SendFeedback'>) {
   const [focused, setFocused] = useState<'email' | 'note' | undefined>(undefined);
   const [sending, setSending] = useState(false);
   const [failure, setFailure] = useState<string | undefined>(undefined);
-  const mounted = useMounted();
+  const mounted = useLiveRef();
 
   const onFinishRatings = (stars: number) => setRating(starRating(stars));
 
@@ -35,11 +35,10 @@ export function SendFeedbackScreen(_props: ScreenProps<'SendFeedback'>) {
       () => {
         if (mounted.current) setSending(false);
       },
-      async () => {
-        const message = await failureMessage(Connectivity);
+      () => {
         if (!mounted.current) return;
         setSending(false);
-        setFailure(message);
+        reportFailure(setFailure, mounted);
       },
     );
   };

@@ -1,6 +1,5 @@
 // The pieces the connection forms share: a field's label with its "Required" mark, the red
-// mark at a field's end, the small red line under it, and the mounted flag of a form screen.
-import { useEffect, useRef } from 'react';
+// mark at a field's end and the small red line under it.
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../core/support/Colors';
 import { Fonts } from '../../frame/theme/Fonts';
@@ -31,18 +30,6 @@ export function FieldError({ text, testID }: { text?: string; testID?: string })
       {text}
     </Text>
   );
-}
-
-/** True while the screen is mounted: a late answer changes nothing on a screen that has gone. */
-export function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 export const formStyles = StyleSheet.create({

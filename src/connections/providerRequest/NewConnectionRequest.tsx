@@ -14,16 +14,9 @@ import { ScreenHeader } from '../../frame/header/ScreenHeader';
 import { Fonts } from '../../frame/theme/Fonts';
 import { AppButton } from '../../frame/widgets/AppButton';
 import { TextField, type TextFieldProps } from '../../frame/widgets/TextField';
-import { failureMessage } from '../../frame/widgets/useScreenFetch';
-import { Connectivity } from '../../platform/Connectivity';
-import {
-  FieldError,
-  FieldLabel,
-  FieldMark,
-  fieldLook,
-  formStyles,
-  useMounted,
-} from '../forms/FormParts';
+import { FieldError, FieldLabel, FieldMark, fieldLook, formStyles } from '../forms/FormParts';
+import { reportFailure } from '../shared/reportFailure';
+import { useLiveRef } from '../shared/useLiveRef';
 import {
   canRequest,
   fieldFeedback,
@@ -54,7 +47,7 @@ export function NewConnectionRequest({ query }: ScreenProps<'NewConnectionReques
   const [failure, setFailure] = useState<string | undefined>(undefined);
   // The search whose hits were shown; coming back from them means none was the one.
   const [declinedSearch, setDeclinedSearch] = useState<string | undefined>(undefined);
-  const mounted = useMounted();
+  const mounted = useLiveRef();
 
   const set = (field: RequestField) => (text: string) =>
     setFields((current) => ({ ...current, [field]: text }));
@@ -76,11 +69,10 @@ export function NewConnectionRequest({ query }: ScreenProps<'NewConnectionReques
           setLoading(false);
         }
       },
-      async () => {
-        const message = await failureMessage(Connectivity);
+      () => {
         if (!mounted.current) return;
         setLoading(false);
-        setFailure(message);
+        reportFailure(setFailure, mounted);
       },
     );
   };

@@ -10,16 +10,15 @@ import { ScreenHeader } from '../../frame/header/ScreenHeader';
 import { Fonts } from '../../frame/theme/Fonts';
 import { BottomTabBar } from '../../frame/widgets/BottomTabBar';
 import { Divider } from '../../frame/widgets/Divider';
-import { failureMessage } from '../../frame/widgets/useScreenFetch';
-import { Connectivity } from '../../platform/Connectivity';
 import { useTapRule } from '../directory/useTapRule';
-import { useMounted } from '../forms/FormParts';
+import { reportFailure } from '../shared/reportFailure';
+import { useLiveRef } from '../shared/useLiveRef';
 import { type LocationRow, locationKind, locationRows } from './LocationRows';
 
 export function SelectLocationScreen({ result, value }: ScreenProps<'selectLocation'>) {
   const dispatch = useAppDispatch();
   const tap = useTapRule();
-  const mounted = useMounted();
+  const mounted = useLiveRef();
   const [pending, setPending] = useState<string | undefined>(undefined);
   const [failure, setFailure] = useState<string | undefined>(undefined);
 
@@ -30,10 +29,7 @@ export function SelectLocationScreen({ result, value }: ScreenProps<'selectLocat
       setFailure(undefined);
       setPending(row.key);
       dispatch(getconnectionDetail(locationKind(row.entry), sourceId, value))
-        .catch(async () => {
-          const message = await failureMessage(Connectivity);
-          if (mounted.current) setFailure(message);
-        })
+        .catch(() => reportFailure(setFailure, mounted))
         .finally(() => {
           if (mounted.current) setPending((key) => (key === row.key ? undefined : key));
         });
