@@ -6,7 +6,13 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { accounts } from '../fake-services/testing';
 import { baseUrl, launchBrowser, phonePage, screenshot } from './browser';
-import { admin, replaceTopScene, signInAndPick, top } from './steps';
+import { admin, advanceServicesClock, replaceTopScene, signInAndPick, top } from './steps';
+
+const PORTAL_PASSWORD = 'portal-pass-1';
+/** Longer than a job of the fake services takes on their clock. */
+const JOB_MS = 30_000;
+/** The app polls a working connection every 5 s: two polls and some. */
+const POLL_WAIT_MS = 15_000;
 
 let browser: Browser;
 
@@ -94,9 +100,55 @@ describe('adding a connection', () => {
     await screenshot(page, 'add-04-portals');
 
     await portals.getByText('Lakeside Health Portal').click();
-    await top(page).getByTestId('scene-createConnection').waitFor();
+    const create = top(page).getByTestId('scene-createConnection');
+    await create.waitFor();
+    // The import guidance shows over the form first.
+    await page.getByText('CONTINUE').waitFor();
     await settleDrawing(page);
-    await screenshot(page, 'add-05-create');
+    await screenshot(page, 'add-05-import-guidance');
+    await page.getByText('CONTINUE').click();
+    await create
+      .getByText('This provider uses Lakeside Health Portal   for their patient portal.')
+      .waitFor();
+    expect(
+      await create.getByText('Enter the log in details that you use to access this portal').count(),
+    ).toBe(1);
+    const connect = create.getByTestId('create-connection-submit');
+    expect(await connect.getAttribute('aria-disabled')).toBe('true');
+    await create.getByTestId('create-connection-username').fill('tomas.vey');
+    await create.getByTestId('create-connection-password').fill(PORTAL_PASSWORD);
+    expect(await create.getByTestId('create-connection-password').getAttribute('type')).toBe(
+      'password',
+    );
+    await settleDrawing(page);
+    await screenshot(page, 'add-06-create-connection');
+    const since = await lastSeq();
+    await connect.click();
+
+    const detail = top(page).getByTestId('scene-providerDetail');
+    await detail.getByText('We’re checking the credentials of this connection.').waitFor();
+    await settleDrawing(page);
+    await screenshot(page, 'add-07-new-provider-checking');
+    await advanceServicesClock(JOB_MS);
+    await detail
+      .getByText('Successfully linked and receiving data.')
+      .waitFor({ timeout: POLL_WAIT_MS });
+    await screenshot(page, 'add-08-new-provider-linked');
+
+    // The chosen portal's id went with the login; the password went once and nowhere else.
+    const [added] = await requestsSince(
+      since,
+      `/rest/v1/users/${accounts.tomas.userUuid}/profiles/2401/connections`,
+    );
+    expect(added?.method).toBe('POST');
+    expect(added?.body).toMatchObject({
+      portalId: 'pt-101',
+      providerNameAlias: 'Quillfeather Family Practice : Quillfeather Riverside Office',
+      credentials: { username: 'tomas.vey', type: 'USER_PASS' },
+    });
+    const analytics = JSON.stringify(await admin('/analytics'));
+    expect(analytics).toContain('Add connection : new provider');
+    expect(analytics).not.toContain(PORTAL_PASSWORD);
 
     expect(errors).toEqual([]);
     await context.close();
@@ -115,7 +167,7 @@ describe('adding a connection', () => {
     await expect.poll(() => zip.inputValue(), { timeout: 10000 }).toBe('02139');
     await form.getByTestId('icon-map-marker-alt').waitFor();
     await settleDrawing(page);
-    await screenshot(page, 'add-06-current-location');
+    await screenshot(page, 'add-09-current-location');
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -134,7 +186,7 @@ describe('asking for a provider and sending feedback', () => {
     await results.getByText("Can't find your doctor's office?").waitFor();
     expect(await results.getByTestId('result-place-row').count()).toBe(0);
     await settleDrawing(page);
-    await screenshot(page, 'add-07-no-results');
+    await screenshot(page, 'add-10-no-results');
 
     await results.getByText('Ask us to add yours').click();
     const request = top(page).getByTestId('scene-NewConnectionRequest');
@@ -144,13 +196,13 @@ describe('asking for a provider and sending feedback', () => {
       'Please provide a ZIP code',
     );
     await settleDrawing(page);
-    await screenshot(page, 'add-08-request-form');
+    await screenshot(page, 'add-11-request-form');
     await request.getByTestId('request-zip').fill('02139');
     const since = await lastSeq();
     await request.getByTestId('request-send').click();
     await top(page).getByTestId('scene-successMsg').waitFor();
     await settleDrawing(page);
-    await screenshot(page, 'add-09-request-sent');
+    await screenshot(page, 'add-12-request-sent');
     const sent = await requestsSince(since, '/rest/v1/feedback/providerRequests');
     expect(sent.map((entry) => entry.body)).toEqual([
       {
@@ -174,7 +226,7 @@ describe('asking for a provider and sending feedback', () => {
     await form.getByTestId('star-4').click();
     expect(await form.getByTestId('star-filled').count()).toBe(4);
     await settleDrawing(page);
-    await screenshot(page, 'add-10-feedback');
+    await screenshot(page, 'add-13-feedback');
     // The comments are held back a moment, so the second press lands while the first is out.
     await admin('/faults', {
       method: 'POST',

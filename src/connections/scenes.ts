@@ -3,6 +3,7 @@
 import type { SceneList } from '../core/navigation/Navigation';
 import { AddConnectionScreen } from './addConnection/AddConnectionScreen';
 import { ConnectionResultScreen } from './connectionResult/ConnectionResultScreen';
+import { CreateConnectionScreen } from './createConnection/CreateConnectionScreen';
 import { EditConnectionScreen } from './editConnection/EditConnectionScreen';
 import { EditProviderScreen } from './editProvider/EditProviderScreen';
 import { SendFeedbackScreen } from './feedback/SendFeedbackScreen';
@@ -21,6 +22,7 @@ export const connectionScenes: SceneList = {
   connectionResult: ConnectionResultScreen,
   selectLocation: SelectLocationScreen,
   selectPortal: SelectPortalScreen,
+  createConnection: CreateConnectionScreen,
   NewConnectionRequest,
   SendFeedback: SendFeedbackScreen,
 };

@@ -202,3 +202,9 @@ export function showsWebsiteRow(portal: Portal | undefined, same: SamePortal, re
 export function showsFmhHint(portal: Portal | undefined): boolean {
   return portal?.typeInfo?.name === 'ALLSCRIPTS';
 }
+
+/** The two lines of the Open Website dialog on this screen. */
+export const createWebsiteTexts = [
+  "This will open your provider's portal in your phone's\nbrowser, so that you can check your username and password there.",
+  "When you're done, return and enter them here to continue.",
+] as const;
