@@ -7,6 +7,8 @@ import { faStar as faStarRegular } from '@fortawesome/free-regular-svg-icons';
 import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import {
   faArrowLeft,
+  faCaretLeft,
+  faCaretRight,
   faCheck,
   faChevronDown,
   faChevronRight,
@@ -51,6 +53,8 @@ export function material(svg: string): Glyph {
 
 export const GLYPHS = {
   'arrow-left': fontAwesome(faArrowLeft),
+  'caret-left': fontAwesome(faCaretLeft),
+  'caret-right': fontAwesome(faCaretRight),
   'ellipsis-v': fontAwesome(faEllipsisV),
   times: fontAwesome(faTimes),
   'exclamation-triangle': fontAwesome(faExclamationTriangle),
