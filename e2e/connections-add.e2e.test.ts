@@ -24,20 +24,25 @@ afterAll(async () => {
   await browser?.close();
 });
 
-interface LoggedRequest {
+interface SentRequest {
   method: string;
-  url: string;
-  body?: unknown;
+  path: string;
+  body: unknown;
 }
 
-async function requestsSince(seq: number, path: string): Promise<LoggedRequest[]> {
-  const log = (await admin(`/requests?since=${seq}`)) as LoggedRequest[];
-  return log.filter((entry) => new URL(entry.url, baseUrl()).pathname === path);
-}
-
-async function lastSeq(): Promise<number> {
-  const log = (await admin('/requests?since=0')) as Array<{ seq: number }>;
-  return log.at(-1)?.seq ?? 0;
+/** The requests this page sends to `path` from now on (other test files share the services). */
+function watchRequests(page: Page, path: string): SentRequest[] {
+  const sent: SentRequest[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname !== path) return;
+    sent.push({
+      method: request.method(),
+      path: url.pathname,
+      body: JSON.parse(request.postData() ?? 'null'),
+    });
+  });
+  return sent;
 }
 
 /** From a new user's home, through the checklist's doctor step, to the search form. */
@@ -122,7 +127,10 @@ describe('adding a connection', () => {
     );
     await settleDrawing(page);
     await screenshot(page, 'add-06-create-connection');
-    const since = await lastSeq();
+    const adds = watchRequests(
+      page,
+      `/rest/v1/users/${accounts.tomas.userUuid}/profiles/2401/connections`,
+    );
     await connect.click();
 
     const detail = top(page).getByTestId('scene-providerDetail');
@@ -136,11 +144,8 @@ describe('adding a connection', () => {
     await screenshot(page, 'add-08-new-provider-linked');
 
     // The chosen portal's id went with the login; the password went once and nowhere else.
-    const [added] = await requestsSince(
-      since,
-      `/rest/v1/users/${accounts.tomas.userUuid}/profiles/2401/connections`,
-    );
-    expect(added?.method).toBe('POST');
+    const [added] = adds.filter((request) => request.method === 'POST');
+    expect(adds.filter((request) => request.method === 'POST')).toHaveLength(1);
     expect(added?.body).toMatchObject({
       portalId: 'pt-101',
       providerNameAlias: 'Quillfeather Family Practice : Quillfeather Riverside Office',
@@ -198,12 +203,11 @@ describe('asking for a provider and sending feedback', () => {
     await settleDrawing(page);
     await screenshot(page, 'add-11-request-form');
     await request.getByTestId('request-zip').fill('02139');
-    const since = await lastSeq();
+    const sent = watchRequests(page, '/rest/v1/feedback/providerRequests');
     await request.getByTestId('request-send').click();
-    await top(page).getByTestId('scene-successMsg').waitFor();
+    await top(page).getByTestId('scene-successMsg').getByText('Provider request sent').waitFor();
     await settleDrawing(page);
     await screenshot(page, 'add-12-request-sent');
-    const sent = await requestsSince(since, '/rest/v1/feedback/providerRequests');
     expect(sent.map((entry) => entry.body)).toEqual([
       {
         userEmail: accounts.sam.email,
@@ -232,12 +236,11 @@ describe('asking for a provider and sending feedback', () => {
       method: 'POST',
       body: { method: 'POST', path: '/rest/v1/feedback/comments', delayMs: 800, times: 1 },
     });
-    const since = await lastSeq();
+    const sent = watchRequests(page, '/rest/v1/feedback/comments');
     const send = form.getByTestId('feedback-send');
     await send.click();
     await send.click({ force: true });
-    await top(page).getByTestId('scene-successMsg').waitFor();
-    const sent = await requestsSince(since, '/rest/v1/feedback/comments');
+    await top(page).getByTestId('scene-successMsg').getByText('Feedback Sent').waitFor();
     expect(sent.map((entry) => entry.body)).toEqual([
       {
         debugInfo: '',
