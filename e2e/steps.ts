@@ -93,6 +93,40 @@ export async function signInAndPick(page: Page, account: Account, profile: strin
   await top(page).getByTestId('scene-Homezel').waitFor();
 }
 
+/**
+ * Puts the scene `scene` in place of the top one through the shown screen's own navigation
+ * handle, for a scene that no screen of the app opens (the feedback form): the handle is found
+ * on the React fibre of the top scene's view.
+ */
+export async function replaceTopScene(page: Page, scene: string) {
+  const replaced = await top(page).evaluate((element, target) => {
+    type Fibre = {
+      memoizedProps?: Record<string, unknown>;
+      child?: Fibre | null;
+      sibling?: Fibre | null;
+    };
+    const key = Object.keys(element).find((name) => name.startsWith('__reactFiber$'));
+    const start = key ? ((element as unknown as Record<string, Fibre>)[key] ?? null) : null;
+    // Down from the scene's view to the first screen that received a navigation handle.
+    const queue: Fibre[] = start ? [start] : [];
+    while (queue.length > 0) {
+      const fibre = queue.shift() as Fibre;
+      const navigation = fibre.memoizedProps?.navigation as
+        | { replace?: (scene: string) => void }
+        | undefined;
+      if (typeof navigation?.replace === 'function') {
+        navigation.replace(target);
+        return true;
+      }
+      if (fibre.child) queue.push(fibre.child);
+      if (fibre.sibling && fibre !== start) queue.push(fibre.sibling);
+    }
+    return false;
+  }, scene);
+  expect(replaced).toBe(true);
+  await top(page).getByTestId(`scene-${scene}`).waitFor();
+}
+
 /** Moves the fake services' clock on (the app's own clock stays). */
 export async function advanceServicesClock(ms: number) {
   await admin('/clock', { method: 'POST', body: { advanceMs: ms } });
