@@ -73,9 +73,9 @@ const production: SampleAccount[] = [
     firstName: 'Lena',
     lastName: 'Marsh',
     profiles: [
-      { id: '3301', name: 'Lena Marsh', zip: '02139', isSelf: true, relationType: 'SELF' },
-      { id: '3302', name: 'Iris Marsh', zip: '02139', isSelf: false, relationType: 'CHILD' },
-      { id: '3303', name: 'Noor Marsh', zip: '02140', isSelf: false, relationType: 'SPOUSE' },
+      { id: '4501', name: 'Lena Marsh', zip: '02139', isSelf: true, relationType: 'SELF' },
+      { id: '4502', name: 'Iris Marsh', zip: '02139', isSelf: false, relationType: 'CHILD' },
+      { id: '4503', name: 'Noor Marsh', zip: '02140', isSelf: false, relationType: 'SPOUSE' },
     ],
   },
   {
