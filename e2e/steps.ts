@@ -5,7 +5,7 @@
 //   const { page } = await phonePage(browser);
 //   await signInAndPick(page, accounts.maya, 'Maya Okafor');
 //   await top(page).getByTestId('scene-Homezel').waitFor();
-import type { FrameLocator, Page } from 'playwright-core';
+import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { baseUrl, screenshot, swipeLeft } from './browser';
 
@@ -96,4 +96,17 @@ export async function signInAndPick(page: Page, account: Account, profile: strin
 /** Moves the fake services' clock on (the app's own clock stays). */
 export async function advanceServicesClock(ms: number) {
   await admin('/clock', { method: 'POST', body: { advanceMs: ms } });
+}
+
+/**
+ * Whether the browser draws its focus ring around a field that has the focus. The forms' fields
+ * show their state by their border alone.
+ */
+export async function drawsFocusRing(field: Locator): Promise<boolean> {
+  await field.focus();
+  return field.evaluate((element) => {
+    const { outlineStyle, outlineWidth } = getComputedStyle(element);
+    // "auto" is the browser's own ring, drawn whatever the width says.
+    return outlineStyle === 'auto' || (outlineStyle !== 'none' && outlineWidth !== '0px');
+  });
 }

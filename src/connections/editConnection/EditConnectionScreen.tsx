@@ -229,7 +229,9 @@ const styles = StyleSheet.create({
   label: { color: Colors.charcoal, fontSize: 14, fontFamily: Fonts.fontFamilyRegular },
   required: { color: Colors.sonicSilver, fontSize: 12, fontFamily: Fonts.fontFamilyRegular },
   field: {
-    // The border shows the focus; no second ring around it.
+    // The border shows the focus. The browser's own ring ignores a width alone, so the outline
+    // is a solid one of no width.
+    outlineStyle: 'solid',
     outlineWidth: 0,
     borderWidth: 1,
     borderRadius: 4,
