@@ -31,7 +31,7 @@ import { useConnectedOnce } from '../shared/useConnectedOnce';
 import { useLiveRef } from '../shared/useLiveRef';
 import { useStatusReading } from '../shared/useStatusReading';
 import { fmhMsg } from '../status/ConnectionStatusConstants';
-import { ownConnection } from '../status/ConnectionStatusEvaluator';
+import { namesPortal, ownConnection } from '../status/ConnectionStatusEvaluator';
 import {
   credentialsFilled,
   editConnectionInputs,
@@ -48,7 +48,7 @@ export function EditConnectionScreen({ result }: ScreenProps<'editConnection'>) 
   const isConnected = useConnectedOnce();
   const fetch = useScreenFetch(() =>
     Promise.all([
-      result.portalId === undefined ? undefined : dispatch(getPortal(result.portalId)),
+      namesPortal(result.portalId) ? dispatch(getPortal(result.portalId)) : undefined,
       dispatch(getSingleConnectionDetails(result.connectionId)),
     ]),
   );
