@@ -5,6 +5,8 @@
 import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import {
   faArrowLeft,
+  faCaretLeft,
+  faCaretRight,
   faCheck,
   faChevronDown,
   faChevronRight,
@@ -48,6 +50,8 @@ export function material(svg: string): Glyph {
 
 export const GLYPHS = {
   'arrow-left': fontAwesome(faArrowLeft),
+  'caret-left': fontAwesome(faCaretLeft),
+  'caret-right': fontAwesome(faCaretRight),
   'ellipsis-v': fontAwesome(faEllipsisV),
   times: fontAwesome(faTimes),
   'exclamation-triangle': fontAwesome(faExclamationTriangle),
