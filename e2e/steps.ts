@@ -159,3 +159,16 @@ export async function longPress(page: Page, target: Locator) {
     await page.mouse.up();
   }
 }
+
+/**
+ * Whether the browser draws its focus ring around a field that has the focus. The forms' fields
+ * show their state by their border alone.
+ */
+export async function drawsFocusRing(field: Locator): Promise<boolean> {
+  await field.focus();
+  return field.evaluate((element) => {
+    const { outlineStyle, outlineWidth } = getComputedStyle(element);
+    // "auto" is the browser's own ring, drawn whatever the width says.
+    return outlineStyle === 'auto' || (outlineStyle !== 'none' && outlineWidth !== '0px');
+  });
+}
