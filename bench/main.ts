@@ -1,6 +1,7 @@
 // npm run bench: every benchmark of the project, one after the other (`npm run bench -- browser`
 // runs the named ones only). Add a module with a `run` export to the list.
 import { run as browser } from './browser.bench';
+import { run as lists } from './lists.bench';
 import { run as records } from './records.bench';
 import { run as report } from './report.bench';
 import { run as store } from './store.bench';
@@ -9,6 +10,7 @@ const benches: [string, () => Promise<void>][] = [
   ['store', store],
   ['records', records],
   ['report', report],
+  ['lists', lists],
   ['browser', browser],
 ];
 

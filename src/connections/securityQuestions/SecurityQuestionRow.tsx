@@ -134,7 +134,9 @@ const styles = StyleSheet.create({
   answerLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   field: {
     flex: 1,
-    // The border shows the focus; no second ring around it.
+    // The border shows the focus. The browser's own ring ignores a width alone, so the outline
+    // is a solid one of no width.
+    outlineStyle: 'solid',
     outlineWidth: 0,
     borderWidth: 1,
     borderRadius: 4,
