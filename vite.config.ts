@@ -30,11 +30,35 @@ function keepSourceMapsOutOfDist(): Plugin {
   };
 }
 
+/**
+ * react-native-svg reaches its native modules with `require` from inside its ES modules; the
+ * bundler then wraps what they import, and the `react-native` they import would bring the whole
+ * export list of react-native-web (lists and animations that only the rooms use) into the
+ * start-up script. Those native-module files get a stand-in of their own instead.
+ */
+function svgNativeModulesStandIn(): Plugin {
+  const standIn = path.resolve(import.meta.dirname, 'src/platform/NativeModuleStandIn.ts');
+  // The alias has already turned `react-native` into our react-native-web module.
+  const reactNative = path.resolve(import.meta.dirname, 'src/platform/ReactNativeWeb.ts');
+  return {
+    name: 'svg-native-modules-stand-in',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const fromFabric =
+        importer && /react-native-svg[\\/]lib[\\/]module[\\/]fabric[\\/]/.test(importer);
+      if (fromFabric && (source === 'react-native' || source === reactNative)) {
+        return standIn;
+      }
+      return null;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   resolve: { alias, extensions },
   define: define(mode !== 'production'),
   optimizeDeps: { rolldownOptions: { resolve: { extensions } } },
-  plugins: [keepSourceMapsOutOfDist()],
+  plugins: [svgNativeModulesStandIn(), keepSourceMapsOutOfDist()],
   build: {
     outDir: 'dist',
     sourcemap: 'hidden',
