@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { TEST_PAGE_HEADER } from '../fake-services/admin';
 
 export function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -40,9 +41,12 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+let pages = 0;
+
 /**
  * A phone-sized page that records console errors and uncaught exceptions; `timezoneId` puts the
- * phone in a zone of its own (the machine's by default).
+ * phone in a zone of its own (the machine's by default). `pageId` names the page in every request
+ * it sends, for faults meant for it alone (`page` of a fault rule).
  */
 export async function phonePage(
   browser: Browser,
@@ -51,12 +55,16 @@ export async function phonePage(
   context: BrowserContext;
   page: Page;
   errors: string[];
+  pageId: string;
 }> {
+  pages += 1;
+  const pageId = `${process.pid}-${pages}`;
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    extraHTTPHeaders: { [TEST_PAGE_HEADER]: pageId },
     ...(timezoneId ? { timezoneId } : {}),
   });
   const page = await context.newPage();
@@ -65,7 +73,7 @@ export async function phonePage(
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
-  return { context, page, errors };
+  return { context, page, errors, pageId };
 }
 
 const artifacts = path.resolve('e2e-artifacts');

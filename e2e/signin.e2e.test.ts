@@ -188,8 +188,9 @@ describe('the sign-in logo', () => {
 
 describe('the sign-in road when things go wrong', () => {
   it('after a failed code exchange shows the sign-in screen without the page over it, and signs in later', async () => {
-    const { context, page } = await phonePage(browser);
+    const { context, page, pageId } = await phonePage(browser);
     await openSignIn(page);
+    // For this page alone: other test files sign in at the same time.
     await admin('/faults', {
       method: 'POST',
       body: {
@@ -199,6 +200,7 @@ describe('the sign-in road when things go wrong', () => {
         status: 500,
         body: { error: 'down' },
         times: 1,
+        page: pageId,
       },
     });
     await submitCredentials(page, SAM);
@@ -219,11 +221,18 @@ describe('the sign-in road when things go wrong', () => {
   });
 
   it('opens nothing over a slow code exchange and opens the picker once', async () => {
-    const { context, page, errors } = await phonePage(browser);
+    const { context, page, errors, pageId } = await phonePage(browser);
     await openSignIn(page);
     await admin('/faults', {
       method: 'POST',
-      body: { method: 'POST', path: '/rest/v1/token.oauth2', exact: true, delayMs: 3000, times: 1 },
+      body: {
+        method: 'POST',
+        path: '/rest/v1/token.oauth2',
+        exact: true,
+        delayMs: 3000,
+        times: 1,
+        page: pageId,
+      },
     });
     await submitCredentials(page, SAM);
     await page.getByTestId('sign-in-progress').waitFor();
