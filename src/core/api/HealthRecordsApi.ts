@@ -57,6 +57,10 @@ export const healthRecordsApi: HealthRecordsRequests = {
     return send('PUT', itemAddress(userUuid, profileId, itemId), { authorization, body: item });
   },
 
+  async fetchDocuments(userUuid, profileId, authorization) {
+    return send('GET', `${profileAddress(userUuid, profileId)}/documents`, { authorization });
+  },
+
   async fetchNotes(userUuid, profileId, authorization) {
     return send('GET', `${profileAddress(userUuid, profileId)}/notes`, { authorization });
   },

@@ -3,7 +3,7 @@
 // reply; a failure is stored as its code and ends the action with an error carrying it.
 
 import type { Authorization, HealthRecordsRequests, Id, MaybeId } from '../api/ApiClient';
-import type { ArchiveRecord, Note, RecordSummary } from '../model/HealthRecords';
+import type { ArchiveRecord, HealthDocument, Note, RecordSummary } from '../model/HealthRecords';
 import { Actions } from '../navigation/Navigation';
 import {
   ALLERGIES,
@@ -121,6 +121,23 @@ export const fetchDocumentResults = (itemId: Id): AppThunk =>
     (body) => mapLabResultDetail(body).value,
     records.saveDocumentResults,
     records.failedDocumentResults,
+  );
+
+/** The documents as the server sent them; a reply that is no list is a failed fetch. */
+function documentsOf(body: unknown): HealthDocument[] {
+  if (!Array.isArray(body)) throw new Error('The documents reply is no list');
+  return body.filter(
+    (entry): entry is HealthDocument => typeof entry === 'object' && entry !== null,
+  );
+}
+
+export const fetchDocuments = (): AppThunk =>
+  fetchRecords(
+    (api, { userUuid, profileId, authorization }) =>
+      api.fetchDocuments(userUuid, profileId, authorization),
+    documentsOf,
+    records.saveDocuments,
+    records.failedDocuments,
   );
 
 export const fetchSummaryRecords = (): AppThunk =>
