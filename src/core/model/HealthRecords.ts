@@ -142,6 +142,8 @@ export interface AppointmentRecord {
   url?: string;
   telecomSystem?: string;
   start: string;
+  /** The server's end text, by which the fetch filed it as upcoming; absent in older copies. */
+  end?: string;
   portalID: Identifier[];
 }
 
