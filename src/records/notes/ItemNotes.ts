@@ -2,10 +2,6 @@
 // starts from, and the two note records the dialogs send. No file is ever attached.
 import type { Identifier, Note } from '../../core/model/HealthRecords';
 
-export const NEW_NOTE_EVENT = 'Create Note: Start New Healthdoc Note';
-export const EDIT_NOTE_EVENT = 'Update Note: Editing Healthdoc Note';
-export const DELETE_NOTE_EVENT = 'Delete Healthdoc Note';
-
 interface NoteAuthor {
   userUuid?: unknown;
 }
