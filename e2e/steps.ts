@@ -5,7 +5,7 @@
 //   const { page } = await phonePage(browser);
 //   await signInAndPick(page, accounts.maya, 'Maya Okafor');
 //   await top(page).getByTestId('scene-Homezel').waitFor();
-import type { FrameLocator, Page } from 'playwright-core';
+import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { baseUrl, screenshot, swipeLeft } from './browser';
 
@@ -96,4 +96,32 @@ export async function signInAndPick(page: Page, account: Account, profile: strin
 /** Moves the fake services' clock on (the app's own clock stays). */
 export async function advanceServicesClock(ms: number) {
   await admin('/clock', { method: 'POST', body: { advanceMs: ms } });
+}
+
+/** From any scene with the tab bar: the records hub, then the list of the row with `label`. */
+export async function openRecordList(page: Page, label: string) {
+  await top(page).getByText('Records', { exact: true }).click();
+  await top(page).getByTestId('hub-row').first().waitFor();
+  await top(page).getByTestId('hub-row').filter({ hasText: label }).first().click();
+  await top(page).getByTestId('record-list').waitFor();
+}
+
+/** The texts of the rows of the top scene's record list, once it shows, one line each. */
+export async function recordRows(page: Page): Promise<string[]> {
+  await top(page).getByTestId('record-list').waitFor();
+  const rows = await top(page).getByTestId('record-row').allInnerTexts();
+  return rows.map((row) => row.replace(/\s*\n\s*/g, ' | ').trim());
+}
+
+/** Holds a finger (the mouse) on the element until its long press has fired. */
+export async function longPress(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to press');
+  await page.mouse.move(box.x + box.width / 3, box.y + box.height / 2);
+  await page.mouse.down();
+  try {
+    await page.getByTestId('action-bar').waitFor();
+  } finally {
+    await page.mouse.up();
+  }
 }

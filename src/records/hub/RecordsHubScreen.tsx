@@ -1,7 +1,7 @@
 // The "Records" tab: one row per record category with the number of items the summaries
 // report, or a way to link a provider when there is nothing to list.
 
-import { type ReactElement, useEffect } from 'react';
+import { type ReactElement, useEffect, useRef } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Actions, type ScreenProps } from '../../core/navigation/Navigation';
 import { fetchDoctorsDetailsForUser } from '../../core/services/ConnectionListThunks';
@@ -11,7 +11,6 @@ import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import {
   getCurrentProfileFromState,
   getDoctorsListFromDoctorsState,
-  getHealthRecordFromState,
   getSummaryRecords,
 } from '../../core/state/RootReducer';
 import { track } from '../../core/support/Analytics';
@@ -22,7 +21,9 @@ import { SharedStyles } from '../../frame/theme/SharedStyles';
 import { BottomTabBar } from '../../frame/widgets/BottomTabBar';
 import { Divider } from '../../frame/widgets/Divider';
 import { EmptyStatePanel } from '../../frame/widgets/EmptyStatePanel';
+import { FailurePanel } from '../../frame/widgets/FailurePanel';
 import { LoadingSpinner } from '../../frame/widgets/LoadingSpinner';
+import { useScreenFetch } from '../../frame/widgets/useScreenFetch';
 import { ConnectionsPicture } from '../../images/connections';
 import { HealthRecordsPicture } from '../../images/healthRecords';
 import { RecordsMainMenu } from '../RecordsMainMenu';
@@ -34,42 +35,48 @@ export function RecordsHubScreen({ navigation }: ScreenProps<'Records'>) {
   const healthRecords = useAppSelector(getSummaryRecords);
   const providerList = useAppSelector(getDoctorsListFromDoctorsState);
   const currentProfile = useAppSelector(getCurrentProfileFromState);
-  const healthState = useAppSelector(getHealthRecordFromState);
   const dispatch = useAppDispatch();
+  const alive = useRef(true);
+  const backSubscription = useRef<{ remove(): void } | undefined>(undefined);
 
   useEffect(() => {
+    alive.current = true;
     track('Health data tab');
-    let alive = true;
-    let subscription: { remove(): void } | undefined;
     dispatch(fetchDemographicProfiles()).catch(() => undefined);
-    (async () => {
-      await dispatch(fetchSummaryRecords());
-      await dispatch(fetchDoctorsDetailsForUser());
-      if (!alive) return;
-      // Goes back by none and leaves the press to the router, which goes back one scene.
-      subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        navigation.pop(0);
-        return false;
-      });
-    })().catch(() => undefined);
     return () => {
-      alive = false;
-      subscription?.remove();
+      alive.current = false;
+      backSubscription.current?.remove();
+      backSubscription.current = undefined;
     };
-  }, [dispatch, navigation]);
+  }, [dispatch]);
 
-  const dataState = healthState?.dataState;
+  // The hub waits for its own summaries only: the records slice's one request state also
+  // follows the lists a print menu fetches, which must not blank the hub (and its menu).
+  const summaries = useScreenFetch(() => {
+    const pending = dispatch(fetchSummaryRecords());
+    pending
+      .then(async () => {
+        await dispatch(fetchDoctorsDetailsForUser());
+        if (!alive.current || backSubscription.current) return;
+        // Goes back by none and leaves the press to the router, which goes back one scene.
+        backSubscription.current = BackHandler.addEventListener('hardwareBackPress', () => {
+          navigation.pop(0);
+          return false;
+        });
+      })
+      .catch(() => undefined);
+    return pending;
+  });
+
   const title = currentProfile?.name;
   let body: React.ReactNode = null;
   let menu: ReactElement | undefined;
 
-  if (dataState === 'FETCHING') {
+  if (summaries.phase === 'loading') {
     body = <LoadingSpinner size="large" color={Colors.primaryColor} />;
-  } else if (!healthRecords || dataState === 'FETCH_FAILED') {
+  } else if (summaries.phase === 'failed' || !healthRecords) {
     body = (
-      <View style={styles.failed}>
-        <Text style={styles.failedText}>{somethingWentWrong}</Text>
-      </View>
+      <FailurePanel message={summaries.message ?? somethingWentWrong} onRetry={summaries.retry} />
     );
   } else {
     if (healthRecords.length > 0) menu = <RecordsMainMenu />;
@@ -125,8 +132,6 @@ export function RecordsHubScreen({ navigation }: ScreenProps<'Records'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.lightBgColor },
-  failed: { flex: 1, backgroundColor: Colors.lightBgColor, padding: 16 },
-  failedText: { color: Colors.bostonUniversityRed, fontSize: 16 },
   list: { marginTop: 10 },
   count: { marginRight: 10 },
 });
