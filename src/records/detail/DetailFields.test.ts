@@ -35,7 +35,8 @@ describe('the fields a record detail shows', () => {
         displayName: 'essential hypertension',
         createTime: '2019-04-02',
         status: 'active',
-        additionalInfo: 'diet and exercise advised',
+        // Several codings arrive one after another, each followed by a blank line.
+        additionalInfo: 'diet and exercise advised\n\n',
       }),
       'essential hypertension',
       [

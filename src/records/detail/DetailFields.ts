@@ -52,8 +52,11 @@ export const raiseWords = (value: string): string =>
     (_match, blank: string, letter: string) => blank + letter.toUpperCase(),
   );
 
-const whenSet = (value: unknown): string | undefined =>
-  text(value) === '' ? undefined : text(value);
+/** The text without the blank lines a portal leaves around it; none when nothing is left. */
+const whenSet = (value: unknown): string | undefined => {
+  const trimmed = text(value).trim();
+  return trimmed === '' ? undefined : trimmed;
+};
 
 const dateWhenSet = (value: unknown, date: DateText): string | undefined =>
   text(value) === '' ? undefined : date(value);
