@@ -5,6 +5,7 @@ import type { Note } from '../../core/model/HealthRecords';
 import { Colors } from '../../core/support/Colors';
 import { Fonts } from '../../frame/theme/Fonts';
 import { Icon } from '../../frame/widgets/Icon';
+import { widthShare } from '../../platform/WindowSize';
 import { noteText } from './ItemNotes';
 
 export interface NoteCardProps {
@@ -36,7 +37,8 @@ export function NoteCard({ val, onPress }: NoteCardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    width: '90%',
+    width: widthShare(90),
+    maxWidth: '100%',
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'flex-start',

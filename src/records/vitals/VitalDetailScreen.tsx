@@ -30,7 +30,11 @@ export function VitalDetailScreen({ val, navigation }: ScreenProps<'detailVitals
         title={title}
         menu={<DetailPrintMenu page="Vitals" detailedPage="Vital" value={readings} />}
       />
-      <ScrollView style={styles.body} testID="vital-readings">
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.content}
+        testID="vital-readings"
+      >
         {lines.map((line) => (
           <Fragment key={line.key}>
             {line.name !== undefined ? (
@@ -57,6 +61,7 @@ export function VitalDetailScreen({ val, navigation }: ScreenProps<'detailVitals
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },
+  content: { paddingTop: 6 },
   row: { paddingHorizontal: 20, minHeight: 40, paddingVertical: 6 },
   reading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { fontSize: 16, fontFamily: Fonts.fontFamilySemiBold, color: Colors.charcoal },

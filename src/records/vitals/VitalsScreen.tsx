@@ -36,7 +36,7 @@ export function VitalsScreen(_props: ScreenProps<'Vitals'>) {
       retry={screen.retry}
       testID="vitals-screen"
     >
-      <ScrollView style={styles.list} testID="vital-groups">
+      <ScrollView style={styles.list} contentContainerStyle={styles.content} testID="vital-groups">
         {rows.map((row) => (
           <Fragment key={row.key}>
             <Pressable
@@ -58,6 +58,7 @@ export function VitalsScreen(_props: ScreenProps<'Vitals'>) {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
+  content: { paddingTop: 6 },
   row: { width: '100%', minHeight: 48, paddingRight: 20, paddingLeft: 10 },
   count: { color: Colors.charcoal },
 });
