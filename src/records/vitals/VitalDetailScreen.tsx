@@ -1,7 +1,7 @@
 // The readings of one kind of vital sign, newest first, each with its value and unit and the day
 // it was taken. It shows the readings it was opened with.
-import { Fragment, useEffect, useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useRef } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/Navigation';
 import { ANALYTICS_EVENTS, trackWithProperties } from '../../core/support/Analytics';
 import { Colors } from '../../core/support/Colors';
@@ -10,11 +10,33 @@ import { Fonts } from '../../frame/theme/Fonts';
 import { BottomTabBar } from '../../frame/widgets/BottomTabBar';
 import { Divider } from '../../frame/widgets/Divider';
 import { DetailPrintMenu } from '../DetailPrintMenu';
-import { newestFirst, readingLines, vitalTitle } from './VitalReadings';
+import { type ReadingLines, readingLines, vitalTitle } from './VitalReadings';
+
+const keyOf = (line: ReadingLines) => line.key;
+
+/** A reading: its own name first when it has one, then its value and day. */
+const renderLine: ListRenderItem<ReadingLines> = ({ item: line }) => (
+  <View>
+    {line.name !== undefined ? (
+      <>
+        <Text style={[styles.row, styles.name]} testID="vital-reading-name">
+          {line.name}
+        </Text>
+        <Divider />
+      </>
+    ) : null}
+    <View style={[styles.row, styles.reading]} testID="vital-reading">
+      <Text style={styles.value}>{line.value}</Text>
+      <Text style={styles.date}>{line.date}</Text>
+    </View>
+    <Divider />
+  </View>
+);
 
 export function VitalDetailScreen({ val, navigation }: ScreenProps<'detailVitals'>) {
   const readings = Array.isArray(val) ? val : [];
-  const title = vitalTitle(newestFirst(readings));
+  // Every reading of a kind carries its name.
+  const title = vitalTitle(readings);
   const lines = useMemo(() => readingLines(Array.isArray(val) ? val : []), [val]);
 
   const created = useRef(false);
@@ -30,29 +52,16 @@ export function VitalDetailScreen({ val, navigation }: ScreenProps<'detailVitals
         title={title}
         menu={<DetailPrintMenu page="Vitals" detailedPage="Vital" value={readings} />}
       />
-      <ScrollView
+      <FlatList
         style={styles.body}
         contentContainerStyle={styles.content}
+        data={lines}
+        keyExtractor={keyOf}
+        renderItem={renderLine}
+        initialNumToRender={14}
+        windowSize={5}
         testID="vital-readings"
-      >
-        {lines.map((line) => (
-          <Fragment key={line.key}>
-            {line.name !== undefined ? (
-              <>
-                <Text style={[styles.row, styles.name]} testID="vital-reading-name">
-                  {line.name}
-                </Text>
-                <Divider />
-              </>
-            ) : null}
-            <View style={[styles.row, styles.reading]} testID="vital-reading">
-              <Text style={styles.value}>{line.value}</Text>
-              <Text style={styles.date}>{line.date}</Text>
-            </View>
-            <Divider />
-          </Fragment>
-        ))}
-      </ScrollView>
+      />
       <BottomTabBar active="records" />
     </View>
   );
