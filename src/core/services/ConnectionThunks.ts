@@ -115,6 +115,13 @@ async function requestOrFail<T>(
 
 const authorizationOf = (getState: GetState) => getTokenFromAuthState(getState());
 
+/**
+ * A list read for a profile that is no longer current belongs to nobody on screen: storing it,
+ * or its failure, would show one profile's providers under another's name.
+ */
+const stillCurrent = (getState: GetState, profileId: unknown) =>
+  String(getUserIds(getState()).profileId) === String(profileId);
+
 /** The user uuid of the signed-in identity, for the provider requests. */
 const identityUuid = (getState: GetState) =>
   getUserIdentityFromUserState(getState())?.userUuid as Id;
@@ -141,10 +148,12 @@ export const fetchDoctors =
       if (!Array.isArray(reply.data)) throw new TypeError('The connection list is no list');
       list = reply.data as Connection[];
     } catch (error) {
+      if (!stillCurrent(getState, profileId)) return [];
       const code = listFailureCode(error);
       dispatch(fetchDoctorsFailed(code));
       return fail(code);
     }
+    if (!stillCurrent(getState, profileId)) return [];
     pollWorkingConnections(dispatch, list, userUuid as Id, profileId as Id);
     dispatch(fetchDoctorsSuccess(list));
     return list;
@@ -160,9 +169,16 @@ export const fetchDoctorsDetailsForUser =
     dispatch(fetchingDoctors());
     const { userUuid, profileId } = getUserIds(getState());
     const authorization = authorizationOf(getState);
-    const reply = await requestOrFail(dispatch, fetchDoctorsFailed, () =>
-      api.doctors.fetchDoctorsForUser(userUuid as Id, profileId as Id, authorization),
-    );
+    let reply: HttpReply;
+    try {
+      reply = await api.doctors.fetchDoctorsForUser(userUuid as Id, profileId as Id, authorization);
+    } catch (error) {
+      if (!stillCurrent(getState, profileId)) return;
+      const code = connectionFailureCode(error);
+      dispatch(fetchDoctorsFailed(code));
+      return fail(code);
+    }
+    if (!stillCurrent(getState, profileId)) return;
     dispatch(fetchingDoctorDetailsForUser());
     if (Array.isArray(reply.data)) dispatch(fetchDoctorsSuccess(reply.data as Connection[]));
   };
@@ -224,6 +240,7 @@ export const deletePortal =
         profileId as Id,
         authorizationOf(getState),
       );
+      if (!stillCurrent(getState, profileId)) return;
       const list = Array.isArray(reply.data) ? (reply.data as Connection[]) : [];
       pollWorkingConnections(dispatch, list, userUuid as Id, profileId as Id);
       dispatch(fetchDoctorsSuccess(list));
