@@ -184,20 +184,21 @@ describe('persistence', () => {
     if (envstate) expect(await storage.getItem('isDemoEnv')).toBe('true');
     const stored = await storedState(storage);
     expect(stored!.authentication).toStrictEqual({ dataState: 'NOT_INITIALIZED' });
-    expect(stored!.user).toMatchObject({
-      dataState: 'NOT_INITIALIZED',
-      identity,
-      demProfiles: profiles,
-    });
-    expect(stored!.healthRecords).toMatchObject({ conditions: [{ id: 'cond-1' }] });
+    // Nothing personal stays: no identity, names, records or notification settings.
+    for (const personal of [identity.email, identity.userUuid, PROFILE_NAME, 'Asthma', 'cond-1']) {
+      expect(everything).not.toContain(personal);
+    }
+    expect(stored!.user).toStrictEqual({ dataState: 'NOT_INITIALIZED' });
+    expect(stored!.healthRecords).toStrictEqual({ dataState: 'NOT_INITIALIZED' });
+    expect(stored!.notification).toStrictEqual({ notification: [], email: {} });
     const state = built.store.getState();
     expect(state.authentication).toStrictEqual({ dataState: 'NOT_INITIALIZED' });
-    expect(state.doctors.list).toHaveLength(1); // sign-out leaves the other slices alone
+    expect(state.doctors.list).toBeUndefined();
 
-    // The next start is signed out but keeps the identity and profiles.
+    // The next start is signed out and knows nobody.
     const next = await boot(storage);
     expect(next.store.getState().authentication).toStrictEqual({ dataState: 'NOT_INITIALIZED' });
-    expect(next.store.getState().user.identity).toStrictEqual(identity);
+    expect(next.store.getState().user).toStrictEqual({ dataState: 'NOT_INITIALIZED' });
   });
 
   it('why order matters: on an unordered store sign-out loses isDemoEnv and the saved state', async () => {

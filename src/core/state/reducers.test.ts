@@ -88,7 +88,8 @@ const table: Row[] = [
   // Another profile also clears the previous profile's records and connections.
   ['USER/SET_CURRENT_DEMOGRAPHIC_PROFILE_ID', U.setCurrentDemographicProfile('x-9', { id: 'x-9', name: 'Elsewhere' }), ['user', 'healthRecords', 'doctors'], { dataState: 'INITIALIZED', currentProfileId: 'x-9', currentProfile: { id: 'x-9', name: 'Elsewhere' } }],
   ['USER/FETCH_FAILED', U.fetchUserFailed(ERROR.UNAUTHORIZED), 'user', { dataState: 'FETCH_FAILED', identity, demProfiles: profiles }],
-  ['USER/LOGOUT', U.userLogout(), 'user', { dataState: 'NOT_INITIALIZED', identity, demProfiles: profiles, currentProfileId: 'p-1' }],
+  // Sign-out leaves nothing of the account in the store.
+  ['USER/LOGOUT', U.userLogout(), ['user', 'doctors', 'healthRecords', 'notification', 'UISettings'], { dataState: 'NOT_INITIALIZED' }],
   ['USER/CREATE_PROFILE', U.createProfile(), 'user', { dataState: 'SENDING' }],
   ['USER/FAILED_CREATE_PROFILE', U.createProfileFailed(ERROR.UNKNOWN), 'user', { dataState: 'SEND_FAILED' }],
   ['USER/SUCCESS_CREATE_PROFILE', U.createProfileSuccess({ id: 'p-3' }), 'user', { dataState: 'SEND_SUCCESS', demProfiles: profiles }],
@@ -310,11 +311,11 @@ describe('slice details', () => {
       A.logoutSucceeded(),
     );
     expect(state.authentication).toStrictEqual({ dataState: 'NOT_INITIALIZED' });
-    expect(state.user).toMatchObject({
-      dataState: 'NOT_INITIALIZED',
-      identity,
-      demProfiles: profiles,
-    });
+    expect(state.user).toStrictEqual({ dataState: 'NOT_INITIALIZED' });
+    expect(state.healthRecords).toStrictEqual({ dataState: 'NOT_INITIALIZED' });
+    expect(state.doctors.list).toBeUndefined();
+    expect(state.notification).toStrictEqual({ notification: [], email: {} });
+    expect(state.navigation).toBe(seed.navigation);
   });
 
   it('USER/LOGOUT on a never-filled slice gives only dataState', () => {
