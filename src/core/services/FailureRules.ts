@@ -31,11 +31,35 @@ export function codeByBadRequest(error: unknown): ErrorCode {
   return ERROR.UNKNOWN;
 }
 
+/**
+ * The server refused the session itself: it answered 401, or refused a renewal as OAuth does
+ * ("invalid_grant"). Only this ends a session; a server error, a lost connection or a time-out
+ * leaves it for the user to try again.
+ */
+export function sessionRefused(error: unknown): boolean {
+  const status = statusOf(error);
+  if (status === 401) return true;
+  if (status !== 400) return false;
+  const data = (error as { response?: { data?: unknown } }).response?.data;
+  return (
+    typeof data === 'object' &&
+    data !== null &&
+    (data as { error?: unknown }).error === 'invalid_grant'
+  );
+}
+
 /** What a failed action rejects with: its message is the code. */
 export class ActionFailure extends Error {
-  constructor(readonly code: ErrorCode) {
+  /** The server refused the session (see `sessionRefused`). */
+  readonly sessionRefused: boolean;
+
+  constructor(
+    readonly code: ErrorCode,
+    options: { sessionRefused?: boolean } = {},
+  ) {
     super(code);
     this.name = 'ActionFailure';
+    this.sessionRefused = options.sessionRefused ?? code === ERROR.UNAUTHORIZED;
   }
 }
 

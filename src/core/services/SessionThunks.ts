@@ -18,7 +18,13 @@ import { resetAction } from '../state/StoreAction';
 import type { AppThunk } from '../state/ThunkContext';
 import { userLogout } from '../state/UserActions';
 import { reset } from '../support/Analytics';
-import { ActionFailure, codeByAnsweredStatus, codeByStatus, startUnawaited } from './FailureRules';
+import {
+  ActionFailure,
+  codeByAnsweredStatus,
+  codeByStatus,
+  sessionRefused,
+  startUnawaited,
+} from './FailureRules';
 import { fetchUserIdentity } from './ProfileThunks';
 import { notifySignOut, signOutCount } from './SignOut';
 
@@ -51,7 +57,7 @@ export const authenticateUserWithRefreshToken =
       reply = await api.authentication.getAuthInfoFromRefreshToken(refreshToken);
     } catch (error) {
       dispatch(fetchAuthInfoFailed());
-      throw new ActionFailure(codeByStatus(error));
+      throw new ActionFailure(codeByStatus(error), { sessionRefused: sessionRefused(error) });
     }
     dropIfSignedOutSince(session);
     storeSession(dispatch, getState, reply.data);

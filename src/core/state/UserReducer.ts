@@ -1,6 +1,7 @@
 // The user slice: the signed-in identity, the account's profiles, the current
 // profile and the request state of the identity, profile-list and profile-write requests.
 import { DATA_STATE, type DataState } from './DataState';
+import type { ErrorCode } from './ErrorCodes';
 import type { DeleteProfileReply, DemographicProfile, Id, UserIdentity } from './RecordTypes';
 import type { StoreAction } from './StoreAction';
 import { USER_ACTION_TYPES, type UserAction } from './UserActions';
@@ -12,6 +13,11 @@ export interface UserSlice {
   currentProfileId?: Id;
   currentProfile?: DemographicProfile;
   deleteProfileRes?: DeleteProfileReply;
+  /**
+   * The code of the last failed identity or profile-list fetch, while it is the last word: only
+   * "UNAUTHORIZED" ends the session, anything else is shown with a way to try again.
+   */
+  failureMessage?: ErrorCode;
 }
 
 export const initialUserState: UserSlice = { dataState: DATA_STATE.NOT_INITIALIZED };
@@ -22,8 +28,10 @@ export default function UserReducer(
 ): UserSlice {
   const known = action as UserAction;
   switch (known.type) {
-    case USER_ACTION_TYPES.FETCHING:
-      return { ...state, dataState: DATA_STATE.FETCHING };
+    case USER_ACTION_TYPES.FETCHING: {
+      const { failureMessage: _previous, ...rest } = state;
+      return { ...rest, dataState: DATA_STATE.FETCHING };
+    }
     case USER_ACTION_TYPES.FETCH_SUCCEEDED:
       return { ...state, dataState: DATA_STATE.INITIALIZED, identity: known.payload };
     case USER_ACTION_TYPES.FETCH_DEM_PROFILES_SUCCEEDED:
@@ -36,7 +44,7 @@ export default function UserReducer(
         currentProfile: known.profile,
       };
     case USER_ACTION_TYPES.FETCH_FAILED:
-      return { ...state, dataState: DATA_STATE.FETCH_FAILED };
+      return { ...state, dataState: DATA_STATE.FETCH_FAILED, failureMessage: known.message };
     case USER_ACTION_TYPES.LOGOUT:
       return { ...state, dataState: DATA_STATE.NOT_INITIALIZED };
     case USER_ACTION_TYPES.CREATE_PROFILE:
@@ -71,3 +79,4 @@ export const getUserIdentityFromUserState = (state: UserSlice) => state.identity
 export const getDemProfilesFromUserState = (state: UserSlice) => state.demProfiles;
 export const getCurrentDemProfileFromUserState = (state: UserSlice) => state.currentProfile;
 export const getDeletedUserProfileState = (state: UserSlice) => state.deleteProfileRes;
+export const getUserFailureMessage = (state: UserSlice) => state.failureMessage;

@@ -87,7 +87,7 @@ const table: Row[] = [
   ['USER/DEM_PROFILES/FETCH_SUCCEEDED []', U.fetchDemographicProfilesSucceeded([]), 'user', { dataState: 'INITIALIZED', demProfiles: [], currentProfile: profiles[0] }],
   // Another profile also clears the previous profile's records and connections.
   ['USER/SET_CURRENT_DEMOGRAPHIC_PROFILE_ID', U.setCurrentDemographicProfile('x-9', { id: 'x-9', name: 'Elsewhere' }), ['user', 'healthRecords', 'doctors'], { dataState: 'INITIALIZED', currentProfileId: 'x-9', currentProfile: { id: 'x-9', name: 'Elsewhere' } }],
-  ['USER/FETCH_FAILED', U.fetchUserFailed(ERROR.UNAUTHORIZED), 'user', { dataState: 'FETCH_FAILED', identity, demProfiles: profiles }],
+  ['USER/FETCH_FAILED', U.fetchUserFailed(ERROR.UNAUTHORIZED), 'user', { dataState: 'FETCH_FAILED', failureMessage: 'UNAUTHORIZED', identity, demProfiles: profiles }],
   // Sign-out leaves nothing of the account in the store.
   ['USER/LOGOUT', U.userLogout(), ['user', 'doctors', 'healthRecords', 'notification', 'UISettings'], { dataState: 'NOT_INITIALIZED' }],
   ['USER/CREATE_PROFILE', U.createProfile(), 'user', { dataState: 'SENDING' }],
@@ -316,6 +316,12 @@ describe('slice details', () => {
     expect(state.doctors.list).toBeUndefined();
     expect(state.notification).toStrictEqual({ notification: [], email: {} });
     expect(state.navigation).toBe(seed.navigation);
+  });
+
+  it('keeps the code of a failed user fetch until the next fetch starts', () => {
+    const failed = run(seed, U.fetchUserFailed(ERROR.UNKNOWN));
+    expect(failed.user.failureMessage).toBe('UNKNOWN');
+    expect(run(failed, U.fetchingUser()).user).not.toHaveProperty('failureMessage');
   });
 
   it('USER/LOGOUT on a never-filled slice gives only dataState', () => {
