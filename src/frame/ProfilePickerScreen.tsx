@@ -49,6 +49,7 @@ export function ProfilePickerScreen(_props: ScreenProps) {
     const plan = planPickerMount({
       session: authentication,
       nowMs: Date.now(),
+      hasIdentity: Boolean(user?.identity),
       signInFetchUnderWay: codeExchangeStartedThisRun() && user?.dataState === 'FETCHING',
     });
     const fetchProfiles = () => dispatch(fetchDemographicProfiles() as AppThunk).catch(() => {});
@@ -56,7 +57,7 @@ export function ProfilePickerScreen(_props: ScreenProps) {
       case 'signIn':
         Actions.open('Auth');
         return;
-      case 'refreshThenFetch':
+      case 'refresh':
         // A renewal that succeeds fetches the identity and with it the profiles. One that
         // failed because the user signed out meanwhile leaves no token to fetch them with.
         dispatch(authenticateUserWithRefreshToken(plan.refreshToken) as AppThunk).catch(() => {
