@@ -1,6 +1,6 @@
 // The first three providers of the current profile, each with "Fix" (the last import failed in
 // a way the user can mend) or "Launch" (open the portal's website).
-import { useEffect, useRef } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { Alert, Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Colors } from '../core/support/Colors';
@@ -8,7 +8,13 @@ import { AppStateEvents, type AppStateStatus } from '../platform/AppStateEvents'
 import { Fonts } from './Fonts';
 import { HomeHealthDataCard } from './HomeHealthDataCard';
 import type { HomeProfile } from './home/HomeRecords';
-import { getPortalDetail, HomeActions, track, useThunkDispatch } from './home/HomeStore';
+import {
+  getPortalDetail,
+  HomeActions,
+  somethingWentWrong,
+  track,
+  useThunkDispatch,
+} from './home/HomeStore';
 import { createPortalLauncher } from './home/PortalLaunch';
 import {
   fixConnectionResult,
@@ -47,8 +53,12 @@ export function HomeProvidersCard({
       openURL: (url) => Linking.openURL(url),
       alert: (message) => Alert.alert(message),
       track,
+      failed: () => Alert.alert(somethingWentWrong),
     }),
   ).current;
+  // Redrawn when a row starts or stops waiting for its portal, so its button shows it.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => launcher.subscribe(redraw), [launcher]);
 
   useEffect(() => {
     launcher.portalChanged(portalDetail);
@@ -99,6 +109,11 @@ export function HomeProvidersCard({
                   type="outline"
                   active
                   title={action}
+                  loading={
+                    action === 'Launch' &&
+                    row.portalId !== undefined &&
+                    launcher.isPending(row.portalId)
+                  }
                   onPress={() => (action === 'Fix' ? fix(row) : launch(row))}
                   style={[SharedStyles.orvixLaunchButton, styles.button]}
                   titleStyle={SharedStyles.orvixHomeBtnText}
