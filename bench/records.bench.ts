@@ -2,6 +2,7 @@
 // reply text in the same run. The goal is to stay within twice the parse time.
 
 import { seedClinicalData } from '../fake-services/data/clinical';
+import type { LiveDocType } from '../src/core/model/HealthRecords';
 import { mapAppointments } from '../src/core/services/AppointmentMapping';
 import { mapMedications } from '../src/core/services/MedicationMapping';
 import {
@@ -12,7 +13,6 @@ import {
   mapLabResults,
   mapProcedures,
 } from '../src/core/services/RecordMapping';
-import type { LiveDocType } from '../src/core/services/RecordTypes';
 import { mapVitalSigns } from '../src/core/services/VitalSignMapping';
 import { replyItems } from './records';
 

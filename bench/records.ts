@@ -1,6 +1,7 @@
 // Sample replies for benchmarks, made by cycling the fake services' invented items, and the
 // display records the app's own mapping makes of them.
 import { seedClinicalData } from '../fake-services/data/clinical';
+import type { LiveDocType } from '../src/core/model/HealthRecords';
 import { mapAppointments } from '../src/core/services/AppointmentMapping';
 import { mapMedications } from '../src/core/services/MedicationMapping';
 import {
@@ -10,7 +11,6 @@ import {
   mapLabResults,
   mapProcedures,
 } from '../src/core/services/RecordMapping';
-import type { LiveDocType } from '../src/core/services/RecordTypes';
 import { mapVitalSigns } from '../src/core/services/VitalSignMapping';
 
 /** A reply body of `count` live-doc items of one type, cycling the sample items of that type. */

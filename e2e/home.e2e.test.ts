@@ -1,12 +1,13 @@
 // The home screens in a real browser against the fake services: after sign-in, the home screen
 // with its providers and health-data card, the onboarding checklist and its guidance dialog,
 // and the records hub with its category counts.
-import type { Browser, FrameLocator, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LIVE_DOC_TYPES } from '../fake-services/data/clinical';
 import { mayaFamilyItems } from '../fake-services/data/clinicalFamily';
 import { accounts } from '../fake-services/testing';
-import { baseUrl, launchBrowser, phonePage, screenshot, swipeLeft } from './browser';
+import { launchBrowser, phonePage, screenshot } from './browser';
+import { signInAndPick, top } from './steps';
 
 let browser: Browser;
 
@@ -17,30 +18,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const top = (page: Page) => page.getByTestId('scene-top');
-const signInFrame = (page: Page): FrameLocator =>
-  page.frameLocator('[data-testid="sign-in-web-view-frame"]');
-
-/** Signs in through the intro and the identity provider's page, then picks a profile. */
-async function signInAndPick(
-  page: Page,
-  account: { email: string; password: string },
-  profile: string,
-) {
-  await page.goto(`${baseUrl()}/`);
-  await page.getByTestId('scene-Auth').waitFor();
-  for (let i = 0; i < 3; i++) await swipeLeft(page);
-  await top(page).getByTestId('sign-in-button').click();
-  const frame = signInFrame(page);
-  await frame.locator('#email').waitFor();
-  await frame.locator('#email').fill(account.email);
-  await frame.locator('#password').fill(account.password);
-  await frame.getByRole('button', { name: 'Sign in' }).click();
-  await page.getByTestId('profile-list').waitFor();
-  await page.getByText(profile, { exact: true }).click();
-  await top(page).getByTestId('scene-Homezel').waitFor();
-}
 
 const HUB_LABELS: Record<string, string> = {
   APPOINTMENTSv1: 'Appointments',

@@ -1,9 +1,10 @@
 // The sign-in road in a real browser against the fake services: splash, intro, the identity
 // provider's page in the sign-in frame, the profile picker, home, restart and sign-out.
-import type { Browser, FrameLocator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { tokenDigest } from '../fake-services/admin';
 import { baseUrl, launchBrowser, phonePage, screenshot, swipeLeft } from './browser';
+import { admin, openSignIn, profileNames, signInFrame, submitCredentials, top } from './steps';
 
 const MAYA = { email: 'maya.okafor@example.test', password: 'orchard-7-lantern' };
 const SAM = { email: 'sam.reyes@example.test', password: 'harbor-3-kettle' };
@@ -18,66 +19,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-async function admin(path: string, init?: { method?: string; body?: unknown }) {
-  const reply = await fetch(`${baseUrl()}/__admin${path}`, {
-    method: init?.method ?? 'GET',
-    headers: init?.body ? { 'content-type': 'application/json' } : {},
-    body: init?.body ? JSON.stringify(init.body) : undefined,
-  });
-  const text = await reply.text();
-  return text ? JSON.parse(text) : undefined;
-}
-
-const top = (page: Page) => page.getByTestId('scene-top');
-const signInFrame = (page: Page): FrameLocator =>
-  page.frameLocator('[data-testid="sign-in-web-view-frame"]');
-
-/** The opacity of each page dot of the top scene. */
-const dotOpacities = (page: Page) =>
-  top(page)
-    .locator('[data-testid^="page-dot-"]')
-    .evaluateAll((dots) => dots.map((dot) => Number(getComputedStyle(dot).opacity)));
-
-/** Opens the app, waits for the sign-in screen, swipes to its last page and presses "Sign in". */
-async function openSignIn(page: Page, { shots = false } = {}) {
-  await page.goto(`${baseUrl()}/`);
-  if (shots) {
-    await page.getByTestId('scene-splash').waitFor();
-    await page.waitForTimeout(300);
-    await screenshot(page, 'signin-01-splash');
-  }
-  await page.getByTestId('scene-Auth').waitFor();
-  await page.getByText('Swipe to continue ->').first().waitFor();
-  if (shots) await screenshot(page, 'signin-02-intro-1');
-  expect(await dotOpacities(page)).toEqual([1, 0.3, 0.3, 0.3]);
-  for (let page_ = 2; page_ <= 4; page_++) {
-    await swipeLeft(page);
-    const expected = [0.3, 0.3, 0.3, 0.3];
-    expected[page_ - 1] = 1;
-    expect(await dotOpacities(page)).toEqual(expected);
-    if (shots && page_ < 4) await screenshot(page, `signin-0${page_ + 1}-intro-${page_}`);
-  }
-  await top(page).getByTestId('sign-in-button').waitFor();
-  expect(await top(page).getByTestId('sign-in-button').isVisible()).toBe(true);
-  if (shots) await screenshot(page, 'signin-05-sign-in-page');
-  await top(page).getByTestId('sign-in-button').click();
-  await signInFrame(page).locator('#email').waitFor();
-}
-
-async function submitCredentials(page: Page, account: { email: string; password: string }) {
-  const frame = signInFrame(page);
-  await frame.locator('#email').fill(account.email);
-  await frame.locator('#password').fill(account.password);
-  await frame.getByRole('button', { name: 'Sign in' }).click();
-}
-
-async function profileNames(page: Page): Promise<string[]> {
-  await page.getByTestId('profile-list').waitFor();
-  const names = page.locator('[data-testid^="profile-row-"] [data-testid="profile-name"]');
-  await names.first().waitFor();
-  return (await names.allInnerTexts()).map((text) => text.trim());
-}
 
 /** The app's stored entries, decrypted the way its key-value layer does. */
 function readStore(page: Page): Promise<Record<string, string | null>> {

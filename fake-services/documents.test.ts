@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildHubRows } from '../src/frame/records/RecordsHubRows';
+import { buildHubRows } from '../src/records/hub/RecordsHubRows';
 import { textPdf } from './pdf';
 import { createFakeServices } from './server';
 import { accounts, type SignedIn, signIn } from './testing';

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { VitalSignGroups } from '../src/core/model/HealthRecords';
 import { mapAppointments } from '../src/core/services/AppointmentMapping';
 import { mapMedications } from '../src/core/services/MedicationMapping';
 import {
@@ -9,7 +10,6 @@ import {
   mapLabResults,
   mapProcedures,
 } from '../src/core/services/RecordMapping';
-import type { VitalSignGroups } from '../src/core/services/RecordTypes';
 import { mapVitalSigns } from '../src/core/services/VitalSignMapping';
 import { generateLargeSample, LARGE_SAMPLE_COUNT } from './data/largeSample';
 import { createFakeServices } from './server';

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { VitalSignGroups } from '../src/core/model/HealthRecords';
 import { mapAppointments } from '../src/core/services/AppointmentMapping';
 import { mapMedications } from '../src/core/services/MedicationMapping';
 import {
@@ -10,7 +11,6 @@ import {
   mapLabResults,
   mapProcedures,
 } from '../src/core/services/RecordMapping';
-import type { VitalSignGroups } from '../src/core/services/RecordTypes';
 import { mapVitalSigns } from '../src/core/services/VitalSignMapping';
 import { LIVE_DOC_TYPES, seedClinicalData } from './data/clinical';
 import { createFakeServices } from './server';

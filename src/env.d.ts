@@ -16,3 +16,9 @@ interface ImportMetaEnv {
   readonly VITE_ANALYTICS_TOKEN_SANDBOX?: string;
   readonly VITE_ANALYTICS_HOST?: string;
 }
+
+/** A file imported as its text (Vite's `?raw`), such as one Material icon's SVG. */
+declare module '*.svg?raw' {
+  const text: string;
+  export default text;
+}

@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native';
-import { APP_KEY } from './frame/AppEntry';
-import { registerWebFonts } from './frame/WebFonts';
+import { APP_KEY } from './frame/app/AppEntry';
+import { registerWebFonts } from './frame/app/WebFonts';
 import { startBrowserBack } from './platform/HardwareBack';
 
 registerWebFonts();

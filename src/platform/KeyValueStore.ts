@@ -12,16 +12,6 @@
 import type { Storage as PersistStorage } from 'redux-persist';
 import { createWebKeyValueBackend } from './WebKeyValueStore';
 
-/** The keys the app keeps. */
-export const STORAGE_KEYS = {
-  /** The persisted store less `doctors`. */
-  persistRoot: 'persist:root',
-  /** "true" while the sandbox is chosen. */
-  isDemoEnv: 'isDemoEnv',
-  /** "yes" once a push registration of this device succeeded. */
-  notificationState: 'notificationState',
-} as const;
-
 export interface KeyValueStore {
   /** The value stored under the key, or null when there is none (or it cannot be read). */
   getItem(key: string): Promise<string | null>;

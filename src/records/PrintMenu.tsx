@@ -3,10 +3,10 @@
 import { Fragment, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../core/support/Colors';
-import { MenuPanel, MenuTrigger } from '../frame/HeaderMenu';
-import { SharedStyles } from '../frame/SharedStyles';
+import { SharedStyles } from '../frame/theme/SharedStyles';
 import { Divider } from '../frame/widgets/Divider';
 import { Icon } from '../frame/widgets/Icon';
+import { MenuPanel, MenuTrigger } from '../frame/widgets/MenuPanel';
 
 export interface PrintEntry {
   text: string;

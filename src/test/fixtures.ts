@@ -1,5 +1,4 @@
-// Shared test material: JWTs, a token reply, an identity and profiles, and an API double.
-import type { ApiClient } from '../core/api/ApiClient';
+// Shared test material: JWTs, a token reply, an identity and profiles.
 
 const base64url = (text: string) =>
   btoa(text).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
@@ -51,27 +50,3 @@ export const profiles = [
     profileColor: '#26b245',
   },
 ];
-
-/** An API client whose every request rejects; tests replace the functions they need. */
-export function apiDouble(): ApiClient {
-  const group = () =>
-    new Proxy(
-      {},
-      { get: () => () => Promise.reject(new Error('no request expected in this test')) },
-    );
-  return {
-    authentication: group(),
-    user: group(),
-    doctors: group(),
-    healthRecords: group(),
-    uiSettings: group(),
-    notifications: group(),
-  } as unknown as ApiClient;
-}
-
-/** Lets timers (the persistence layer's write loop) and pending promises run. */
-export async function settle(rounds = 3): Promise<void> {
-  for (let i = 0; i < rounds; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}

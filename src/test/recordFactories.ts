@@ -13,7 +13,7 @@ import type {
   ProcedureRecord,
   RecordSummary,
   VitalSignGroups,
-} from '../core/services/RecordTypes';
+} from '../core/model/HealthRecords';
 import { emptyVitalSignGroups } from '../core/services/VitalSignMapping';
 
 export const conditionRecord = (fields: Partial<ConditionRecord> = {}): ConditionRecord => ({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ConnectionJob, Portal } from '../../core/services/ConnectionRecords';
+import type { ConnectionJob, Portal } from '../../core/model/Connections';
 import {
   addingSupport,
   type ConnectionStatusType,

@@ -8,7 +8,7 @@ import type {
   Id,
   Portal,
   PortalDetail,
-} from '../../core/services/ConnectionRecords';
+} from '../../core/model/Connections';
 import {
   addingSupport,
   type ConnectionStatusType,

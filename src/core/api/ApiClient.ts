@@ -1,6 +1,27 @@
 // The one API client of the process, handed to every asynchronous action as `api`. Each request
 // function builds its address from ROUTES at call time, sends exactly one request and hands the
-// pending reply back untouched: classifying failures is the actions' business.
+// pending reply back untouched: classifying failures is the actions' business. Each names the
+// record its reply carries (`unknown` where nothing of it is read). The names say what the
+// servers send; replies are not checked where they enter yet, so the actions keep their guards
+// against other shapes (a list that is no list, a body that is missing).
+import type {
+  DeliveryMethod,
+  DemographicProfile,
+  NotificationConfig,
+  SystemInfo,
+  TokenResponse,
+  UserIdentity,
+} from '../model/Account';
+import type {
+  AnsweredSecurityQuestions,
+  Connection,
+  DirectoryEntry,
+  DirectorySearchHit,
+  NewConnectionReply,
+  Portal,
+} from '../model/Connections';
+import type { LiveDocItem, Note, RecordSummary } from '../model/HealthRecords';
+import type { CategoryRequestName } from '../records/RecordCategories';
 
 /** A reply with a 2xx status. Replies outside 2xx reject with an `HttpFailure`. */
 export interface HttpReply<T = unknown> {
@@ -28,44 +49,56 @@ export type MaybeId = Id | null | undefined;
 type Pending<T = unknown> = Promise<HttpReply<T>>;
 
 export interface AuthenticationRequests {
-  getAuthInfoFromAuthCode(code: string, redirectUri: string): Pending;
-  getAuthInfoFromRefreshToken(refreshToken: string): Pending;
+  getAuthInfoFromAuthCode(code: string, redirectUri: string): Pending<TokenResponse>;
+  getAuthInfoFromRefreshToken(refreshToken: string): Pending<TokenResponse>;
 }
 
 export interface UserRequests {
-  getUserIdentity(authorization: Authorization): Pending;
-  getUserProfiles(userUuid: MaybeId, authorization: Authorization): Pending;
-  createUserProfile(body: unknown, userUuid: MaybeId, authorization: Authorization): Pending;
+  getUserIdentity(authorization: Authorization): Pending<UserIdentity>;
+  getUserProfiles(userUuid: MaybeId, authorization: Authorization): Pending<DemographicProfile[]>;
+  createUserProfile(
+    body: unknown,
+    userUuid: MaybeId,
+    authorization: Authorization,
+  ): Pending<DemographicProfile>;
   updateUserProfile(
     body: unknown,
     userUuid: MaybeId,
     authorization: Authorization,
     profileId: MaybeId,
-  ): Pending;
+  ): Pending<DemographicProfile>;
   deleteUserProfile(userUuid: MaybeId, authorization: Authorization, profileId: MaybeId): Pending;
 }
 
 export interface DoctorsRequests {
-  fetchDoctorsForUser(userUuid: MaybeId, profileId: MaybeId, authorization: Authorization): Pending;
-  fetchConnectionUser(userUuid: MaybeId, profileId: MaybeId, authorization: Authorization): Pending;
+  fetchDoctorsForUser(
+    userUuid: MaybeId,
+    profileId: MaybeId,
+    authorization: Authorization,
+  ): Pending<Connection[]>;
+  fetchConnectionUser(
+    userUuid: MaybeId,
+    profileId: MaybeId,
+    authorization: Authorization,
+  ): Pending<Connection[]>;
   addConnection(
     userUuid: MaybeId,
     profileId: MaybeId,
     body: unknown,
     authorization: Authorization,
-  ): Pending;
+  ): Pending<NewConnectionReply>;
   getDoctorsDetails(
     userUuid: MaybeId,
     profileId: MaybeId,
     connectionId: MaybeId,
     authorization: Authorization,
-  ): Pending;
+  ): Pending<Connection>;
   refreshConnectionDetail(
     userUuid: MaybeId,
     connectionId: MaybeId,
     refresh: boolean,
     authorization: Authorization,
-  ): Pending;
+  ): Pending<Connection>;
   refreshConnectionUser(
     userUuid: MaybeId,
     connectionId: MaybeId,
@@ -81,7 +114,7 @@ export interface DoctorsRequests {
     userUuid: MaybeId,
     connectionId: MaybeId,
     authorization: Authorization,
-  ): Pending;
+  ): Pending<AnsweredSecurityQuestions>;
   editSecurityQuestion(
     userUuid: MaybeId,
     connectionId: MaybeId,
@@ -101,45 +134,51 @@ export interface DoctorsRequests {
     providerId: MaybeId,
     authorization: Authorization,
   ): Pending;
-  getPortal(portalId: MaybeId, authorization: Authorization): Pending;
-  getLocationPortal(portalId: MaybeId, authorization: Authorization): Pending;
+  getPortal(portalId: MaybeId, authorization: Authorization): Pending<Portal>;
+  getLocationPortal(portalId: MaybeId, authorization: Authorization): Pending<Portal>;
   getPortalByDirectoryLocation(
     locationType: 'OFFICE' | 'FACILITY',
     locationId: MaybeId,
     authorization: Authorization,
-  ): Pending;
+  ): Pending<Portal[]>;
   searchDoctors(
     prefix: '' | 'filterByResources=PROVIDERS&',
     zip: string,
     name: string,
     authorization: Authorization,
-  ): Pending;
+  ): Pending<DirectorySearchHit[]>;
   getConnectionSource(
     kind: 'providers' | 'practices' | 'offices' | 'facilities',
     sourceId: MaybeId,
     includeFlag: 'includeLocations' | 'includeOffices' | undefined,
     authorization: Authorization,
-  ): Pending;
+  ): Pending<DirectoryEntry>;
   newConnectionRequest(body: unknown, authorization: Authorization): Pending;
   newFeedback(body: unknown, authorization: Authorization): Pending;
 }
 
-export interface HealthRecordsRequests {
-  fetchConditions(userUuid: MaybeId, profileId: MaybeId, authorization: Authorization): Pending;
-  fetchLabAndTest(userUuid: MaybeId, profileId: MaybeId, authorization: Authorization): Pending;
-  fetchProcedures(userUuid: MaybeId, profileId: MaybeId, authorization: Authorization): Pending;
-  fetchMedications(userUuid: MaybeId, profileId: MaybeId, authorization: Authorization): Pending;
-  fetchAllergies(userUuid: MaybeId, profileId: MaybeId, authorization: Authorization): Pending;
-  fetchImmunizations(userUuid: MaybeId, profileId: MaybeId, authorization: Authorization): Pending;
-  fetchVitalSign(userUuid: MaybeId, profileId: MaybeId, authorization: Authorization): Pending;
-  fetchAppointments(userUuid: MaybeId, profileId: MaybeId, authorization: Authorization): Pending;
-  fetchSummaryRecords(userUuid: MaybeId, profileId: MaybeId, authorization: Authorization): Pending;
+/** The category requests, one per row of the category table: the category's live-doc items. */
+export type CategoryRequests = {
+  [Request in CategoryRequestName]: (
+    userUuid: MaybeId,
+    profileId: MaybeId,
+    authorization: Authorization,
+  ) => Pending<LiveDocItem[]>;
+};
+
+export interface HealthRecordsRequests extends CategoryRequests {
+  fetchSummaryRecords(
+    userUuid: MaybeId,
+    profileId: MaybeId,
+    authorization: Authorization,
+  ): Pending<RecordSummary[]>;
+  /** One lab result item, whose contained observations are its components. */
   fetchDocumentResults(
     userUuid: MaybeId,
     profileId: MaybeId,
     itemId: MaybeId,
     authorization: Authorization,
-  ): Pending;
+  ): Pending<LiveDocItem>;
   updateArchive(
     userUuid: MaybeId,
     profileId: MaybeId,
@@ -147,13 +186,13 @@ export interface HealthRecordsRequests {
     item: unknown,
     authorization: Authorization,
   ): Pending;
-  fetchNotes(userUuid: MaybeId, profileId: MaybeId, authorization: Authorization): Pending;
+  fetchNotes(userUuid: MaybeId, profileId: MaybeId, authorization: Authorization): Pending<Note[]>;
   fetchDocNotes(
     userUuid: MaybeId,
     profileId: MaybeId,
     itemId: MaybeId,
     authorization: Authorization,
-  ): Pending;
+  ): Pending<Note[]>;
   addNotes(
     userUuid: MaybeId,
     profileId: MaybeId,
@@ -176,13 +215,21 @@ export interface HealthRecordsRequests {
 }
 
 export interface UiSettingsRequests {
-  getSystemInfo(authorization: Authorization): Pending;
+  getSystemInfo(authorization: Authorization): Pending<SystemInfo>;
 }
 
 export interface NotificationsRequests {
-  fetchNotification(userUuid: MaybeId, authorization: Authorization): Pending;
-  emailNotification(userUuid: MaybeId, body: unknown, authorization: Authorization): Pending;
-  pushNotification(userUuid: MaybeId, body: unknown, authorization: Authorization): Pending;
+  fetchNotification(userUuid: MaybeId, authorization: Authorization): Pending<NotificationConfig>;
+  emailNotification(
+    userUuid: MaybeId,
+    body: unknown,
+    authorization: Authorization,
+  ): Pending<DeliveryMethod>;
+  pushNotification(
+    userUuid: MaybeId,
+    body: unknown,
+    authorization: Authorization,
+  ): Pending<DeliveryMethod>;
 }
 
 export interface ApiClient {

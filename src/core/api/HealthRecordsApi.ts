@@ -1,6 +1,9 @@
 // Live-doc items, summaries, notes and archive flags, all below one profile of one user.
+
+import type { LiveDocItem, LiveDocType } from '../model/HealthRecords';
+import { type CategoryRequestName, RECORD_CATEGORIES } from '../records/RecordCategories';
 import { address, id } from './Address';
-import type { Authorization, HealthRecordsRequests, MaybeId } from './ApiClient';
+import type { Authorization, CategoryRequests, HealthRecordsRequests, MaybeId } from './ApiClient';
 import { send } from './Http';
 import { ROUTES } from './Routes';
 
@@ -19,33 +22,26 @@ const itemAddress = (userUuid: MaybeId, profileId: MaybeId, itemId: MaybeId) =>
 const noteAddress = (userUuid: MaybeId, profileId: MaybeId, noteId: MaybeId) =>
   address(profileAddress(userUuid, profileId), '/notes/', id(noteId, 'note id'));
 
-export const LIVE_DOC_TYPES = {
-  fetchConditions: 'CONDITIONSv1',
-  fetchLabAndTest: 'RESULTSv1',
-  fetchProcedures: 'PROCEDURES_FHIR_DSTU2',
-  fetchMedications: 'MEDICATIONSv2',
-  fetchAllergies: 'ALERTSv1',
-  fetchImmunizations: 'IMMUNIZATIONSv1',
-  fetchVitalSign: 'VITAL_SIGNSv1',
-  fetchAppointments: 'APPOINTMENTSv1',
-} as const;
+/** The live-doc type each category request asks for, from the category table. */
+export const LIVE_DOC_TYPES = Object.fromEntries(
+  RECORD_CATEGORIES.map((category) => [category.request, category.liveDocType]),
+) as Record<CategoryRequestName, LiveDocType>;
 
 const liveDocItems =
-  (liveDocType: string) =>
+  (liveDocType: LiveDocType) =>
   async (userUuid: MaybeId, profileId: MaybeId, authorization: Authorization) =>
-    send('GET', `${profileAddress(userUuid, profileId)}/livedoc/items?liveDocType=${liveDocType}`, {
-      authorization,
-    });
+    send<LiveDocItem[]>(
+      'GET',
+      `${profileAddress(userUuid, profileId)}/livedoc/items?liveDocType=${liveDocType}`,
+      { authorization },
+    );
+
+const categoryRequests = Object.fromEntries(
+  RECORD_CATEGORIES.map((category) => [category.request, liveDocItems(category.liveDocType)]),
+) as CategoryRequests;
 
 export const healthRecordsApi: HealthRecordsRequests = {
-  fetchConditions: liveDocItems(LIVE_DOC_TYPES.fetchConditions),
-  fetchLabAndTest: liveDocItems(LIVE_DOC_TYPES.fetchLabAndTest),
-  fetchProcedures: liveDocItems(LIVE_DOC_TYPES.fetchProcedures),
-  fetchMedications: liveDocItems(LIVE_DOC_TYPES.fetchMedications),
-  fetchAllergies: liveDocItems(LIVE_DOC_TYPES.fetchAllergies),
-  fetchImmunizations: liveDocItems(LIVE_DOC_TYPES.fetchImmunizations),
-  fetchVitalSign: liveDocItems(LIVE_DOC_TYPES.fetchVitalSign),
-  fetchAppointments: liveDocItems(LIVE_DOC_TYPES.fetchAppointments),
+  ...categoryRequests,
 
   async fetchSummaryRecords(userUuid, profileId, authorization) {
     return send('GET', `${profileAddress(userUuid, profileId)}/livedoc/summaries`, {

@@ -287,14 +287,18 @@ table('answeredQuestions', [
 
 const email = { deliveryMethodId: 'email', name: 'email', isEnabled: true, deliveryType: 'EMAIL' };
 
-table('notificationMethods', [
-  ['the methods of the configuration', { deliveryMethods: [email] }, [email]],
-  ['a configuration without methods has none', { userUuid: 'uu-1' }, []],
-  ['null methods are none', { deliveryMethods: null }, []],
+table('notificationConfig', [
+  [
+    'the methods of the configuration',
+    { deliveryMethods: [email], userUuid: 'uu-1' },
+    { deliveryMethods: [email], userUuid: 'uu-1' },
+  ],
+  ['a configuration without methods', { userUuid: 'uu-1' }, { userUuid: 'uu-1' }],
+  ['null methods read as absent', { deliveryMethods: null }, {}],
   [
     'methods that do not fit are left out',
     { deliveryMethods: [null, { ...email, isEnabled: 'true' }, email] },
-    [email],
+    { deliveryMethods: [email] },
   ],
   ['methods that are no list', { deliveryMethods: 'email' }, FAILS],
   ...notARecord,

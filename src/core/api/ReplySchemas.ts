@@ -7,20 +7,22 @@
 // as "UNKNOWN"). The same schemas check the state restored from storage.
 import * as z from 'zod/mini';
 import type {
+  DeliveryMethod,
+  DemographicProfile,
+  NotificationConfig,
+  SystemInfo,
+  TokenResponse,
+  UserIdentity,
+} from '../model/Account';
+import type {
   AnsweredSecurityQuestions,
   Connection,
   DirectoryEntry,
   DirectorySearchHit,
+  NewConnectionReply,
   Portal,
-} from '../services/ConnectionRecords';
-import type { Note, RecordSummary } from '../services/RecordTypes';
-import type {
-  DeliveryMethod,
-  DemographicProfile,
-  OpaqueRecord,
-  TokenResponse,
-  UserIdentity,
-} from '../state/RecordTypes';
+} from '../model/Connections';
+import type { Note, RecordSummary } from '../model/HealthRecords';
 
 /** A reply of a shape the app cannot use. It carries no response, so it counts as "UNKNOWN". */
 export class ReplyShapeError extends Error {
@@ -102,11 +104,10 @@ export const deliveryMethodSchema = z.looseObject({
   deliveryType: text,
 });
 
-/** The notification configuration's methods; a configuration without any has none. */
-export const notificationConfigSchema = z.pipe(
-  z.looseObject({ deliveryMethods: optionalList(deliveryMethodSchema) }),
-  z.transform((config) => config.deliveryMethods ?? []),
-);
+/** The notification configuration; only its delivery methods are read. */
+export const notificationConfigSchema = z.looseObject({
+  deliveryMethods: optionalList(deliveryMethodSchema),
+});
 
 /** No field of it is read, but it must be a record: an error page is no system information. */
 export const systemInfoSchema = z.looseObject({});
@@ -279,17 +280,17 @@ export const decodeReply = {
   identity: decoder<UserIdentity>(identitySchema, 'user identity'),
   profiles: decoder<DemographicProfile[]>(profilesSchema, 'profile list'),
   profile: decoder<DemographicProfile>(profileSchema, 'profile'),
-  notificationMethods: decoder<DeliveryMethod[]>(
+  notificationConfig: decoder<NotificationConfig>(
     notificationConfigSchema,
     'notification configuration',
   ),
   deliveryMethod: decoder<DeliveryMethod>(deliveryMethodSchema, 'delivery method'),
-  systemInfo: decoder<OpaqueRecord>(systemInfoSchema, 'system information'),
+  systemInfo: decoder<SystemInfo>(systemInfoSchema, 'system information'),
   summaries: decoder<RecordSummary[]>(summariesSchema, 'summaries'),
   notes: decoder<Note[]>(notesSchema, 'note list'),
   connections: decoder<Connection[]>(connectionsSchema, 'connection list'),
   connection: decoder<Connection>(connectionSchema, 'connection'),
-  addedConnection: decoder<{ id: string | number }>(addedConnectionSchema, 'new connection'),
+  addedConnection: decoder<NewConnectionReply>(addedConnectionSchema, 'new connection'),
   portal: decoder<Portal>(portalSchema, 'portal'),
   portals: decoder<Portal[]>(portalsSchema, 'portal list'),
   directoryHits: decoder<DirectorySearchHit[]>(directoryHitsSchema, 'directory search'),

@@ -1,7 +1,9 @@
 // Base addresses of the maker's services. ROUTES is one mutable table for the whole process:
 // request functions read it each time they build an address, so the switch to the sandbox
 // reaches every request built after it and none built before.
+
 import { keyValueStore } from '../../platform/KeyValueStore';
+import { STORAGE_KEYS } from '../support/StorageKeys';
 import { type HostSettings, SETTINGS } from './Settings';
 
 export interface RouteTable {
@@ -17,8 +19,6 @@ export const CLIENT_ID = 'MqutmButxkkJ5';
 export const REDIRECT_URI = 'com.tarrowin.orvix.mobile://oauth2';
 /** The redirect URI goes in literally: the identity provider matches it as registered. */
 export const AUTHORIZATION_QUERY = `&client_id=${CLIENT_ID}&redirect_uri=${REDIRECT_URI}`;
-
-export const DEMO_ENV_KEY = 'isDemoEnv';
 
 export function routesFor(hosts: HostSettings): RouteTable {
   return {
@@ -79,7 +79,7 @@ export function getLoginUrl(): string {
 /** The environment check on its own; resolves when the read is done. */
 export async function checkEnvironment(): Promise<void> {
   try {
-    const value = await environmentReader?.getItem(DEMO_ENV_KEY);
+    const value = await environmentReader?.getItem(STORAGE_KEYS.isDemoEnv);
     if (value !== null && value !== undefined) switchRoutesToSandbox();
   } catch {
     // An unreadable choice leaves the routes as they are.

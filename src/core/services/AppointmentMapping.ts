@@ -1,8 +1,6 @@
 // Appointment items into display records with contact details from their contained resources,
 // split into upcoming and previous by their end against the clock.
-import { formatAppointmentDate, parseInstant } from './DateText';
-import { lastOf, listOf, objectOf, present, requireList, resourceOf } from './MappingSupport';
-import type { ClockOptions } from './MedicationMapping';
+
 import type {
   AppointmentLists,
   AppointmentLocation,
@@ -10,7 +8,10 @@ import type {
   FhirResource,
   LiveDocItem,
   MappingResult,
-} from './RecordTypes';
+} from '../model/HealthRecords';
+import { formatAppointmentDate, parseInstant } from './DateText';
+import { lastOf, listOf, objectOf, present, requireList, resourceOf } from './MappingSupport';
+import type { ClockOptions } from './MedicationMapping';
 import { getHumanName } from './TextCleaning';
 
 const joinPresent = (parts: unknown[], separator: string): string =>

@@ -1,39 +1,51 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  type ApiDouble,
+  apiDouble,
+  createTestStore,
+  failure,
+  flush,
+  ok,
+  okUnchecked,
+  signedIn,
+  type TestStore,
+} from '../../test/storeKit';
+import { setCurrentDemographicProfile } from '../state/UserActions';
+import { fetchDoctors } from './ConnectionListThunks';
 import { POLL_INTERVAL_MS, polledConnections, stopConnectionPolling } from './ConnectionPolling';
-import { fetchDoctors } from './ConnectionThunks';
-import { failure, flush, kit, ok } from './connectionTestKit';
 import { notifySignOut } from './SignOut';
 
-vi.mock('../state/RootReducer', async () => (await import('./connectionTestKit')).selectorsDouble);
-vi.mock('../support/Analytics', async (importOriginal) =>
-  (await import('./connectionTestKit')).analyticsDouble(importOriginal),
+vi.mock('../support/Analytics', async (original) =>
+  (await import('../../test/storeKit')).analyticsDouble(original),
 );
 
 const conn = (id: string, connectionStatus: string) => ({ id, connectionStatus, providers: [] });
 
-let k: ReturnType<typeof kit>;
+let k: TestStore;
+let api: ApiDouble;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  k = kit();
+  api = apiDouble();
+  k = createTestStore({ state: signedIn(), api });
 });
 afterEach(() => {
   stopConnectionPolling();
-  k.removeNavigator();
+  k.restore();
   vi.useRealTimers();
 });
 
 /** Answers every poll of a connection with the given statuses in turn, the last for ever. */
 function answerPolls(byId: Record<string, Array<string | Error>>) {
-  k.doctors.getDoctorsDetails.mockImplementation((_user, _profile, id: string) => {
-    const queue = byId[id] ?? [];
+  api.doctors.getDoctorsDetails.mockImplementation((_user, _profile, id) => {
+    const queue = byId[String(id)] ?? [];
     const next = queue.length > 1 ? queue.shift() : queue[0];
-    return next instanceof Error ? Promise.reject(next) : ok(conn(id, next ?? 'ACTIVE'));
+    return next instanceof Error ? Promise.reject(next) : ok(conn(String(id), next ?? 'ACTIVE'));
   });
 }
 
 const pollsOf = (id: string) =>
-  k.doctors.getDoctorsDetails.mock.calls.filter((call) => call[2] === id).length;
+  api.doctors.getDoctorsDetails.mock.calls.filter((call) => call[2] === id).length;
 
 describe('starting chains from a list read', () => {
   it('starts one chain per refreshing or pending connection, each asking before the list is stored', async () => {
@@ -43,14 +55,14 @@ describe('starting chains from a list read', () => {
       conn('c', 'PENDING'),
       conn('d', 'REFRESHING'),
     ];
-    k.doctors.fetchDoctorsForUser.mockReturnValue(ok(list));
-    k.doctors.getDoctorsDetails.mockImplementation(() => {
+    api.doctors.fetchDoctorsForUser.mockReturnValue(ok(list));
+    api.doctors.getDoctorsDetails.mockImplementation(() => {
       // The list must not be stored yet when a chain issues its first request.
-      expect(k.types()).not.toContain('DOCTORS/FETCH_DOCTORS_SUCCESS');
+      expect(k.steps()).not.toContain('DOCTORS/FETCH_DOCTORS_SUCCESS');
       return new Promise(() => undefined);
     });
     await expect(k.dispatch(fetchDoctors())).resolves.toEqual(list);
-    expect(k.doctors.getDoctorsDetails.mock.calls.map((call) => call.slice(0, 3))).toEqual([
+    expect(api.doctors.getDoctorsDetails.mock.calls.map((call) => call.slice(0, 3))).toEqual([
       ['u-1', 'p-1', 'a'],
       ['u-1', 'p-1', 'c'],
       ['u-1', 'p-1', 'd'],
@@ -58,7 +70,7 @@ describe('starting chains from a list read', () => {
   });
 
   it('starts no second chain for a connection that is already polled', async () => {
-    k.doctors.fetchDoctorsForUser.mockReturnValue(ok([conn('a', 'REFRESHING')]));
+    api.doctors.fetchDoctorsForUser.mockReturnValue(ok([conn('a', 'REFRESHING')]));
     answerPolls({ a: ['REFRESHING'] });
     await k.dispatch(fetchDoctors());
     await k.dispatch(fetchDoctors());
@@ -72,7 +84,7 @@ describe('starting chains from a list read', () => {
 
 describe('a chain', () => {
   beforeEach(() => {
-    k.doctors.fetchDoctorsForUser.mockReturnValue(ok([conn('a', 'PENDING')]));
+    api.doctors.fetchDoctorsForUser.mockReturnValue(ok([conn('a', 'PENDING')]));
   });
 
   it('asks every 5000 ms while the connection is pending and stores it once it settles', async () => {
@@ -110,12 +122,12 @@ describe('a chain', () => {
     await flush();
     await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS);
     expect(pollsOf('a')).toBe(polls);
-    const afterList = k.log.slice(k.types().indexOf('DOCTORS/FETCH_DOCTORS_SUCCESS') + 1);
+    const afterList = k.log.slice(k.steps().indexOf('DOCTORS/FETCH_DOCTORS_SUCCESS') + 1);
     expect(afterList).toEqual(dispatched);
   });
 
   it('ends with a reply that holds no connection', async () => {
-    k.doctors.getDoctorsDetails.mockReturnValue(ok(''));
+    api.doctors.getDoctorsDetails.mockReturnValue(okUnchecked(''));
     await k.dispatch(fetchDoctors());
     await vi.advanceTimersByTimeAsync(3 * POLL_INTERVAL_MS);
     expect(pollsOf('a')).toBe(1);
@@ -124,7 +136,7 @@ describe('a chain', () => {
 
 describe('stopping chains', () => {
   beforeEach(() => {
-    k.doctors.fetchDoctorsForUser.mockReturnValue(
+    api.doctors.fetchDoctorsForUser.mockReturnValue(
       ok([conn('a', 'PENDING'), conn('b', 'REFRESHING')]),
     );
     answerPolls({ a: ['PENDING'], b: ['REFRESHING'] });
@@ -135,7 +147,7 @@ describe('stopping chains', () => {
     await flush();
     notifySignOut();
     await vi.advanceTimersByTimeAsync(4 * POLL_INTERVAL_MS);
-    expect(k.doctors.getDoctorsDetails).toHaveBeenCalledTimes(2);
+    expect(api.doctors.getDoctorsDetails).toHaveBeenCalledTimes(2);
     expect(polledConnections()).toEqual([]);
   });
 
@@ -143,18 +155,18 @@ describe('stopping chains', () => {
     const answers: Array<() => void> = [];
     await k.dispatch(fetchDoctors());
     await flush();
-    k.doctors.getDoctorsDetails.mockImplementation(
-      (_user, _profile, id: string) =>
+    api.doctors.getDoctorsDetails.mockImplementation(
+      (_user, _profile, id) =>
         new Promise((resolve) =>
-          answers.push(() => resolve({ status: 200, data: conn(id, 'ACTIVE') })),
+          answers.push(() => resolve({ status: 200, data: conn(String(id), 'ACTIVE') })),
         ),
     );
     await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS);
-    k.state.ids = { userUuid: 'u-1', profileId: 'p-2' };
+    k.dispatch(setCurrentDemographicProfile('p-2', { id: 'p-2', name: 'Theo' }));
     for (const answer of answers) answer();
     await vi.advanceTimersByTimeAsync(4 * POLL_INTERVAL_MS);
-    expect(k.doctors.getDoctorsDetails).toHaveBeenCalledTimes(4);
-    expect(k.types()).not.toContain('DOCTORS/UPDATE_DOCTOR');
+    expect(api.doctors.getDoctorsDetails).toHaveBeenCalledTimes(4);
+    expect(k.steps()).not.toContain('DOCTORS/UPDATE_DOCTOR');
     expect(polledConnections()).toEqual([]);
   });
 });

@@ -3,12 +3,13 @@
 // every 5000 ms until it settles; it ends early at sign-out, when another profile has become the
 // current one, on 401 and when no answer came. Other failed answers are retried silently.
 import type { HttpReply } from '../api/ApiClient';
+import { type Connection, type Id, isConnectionWorking } from '../model/Connections';
 import { fetchDoctorsFailed, updateDoctor } from '../state/DoctorsActions';
 import { ERROR } from '../state/ErrorCodes';
 import { getTokenFromAuthState, getUserIds } from '../state/RootReducer';
 import type { AppDispatch, AppThunk, GetState, ThunkExtra } from '../state/ThunkContext';
-import { ConnectionActionError, failureStatus } from './ConnectionFailures';
-import { type Connection, type Id, isConnectionWorking } from './ConnectionRecords';
+import { ActionFailure, failureStatus } from './FailureRules';
+import { onSignOut } from './SignOut';
 
 export const POLL_INTERVAL_MS = 5000;
 
@@ -37,6 +38,9 @@ function end(chain: Chain): void {
 export function stopConnectionPolling(): void {
   for (const chain of [...chains.values()]) end(chain);
 }
+
+// No chain may outlive the session it was started with.
+onSignOut(stopConnectionPolling);
 
 /** The connections polled at the moment (for diagnostics and tests). */
 export function polledConnections(): Array<{ userUuid: Id; profileId: Id; connectionId: Id }> {
@@ -114,7 +118,7 @@ function step(
       if (status === 401) {
         end(chain);
         dispatch(fetchDoctorsFailed(ERROR.UNAUTHORIZED));
-        throw new ConnectionActionError(ERROR.UNAUTHORIZED);
+        throw new ActionFailure(ERROR.UNAUTHORIZED);
       }
       if (status !== undefined) again();
       else end(chain);

@@ -1,6 +1,7 @@
 // DSTU2 resources in the shapes the standard's own examples and real servers use, each in the
 // live-doc envelope: every record is kept and shows the value the resource gives.
 import { describe, expect, it } from 'vitest';
+import type { FhirResource, VitalSignGroups } from '../model/HealthRecords';
 import { mapAppointments } from './AppointmentMapping';
 import { mapMedications } from './MedicationMapping';
 import {
@@ -10,7 +11,6 @@ import {
   mapLabResultDetail,
   mapLabResults,
 } from './RecordMapping';
-import type { FhirResource, VitalSignGroups } from './RecordTypes';
 import { mapVitalSigns } from './VitalSignMapping';
 
 const NOW = Date.parse('2024-06-15T12:00:00Z');

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createTestStore, type TestStore } from '../../test/storeKit';
 import type { AppThunk } from '../state/ThunkContext';
-import { codeByBadRequest, codeByStatus } from './FailureRules';
+import { codeByBadRequest, codeByStatus, failureDetails, failureStatus } from './FailureRules';
 import { emailNotification, fetchNotification, pushNotification } from './NotificationThunks';
 import {
   createUserProfile,
@@ -11,7 +12,6 @@ import {
 } from './ProfileThunks';
 import { getSystemInfo } from './SandboxThunks';
 import { authenticateUserWithAuthCode, authenticateUserWithRefreshToken } from './SessionThunks';
-import { createThunkHarness, type ThunkHarness } from './ThunkTestHarness';
 
 vi.mock('../support/Analytics', () => ({
   track: () => {},
@@ -20,7 +20,6 @@ vi.mock('../support/Analytics', () => ({
   setOnce: () => {},
   reset: () => {},
 }));
-vi.mock('../../platform/Alerts', () => ({ Alert: { alert: () => {} } }));
 vi.mock('../state/Store', () => ({ persistor: {} }));
 
 type Answer = 400 | 401 | 500 | 'no answer';
@@ -91,22 +90,24 @@ const CASES = ACTIONS.flatMap(([name, thunk, failure, rule]) =>
   ANSWERS.map((answer) => [name, answer, rule[String(answer)]!, thunk, failure] as const),
 );
 
-let h: ThunkHarness;
+let h: TestStore;
 afterEach(() => h.restore());
 
 describe('failed requests become error codes', () => {
   it.each(CASES)('%s answered %s fails with %s', async (_name, answer, code, thunk, failure) => {
-    h = createThunkHarness({
-      authentication: { dataState: 'INITIALIZED', headerAuthorization: 'Bearer t' } as never,
-      user: {
-        dataState: 'INITIALIZED',
-        identity: { uuid: 'x', userUuid: 'u-1' },
-        currentProfileId: '1',
-        currentProfile: profile,
-      } as never,
+    h = createTestStore({
+      state: {
+        authentication: { dataState: 'INITIALIZED', headerAuthorization: 'Bearer t' } as never,
+        user: {
+          dataState: 'INITIALIZED',
+          identity: { uuid: 'x', userUuid: 'u-1' },
+          currentProfileId: '1',
+          currentProfile: profile,
+        } as never,
+      },
     });
     h.respond(() => (answer === 'no answer' ? 'no-answer' : { status: answer, data: { e: 1 } }));
-    const error = await h.run(thunk()).catch((e: unknown) => e);
+    const error = await h.dispatch(thunk()).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(Error);
     expect((error as Error).message).toBe(code);
     const failed = h.actions.find((a) => a.type === failure);
@@ -123,5 +124,39 @@ describe('failed requests become error codes', () => {
     const failure = new TypeError('reply.data.map is not a function');
     expect(codeByStatus(failure)).toBe('UNKNOWN');
     expect(codeByBadRequest(failure)).toBe('UNKNOWN');
+  });
+});
+
+const answered = (status: number, data: unknown = {}) =>
+  Object.assign(new Error('failed'), { response: { status, data } });
+
+describe('reading a failure', () => {
+  it.each([
+    ['400', answered(400), 'UNSUBSCRIBE_ERROR', 'UNSUBSCRIBE_ERROR'],
+    ['401', answered(401), 'UNAUTHORIZED', 'UNAUTHORIZED'],
+    ['500', answered(500), 'UNKNOWN', 'UNSUBSCRIBE_ERROR'],
+    ['no answer', new Error('Network Error'), 'UNKNOWN', 'UNKNOWN'],
+    ['a thrown text', 'boom', 'UNKNOWN', 'UNKNOWN'],
+  ])('%s gives %s for connection actions and %s for the list read', (_what, error, rule, list) => {
+    expect(codeByBadRequest(error)).toBe(rule);
+    expect(codeByStatus(error)).toBe(list);
+  });
+
+  it('reads the status of an answered failure only', () => {
+    expect([
+      failureStatus(answered(404)),
+      failureStatus(new Error('x')),
+      failureStatus(null),
+    ]).toEqual([404, undefined, undefined]);
+  });
+
+  it.each([
+    [answered(400, { details: 'Please enter a ZIP code.' }), 'Please enter a ZIP code.'],
+    [answered(400, { message: 'q is too long' }), undefined],
+    [answered(400, 'plain text'), undefined],
+    [answered(401, { details: '' }), undefined],
+    [new Error('Network Error'), undefined],
+  ])('reads the details text of %o as %j', (error, details) => {
+    expect(failureDetails(error)).toBe(details);
   });
 });

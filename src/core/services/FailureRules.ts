@@ -1,6 +1,7 @@
-// How an asynchronous action turns a failed request into an ERROR code. Each action follows one
-// of these rules; all of them treat a failure without a response (no answer, an address that
-// could not be built, a reply that could not be handled) as "UNKNOWN".
+// The one place that reads failed requests: how an asynchronous action turns one into an ERROR
+// code, and the status and `details` text of its answer. Each action follows one of the rules;
+// all of them treat a failure without a response (no answer, an address that could not be
+// built, a reply that could not be handled) as "UNKNOWN".
 import { ERROR, type ErrorCode } from '../state/ErrorCodes';
 
 function statusOf(error: unknown): number | undefined {
@@ -46,6 +47,19 @@ export function sessionRefused(error: unknown): boolean {
     data !== null &&
     (data as { error?: unknown }).error === 'invalid_grant'
   );
+}
+
+/** The status of the failure's answer, when one came. */
+export function failureStatus(error: unknown): number | undefined {
+  return statusOf(error);
+}
+
+/** The `details` text of a failure's answer, when it has a non-empty one (the directory search). */
+export function failureDetails(error: unknown): string | undefined {
+  const data = (error as { response?: { data?: unknown } } | null)?.response?.data;
+  const details =
+    typeof data === 'object' && data !== null ? (data as { details?: unknown }).details : undefined;
+  return typeof details === 'string' && details.trim() !== '' ? details : undefined;
 }
 
 /** What a failed action rejects with: its message is the code. */

@@ -8,11 +8,11 @@ import { createMemoryKeyValueStore } from '../../platform/KeyValueStore';
 import { makeJwt } from '../../test/fixtures';
 import { api } from '../api/Api';
 import { ROUTES, resetRoutes, routesFor } from '../api/Routes';
+import type { Note } from '../model/HealthRecords';
 import { fetchAuthInfoSucceeded } from '../state/AuthenticationActions';
 import { createAppStore } from '../state/StoreFactory';
 import { fetchUserIdentitySucceeded, setCurrentDemographicProfile } from '../state/UserActions';
 import * as thunks from './HealthRecordThunks';
-import type { Note } from './RecordTypes';
 
 const stored = (store: ReturnType<typeof createAppStore>['store']) =>
   store.getState().healthRecords;

@@ -1,10 +1,8 @@
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import { withExtraArgument } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setAppNavigator } from '../../frame/router/Navigation';
-import type { ApiClient, HealthRecordsRequests } from '../api/ApiClient';
-import rootReducer, { type AppAction, type RootState } from '../state/RootReducer';
-import type { AppDispatch, ThunkExtra } from '../state/ThunkContext';
+import { apiDouble, createTestStore, okUnchecked } from '../../test/storeKit';
+import type { HttpReply } from '../api/ApiClient';
+import type { Note } from '../model/HealthRecords';
+import { setAppNavigator } from '../navigation/Navigation';
 import { fetchUserIdentitySucceeded, setCurrentDemographicProfile } from '../state/UserActions';
 import {
   AddNotes,
@@ -19,40 +17,21 @@ import {
   fetchSummaryRecords,
   fetchVitalSign,
 } from './HealthRecordThunks';
-import type { Note } from './RecordTypes';
 
-type Requests = { [K in keyof HealthRecordsRequests]: ReturnType<typeof vi.fn> };
-
+/** The store kit over the real reducers with the health-record requests doubled. */
 function makeStore() {
-  const requests = {} as Requests;
-  const api = {
-    healthRecords: new Proxy(requests, {
-      get: (target, name: string) => {
-        target[name as keyof Requests] ??= vi.fn();
-        return target[name as keyof Requests];
-      },
-    }),
-  } as unknown as ApiClient;
-  const base = rootReducer(undefined, { type: '@@INIT' } as unknown as AppAction);
-  const preloaded: RootState = {
-    ...base,
-    authentication: { ...base.authentication, headerAuthorization: 'Bearer tok' },
-  };
-  const actions: AppAction[] = [];
-  const recorder = () => (next: (action: unknown) => unknown) => (action: unknown) => {
-    actions.push(action as AppAction);
-    return next(action);
-  };
-  const store = createStore(
-    rootReducer,
-    preloaded,
-    applyMiddleware(withExtraArgument<RootState, AppAction, ThunkExtra>({ api }), recorder),
+  const api = apiDouble();
+  const kit = createTestStore({
+    state: { authentication: { headerAuthorization: 'Bearer tok' } },
+    api,
+  });
+  kit.dispatch(
+    fetchUserIdentitySucceeded({ uuid: 'u', userUuid: 'user-1', email: 'a@example.test' }),
   );
-  const dispatch = store.dispatch as AppDispatch;
-  dispatch(fetchUserIdentitySucceeded({ uuid: 'u', userUuid: 'user-1', email: 'a@example.test' }));
-  dispatch(setCurrentDemographicProfile('p-1', { id: 'p-1', name: 'Maya' }));
-  actions.length = 0;
-  return { store, dispatch, requests, actions, api: api.healthRecords as unknown as Requests };
+  kit.dispatch(setCurrentDemographicProfile('p-1', { id: 'p-1', name: 'Maya' }));
+  kit.actions.length = 0;
+  kit.log.length = 0;
+  return { ...kit, api: api.healthRecords };
 }
 
 const condition = (id: string, display = 'Asthma') => ({
@@ -62,7 +41,7 @@ const condition = (id: string, display = 'Asthma') => ({
   profileId: 'p-1',
   data: { resourceType: 'Condition', code: { coding: [{ display }] } },
 });
-const reply = (data: unknown) => Promise.resolve({ status: 200, data });
+const reply = okUnchecked;
 const failure = (status?: number) =>
   Promise.reject(
     Object.assign(new Error('HTTP'), status ? { response: { status, data: {} } } : {}),
@@ -82,7 +61,7 @@ describe('a category fetch', () => {
       'HEALTH_RECORDS/FETCHING',
       'HEALTH_RECORDS/FETCH_SUCCESS_CONDITIONS',
     ]);
-    const state = t.store.getState().healthRecords;
+    const state = t.getState().healthRecords;
     expect(state.dataState).toBe('FETCH_SUCCESS');
     expect(state.conditions?.map((record) => record.displayName)).toEqual(['Asthma', 'Eczema']);
   });
@@ -92,10 +71,7 @@ describe('a category fetch', () => {
       reply([condition('c1'), { id: 'broken' }, condition('c3')]),
     );
     await t.dispatch(fetchConditions());
-    expect(t.store.getState().healthRecords.conditions?.map((record) => record.id)).toEqual([
-      'c1',
-      'c3',
-    ]);
+    expect(t.getState().healthRecords.conditions?.map((record) => record.id)).toEqual(['c1', 'c3']);
   });
 
   it.each([
@@ -114,7 +90,7 @@ describe('a category fetch', () => {
       type: 'HEALTH_RECORDS/FETCH_FAILED_CONDITIONS',
       message: code,
     });
-    const state = t.store.getState().healthRecords;
+    const state = t.getState().healthRecords;
     expect(state.dataState).toBe('FETCH_FAILED');
     expect(state.conditions?.map((record) => record.id)).toEqual(['old']);
   });
@@ -122,13 +98,13 @@ describe('a category fetch', () => {
   it('stores a null procedures reply as it is', async () => {
     t.api.fetchProcedures.mockReturnValue(reply(null));
     await t.dispatch(fetchProcedures());
-    expect(t.store.getState().healthRecords.procedures).toBeNull();
+    expect(t.getState().healthRecords.procedures).toBeNull();
   });
 
   it('stores the bare end-of-stream vital-sign text', async () => {
     t.api.fetchVitalSign.mockReturnValue(reply('unexpected end of stream'));
     await t.dispatch(fetchVitalSign());
-    expect(t.store.getState().healthRecords.vitalSign).toBe('unexpected end of stream');
+    expect(t.getState().healthRecords.vitalSign).toBe('unexpected end of stream');
   });
 
   it('maps medications against the clock of the fetch', async () => {
@@ -138,7 +114,7 @@ describe('a category fetch', () => {
     );
     await t.dispatch(fetchMedications());
     vi.useRealTimers();
-    expect(t.store.getState().healthRecords.medications?.[0]?.status).toBe('completed');
+    expect(t.getState().healthRecords.medications?.[0]?.status).toBe('completed');
   });
 });
 
@@ -163,23 +139,23 @@ describe('the summary failure', () => {
   it('stores an empty summaries list', async () => {
     t.api.fetchSummaryRecords.mockReturnValue(reply([]));
     await t.dispatch(fetchSummaryRecords());
-    expect(t.store.getState().healthRecords.summaryRecords).toEqual([]);
+    expect(t.getState().healthRecords.summaryRecords).toEqual([]);
   });
 });
 
 describe('a profile switch', () => {
   it('drops a reply that arrives after another profile was chosen', async () => {
-    let answer: (value: unknown) => void = () => {};
+    let answer: (value: HttpReply<never>) => void = () => {};
     t.api.fetchConditions.mockReturnValueOnce(
-      new Promise((resolve) => {
+      new Promise<HttpReply<never>>((resolve) => {
         answer = resolve;
       }),
     );
     const pending = t.dispatch(fetchConditions());
     t.dispatch(setCurrentDemographicProfile('p-2', { id: 'p-2', name: 'Theo' }));
-    answer({ status: 200, data: [condition('maya-only')] });
+    answer({ status: 200, data: [condition('maya-only')] as never });
     await pending;
-    expect(t.store.getState().healthRecords.conditions).toBeUndefined();
+    expect(t.getState().healthRecords.conditions).toBeUndefined();
     expect(t.actions.map((action) => action.type)).not.toContain(
       'HEALTH_RECORDS/FETCH_SUCCESS_CONDITIONS',
     );
@@ -209,9 +185,9 @@ describe('a profile switch', () => {
     await t.dispatch(fetchConditions());
     await t.dispatch(fetchSummaryRecords());
     t.dispatch(setCurrentDemographicProfile('p-1', { id: 'p-1', name: 'Maya' }));
-    expect(t.store.getState().healthRecords.conditions).toHaveLength(1);
+    expect(t.getState().healthRecords.conditions).toHaveLength(1);
     t.dispatch(setCurrentDemographicProfile('p-2', { id: 'p-2', name: 'Theo' }));
-    const state = t.store.getState().healthRecords;
+    const state = t.getState().healthRecords;
     expect(state.conditions).toBeUndefined();
     expect(state.summaryRecords).toBeUndefined();
     expect(state.dataState).toBe('FETCH_SUCCESS');
@@ -257,7 +233,7 @@ describe('item requests and writes', () => {
     );
     expect(t.api.editNotes).toHaveBeenCalledWith('user-1', 'p-1', 'n-7', note, 'Bearer tok');
     expect(t.api.deleteNote).toHaveBeenCalledWith('user-1', 'p-1', 'n-3', 'Bearer tok');
-    expect(t.store.getState().healthRecords.results).toEqual({ reports: [] });
+    expect(t.getState().healthRecords.results).toEqual({ reports: [] });
   });
 
   it.each([
@@ -291,7 +267,7 @@ describe('item requests and writes', () => {
       expect(refresh).toHaveBeenCalledTimes(2);
       const [first, second] = refresh.mock.calls.map(([params]) => params.key);
       expect(first).not.toBe(second);
-      expect(t.requests.fetchNotes).toBeUndefined();
+      expect(t.api.fetchNotes).not.toHaveBeenCalled();
       t.api.addNotes.mockImplementation(() => failure(500));
       await expect(t.dispatch(AddNotes(note))).rejects.toThrow('UNSUBSCRIBE_ERROR');
       expect(refresh).toHaveBeenCalledTimes(2);

@@ -2,44 +2,36 @@
 // the user, profile and Authorization once at its start, sends one request and stores the mapped
 // reply; a failure is stored as its code and ends the action with an error carrying it.
 
-import { Actions } from '../../frame/router/Navigation';
-import type { Authorization, HealthRecordsRequests, HttpReply, Id } from '../api/ApiClient';
+import type { Authorization, HealthRecordsRequests, Id, MaybeId } from '../api/ApiClient';
+import type { ArchiveRecord, Note, RecordSummary } from '../model/HealthRecords';
+import { Actions } from '../navigation/Navigation';
+import {
+  ALLERGIES,
+  APPOINTMENTS,
+  type CategoryRequestName,
+  CONDITIONS,
+  IMMUNIZATIONS,
+  LAB_RESULTS,
+  MEDICATIONS,
+  PROCEDURES,
+  type RecordCategory,
+  VITAL_SIGNS,
+} from '../records/RecordCategories';
 import { ERROR, type ErrorCode } from '../state/ErrorCodes';
 import * as records from '../state/HealthRecordsActions';
 import { type AppAction, getTokenFromAuthState, getUserIds } from '../state/RootReducer';
 import type { AppThunk } from '../state/ThunkContext';
 import { somethingWentWrong } from '../support/ErrorMessages';
-import { mapAppointments } from './AppointmentMapping';
-import { mapMedications } from './MedicationMapping';
-import {
-  mapAllergies,
-  mapConditions,
-  mapImmunizations,
-  mapLabResultDetail,
-  mapLabResults,
-  mapProcedures,
-} from './RecordMapping';
-import type { ArchiveRecord, MappingResult, Note, RecordSummary } from './RecordTypes';
-import { mapVitalSigns } from './VitalSignMapping';
-
-export { getHumanName } from './TextCleaning';
-
-/** 401 is UNAUTHORIZED, any other answered status UNSUBSCRIBE_ERROR, no answer or a fault UNKNOWN. */
-export function failureCode(error: unknown): ErrorCode {
-  const response = (error as { response?: { status?: unknown } } | null)?.response;
-  if (response && typeof response.status === 'number') {
-    return response.status === 401 ? ERROR.UNAUTHORIZED : ERROR.UNSUBSCRIBE_ERROR;
-  }
-  return ERROR.UNKNOWN;
-}
+import { ActionFailure, codeByStatus } from './FailureRules';
+import { mapLabResultDetail } from './RecordMapping';
 
 interface RequestIdentity {
-  userUuid: Id;
-  profileId: Id;
+  userUuid: MaybeId;
+  profileId: MaybeId;
   authorization: Authorization;
 }
 
-type Send = (api: HealthRecordsRequests, who: RequestIdentity) => Promise<HttpReply>;
+type Send<Reply> = (api: HealthRecordsRequests, who: RequestIdentity) => Promise<{ data: Reply }>;
 
 const sameProfile = (a: unknown, b: unknown) => String(a) === String(b);
 
@@ -47,9 +39,9 @@ const sameProfile = (a: unknown, b: unknown) => String(a) === String(b);
  * One fetch: FETCHING, the request, the mapped result stored. A reply that arrives after the user
  * picked another profile belongs to nobody on screen and is dropped whole, failure included.
  */
-function fetchRecords<R>(
-  send: Send,
-  build: (body: unknown) => R,
+function fetchRecords<Reply, R>(
+  send: Send<Reply>,
+  build: (body: Reply) => R,
   save: (result: R) => AppAction,
   fail: (code: ErrorCode) => AppAction,
 ): AppThunk {
@@ -58,8 +50,8 @@ function fetchRecords<R>(
     const state = getState();
     const { userUuid, profileId } = getUserIds(state);
     const who = {
-      userUuid: userUuid as Id,
-      profileId: profileId as Id,
+      userUuid,
+      profileId,
       authorization: getTokenFromAuthState(state),
     };
     const stillCurrent = () => sameProfile(getUserIds(getState()).profileId, profileId);
@@ -69,16 +61,16 @@ function fetchRecords<R>(
       dispatch(save(build(reply.data)));
     } catch (error) {
       if (!stillCurrent()) return;
-      const code = failureCode(error);
+      const code = codeByStatus(error);
       dispatch(fail(code));
-      throw new Error(code);
+      throw new ActionFailure(code);
     }
   };
 }
 
 /** One write: the request, then its success action; nothing is fetched again. */
 function writeRecords(
-  send: Send,
+  send: Send<unknown>,
   succeeded: () => AppAction,
   fail: (code: ErrorCode) => AppAction,
   after?: () => void,
@@ -87,8 +79,8 @@ function writeRecords(
     const state = getState();
     const { userUuid, profileId } = getUserIds(state);
     const who = {
-      userUuid: userUuid as Id,
-      profileId: profileId as Id,
+      userUuid,
+      profileId,
       authorization: getTokenFromAuthState(state),
     };
     try {
@@ -96,106 +88,46 @@ function writeRecords(
       dispatch(succeeded());
       after?.();
     } catch (error) {
-      const code = failureCode(error);
+      const code = codeByStatus(error);
       dispatch(fail(code));
-      throw new Error(code);
+      throw new ActionFailure(code);
     }
   };
 }
 
-const mappedValue =
-  <T>(map: (body: unknown) => MappingResult<T>) =>
-  (body: unknown): T =>
-    map(body).value;
-
-// Category requests share one argument order: user, profile, Authorization.
-const category =
-  (name: keyof HealthRecordsRequests & `fetch${string}`): Send =>
-  (api, { userUuid, profileId, authorization }) =>
-    (api[name] as (u: Id, p: Id, a: Authorization) => Promise<HttpReply>)(
-      userUuid,
-      profileId,
-      authorization,
-    );
-
-export const fetchConditions = (): AppThunk =>
+/** A category's fetch, as its row of the category table describes it. */
+const fetchCategory = <Value>(category: RecordCategory<Value, CategoryRequestName>): AppThunk =>
   fetchRecords(
-    category('fetchConditions'),
-    mappedValue(mapConditions),
-    records.saveConditions,
-    records.failedConditions,
+    (api, { userUuid, profileId, authorization }) =>
+      api[category.request](userUuid, profileId, authorization),
+    (body) => category.map(body).value,
+    category.save,
+    category.fail,
   );
 
-export const fetchLabAndTest = (): AppThunk =>
-  fetchRecords(
-    category('fetchLabAndTest'),
-    mappedValue(mapLabResults),
-    records.saveLabsAndTest,
-    records.failedLabsAndTest,
-  );
-
-export const fetchProcedures = (): AppThunk =>
-  fetchRecords(
-    category('fetchProcedures'),
-    mappedValue(mapProcedures),
-    // An empty reply is stored as received (null or the empty text), not as a list.
-    records.saveProcedures,
-    records.saveProceduresFailed,
-  );
-
-export const fetchImmunizations = (): AppThunk =>
-  fetchRecords(
-    category('fetchImmunizations'),
-    mappedValue(mapImmunizations),
-    records.saveImmunizations,
-    records.failedImmunizations,
-  );
-
-export const fetchAllergies = (): AppThunk =>
-  fetchRecords(
-    category('fetchAllergies'),
-    mappedValue(mapAllergies),
-    records.saveAllergies,
-    records.failedAllergies,
-  );
-
-export const fetchMedications = (): AppThunk =>
-  fetchRecords(
-    category('fetchMedications'),
-    (body) => mapMedications(body).value,
-    records.saveMedications,
-    records.failedMedications,
-  );
-
-export const fetchAppointments = (): AppThunk =>
-  fetchRecords(
-    category('fetchAppointments'),
-    (body) => mapAppointments(body).value,
-    records.saveAppointments,
-    records.failedAppointments,
-  );
-
-export const fetchVitalSign = (): AppThunk =>
-  fetchRecords(
-    category('fetchVitalSign'),
-    mappedValue(mapVitalSigns),
-    records.saveVitalSign,
-    records.failedVitalSigns,
-  );
+export const fetchConditions = (): AppThunk => fetchCategory(CONDITIONS);
+export const fetchLabAndTest = (): AppThunk => fetchCategory(LAB_RESULTS);
+export const fetchProcedures = (): AppThunk => fetchCategory(PROCEDURES);
+export const fetchImmunizations = (): AppThunk => fetchCategory(IMMUNIZATIONS);
+export const fetchAllergies = (): AppThunk => fetchCategory(ALLERGIES);
+export const fetchMedications = (): AppThunk => fetchCategory(MEDICATIONS);
+export const fetchAppointments = (): AppThunk => fetchCategory(APPOINTMENTS);
+export const fetchVitalSign = (): AppThunk => fetchCategory(VITAL_SIGNS);
 
 export const fetchDocumentResults = (itemId: Id): AppThunk =>
   fetchRecords(
     (api, { userUuid, profileId, authorization }) =>
       api.fetchDocumentResults(userUuid, profileId, itemId, authorization),
-    mappedValue(mapLabResultDetail),
+    (body) => mapLabResultDetail(body).value,
     records.saveDocumentResults,
     records.failedDocumentResults,
   );
 
 export const fetchSummaryRecords = (): AppThunk =>
   fetchRecords(
-    category('fetchSummaryRecords'),
-    (body) => body as RecordSummary[],
+    (api, { userUuid, profileId, authorization }) =>
+      api.fetchSummaryRecords(userUuid, profileId, authorization),
+    (body: RecordSummary[]) => body,
     records.saveSummaryRecords,
     (code) =>
       records.failedSummaryRecords(
@@ -207,8 +139,9 @@ export const fetchSummaryRecords = (): AppThunk =>
 
 export const fetchNotes = (): AppThunk =>
   fetchRecords(
-    category('fetchNotes'),
-    (body) => body as Note[],
+    (api, { userUuid, profileId, authorization }) =>
+      api.fetchNotes(userUuid, profileId, authorization),
+    (body: Note[]) => body,
     records.saveNotes,
     records.failedNotes,
   );
@@ -217,7 +150,7 @@ export const fetchDocNotes = (itemId: Id): AppThunk =>
   fetchRecords(
     (api, { userUuid, profileId, authorization }) =>
       api.fetchDocNotes(userUuid, profileId, itemId, authorization),
-    (body) => body as Note[],
+    (body: Note[]) => body,
     records.savedDocNotes,
     records.failedNotes,
   );
@@ -243,7 +176,7 @@ export const AddNotes = (note: Note): AppThunk =>
 export const EditNotes = (note: Note): AppThunk =>
   writeRecords(
     (api, { userUuid, profileId, authorization }) =>
-      api.editNotes(userUuid, profileId, note.noteId as Id, note, authorization),
+      api.editNotes(userUuid, profileId, note.noteId, note, authorization),
     records.editNotes,
     records.editNotesFailed,
   );

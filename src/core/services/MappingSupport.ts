@@ -1,7 +1,7 @@
 // Shared pieces of the record mappings: the "present" test, the per-item loop that leaves out an
 // item it cannot map instead of losing the whole category, and readers of the FHIR data types
 // every resource uses (lists that may be missing, dates that may be periods, quantities, ranges).
-import type { FhirResource, LiveDocItem, MappingResult } from './RecordTypes';
+import type { FhirResource, LiveDocItem, MappingResult } from '../model/HealthRecords';
 
 /** Present: holds a value and, for a text, is not the empty text. */
 export function present(value: unknown): boolean {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { FhirResource } from '../model/HealthRecords';
 import { mapMedications } from './MedicationMapping';
-import type { FhirResource } from './RecordTypes';
 
 const NOW = Date.parse('2024-06-15T12:00:00Z');
 const item = (data: FhirResource | undefined, id = 'm1') => ({

@@ -1,5 +1,13 @@
 // Medication statements and orders into medication records: dosage text, prescriber names and a
 // status worked out from the end date against the clock.
+
+import type {
+  DosageValue,
+  FhirResource,
+  LiveDocItem,
+  MappingResult,
+  MedicationRecord,
+} from '../model/HealthRecords';
 import { parseInstant } from './DateText';
 import {
   listOf,
@@ -11,13 +19,6 @@ import {
   requireList,
   resourceOf,
 } from './MappingSupport';
-import type {
-  DosageValue,
-  FhirResource,
-  LiveDocItem,
-  MappingResult,
-  MedicationRecord,
-} from './RecordTypes';
 import { cleanMedString, narrativeText } from './TextCleaning';
 
 export interface ClockOptions {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DirectoryEntry, Portal } from './ConnectionRecords';
+import type { DirectoryEntry, Portal } from '../model/Connections';
 import { buildNewConnectionBody, entryDisplayName, locationDisplayName } from './NewConnectionBody';
 
 const office: DirectoryEntry = {

@@ -6,7 +6,7 @@ import type {
   DirectoryEntry,
   NewConnectionBody,
   PortalDetail,
-} from './ConnectionRecords';
+} from '../model/Connections';
 
 export interface NewConnectionChoice {
   /** The chosen directory location. */

@@ -1,6 +1,8 @@
 // The add-connection body from what the doctors slice holds of the directory road. The location
 // is the one chosen on that road: `selectedDoctor` may since have been replaced by a polled or
 // refreshed connection.
+
+import type { DirectoryEntry, NewConnectionBody } from '../model/Connections';
 import {
   getChosenDirectoryLocation,
   getConnectionSourceData,
@@ -9,7 +11,6 @@ import {
   getSelectedProviderDataSource,
   type RootState,
 } from '../state/RootReducer';
-import type { DirectoryEntry, NewConnectionBody } from './ConnectionRecords';
 import { buildNewConnectionBody } from './NewConnectionBody';
 
 export interface TypedLogin {

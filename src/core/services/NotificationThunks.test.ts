@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createTestStore, settle, type TestStore } from '../../test/storeKit';
 import { emailNotification, fetchNotification, pushNotification } from './NotificationThunks';
-import { createThunkHarness, settle, type ThunkHarness } from './ThunkTestHarness';
 
 const stored = vi.hoisted(() => new Map<string, string>());
 vi.mock('../../platform/KeyValueStore', () => ({
@@ -21,16 +21,18 @@ const PHONE = {
   deliveryType: 'PUSH',
 };
 
-let h: ThunkHarness;
+let h: TestStore;
 afterEach(() => {
   h.restore();
   stored.clear();
 });
 
 function signedIn(identity: unknown = { uuid: 'x', userUuid: U }) {
-  h = createThunkHarness({
-    authentication: AUTH as never,
-    user: { dataState: 'INITIALIZED', identity } as never,
+  h = createTestStore({
+    state: {
+      authentication: AUTH as never,
+      user: { dataState: 'INITIALIZED', identity } as never,
+    },
   });
 }
 
@@ -38,14 +40,14 @@ describe('notification actions', () => {
   it('store the delivery methods of the configuration, and none as an empty list', async () => {
     signedIn();
     h.respond(() => ({ status: 200, data: { deliveryMethods: [EMAIL, PHONE] } }));
-    await h.run(fetchNotification());
-    expect(h.log).toEqual([
+    await h.dispatch(fetchNotification());
+    expect(h.lines()).toEqual([
       `GET /rest/v1/users/${U}/config/notification`,
       'dispatch NOTIFICATION/SUCCESS',
     ]);
     expect(h.actions[0]).toMatchObject({ payload: [EMAIL, PHONE] });
     h.respond(() => ({ status: 200, data: {} }));
-    await h.run(fetchNotification());
+    await h.dispatch(fetchNotification());
     expect(h.actions[1]).toMatchObject({ payload: [] });
   });
 
@@ -53,7 +55,7 @@ describe('notification actions', () => {
     signedIn();
     const change = { ...EMAIL, isEnabled: false };
     h.respond(() => ({ status: 200, data: change }));
-    await h.run(emailNotification(change));
+    await h.dispatch(emailNotification(change));
     expect(h.http.requests[0]).toMatchObject({ method: 'PUT', body: change });
     expect(h.actions).toEqual([{ type: 'NOTIFICATION/FETCH_EMAIL_SUCCESS', payload: change }]);
   });
@@ -61,7 +63,7 @@ describe('notification actions', () => {
   it('register the phone and then remember that push is on', async () => {
     signedIn();
     h.respond(() => ({ status: 200, data: PHONE }));
-    await h.run(pushNotification(PHONE));
+    await h.dispatch(pushNotification(PHONE));
     await settle();
     expect(h.actions).toEqual([{ type: 'NOTIFICATION/PUSH_NOTIFICATION_SUCCESS', payload: PHONE }]);
     expect(stored.get('notificationState')).toBe('yes');
@@ -70,7 +72,7 @@ describe('notification actions', () => {
   it('do not remember push as on when the registration failed', async () => {
     signedIn();
     h.respond(() => ({ status: 500, data: {} }));
-    await expect(h.run(pushNotification(PHONE))).rejects.toThrow('UNSUBSCRIBE_ERROR');
+    await expect(h.dispatch(pushNotification(PHONE))).rejects.toThrow('UNSUBSCRIBE_ERROR');
     await settle();
     expect(stored.has('notificationState')).toBe(false);
   });
@@ -83,7 +85,7 @@ describe('notification actions', () => {
     '%s without an identity fails with UNKNOWN and sends nothing',
     async (_name, thunk, failure) => {
       signedIn(null);
-      await expect(h.run(thunk())).rejects.toThrow('UNKNOWN');
+      await expect(h.dispatch(thunk())).rejects.toThrow('UNKNOWN');
       expect(h.http.requests).toHaveLength(0);
       expect(h.actions).toEqual([{ type: failure, message: 'UNKNOWN' }]);
     },

@@ -1,5 +1,7 @@
 // The user's notification configuration and its e-mail and push delivery methods.
+
 import { keyValueStore } from '../../platform/KeyValueStore';
+import type { DeliveryMethod } from '../model/Account';
 import type { ErrorCode } from '../state/ErrorCodes';
 import {
   fetchEmailFailed,
@@ -9,12 +11,10 @@ import {
   pushNotificationFailed,
   pushNotificationSuccess,
 } from '../state/NotificationActions';
-import type { DeliveryMethod } from '../state/RecordTypes';
 import { getTokenFromAuthState, getUserIdentityFromUserState } from '../state/RootReducer';
 import type { AppThunk } from '../state/ThunkContext';
+import { STORAGE_KEYS } from '../support/StorageKeys';
 import { ActionFailure, codeByStatus, MissingStateError } from './FailureRules';
-
-export const NOTIFICATION_STATE_KEY = 'notificationState';
 
 function storedUserUuid(state: Parameters<typeof getUserIdentityFromUserState>[0]) {
   const userUuid = getUserIdentityFromUserState(state)?.userUuid;
@@ -41,8 +41,7 @@ export const fetchNotification =
         userUuid,
         getTokenFromAuthState(getState()),
       );
-      const methods = (reply.data as { deliveryMethods?: DeliveryMethod[] } | null)
-        ?.deliveryMethods;
+      const methods = reply.data?.deliveryMethods;
       dispatch(fetchNotificationSucceded(Array.isArray(methods) ? methods : []));
     } catch (error) {
       fail(dispatch, fetchNotificationFailed)(error);
@@ -59,7 +58,7 @@ export const emailNotification =
         body,
         getTokenFromAuthState(getState()),
       );
-      dispatch(fetchEmailSuccess(reply.data as DeliveryMethod));
+      dispatch(fetchEmailSuccess(reply.data));
     } catch (error) {
       fail(dispatch, fetchEmailFailed)(error);
     }
@@ -75,8 +74,8 @@ export const pushNotification =
         body,
         getTokenFromAuthState(getState()),
       );
-      dispatch(pushNotificationSuccess(reply.data as DeliveryMethod));
-      keyValueStore.setItem(NOTIFICATION_STATE_KEY, 'yes').catch(() => {});
+      dispatch(pushNotificationSuccess(reply.data));
+      keyValueStore.setItem(STORAGE_KEYS.notificationState, 'yes').catch(() => {});
     } catch (error) {
       fail(dispatch, pushNotificationFailed)(error);
     }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setAppNavigator } from '../../frame/router/Navigation';
+import { createTestStore, settle, type TestStore } from '../../test/storeKit';
+import { setAppNavigator } from '../navigation/Navigation';
 import { colorPickerArray } from '../support/Colors';
 import { getInitial, getRandomColor } from './ProfileAvatarHelper';
 import {
@@ -9,7 +10,6 @@ import {
   fetchUserIdentity,
   updateUserProfile,
 } from './ProfileThunks';
-import { createThunkHarness, settle, type ThunkHarness } from './ThunkTestHarness';
 
 const effects = vi.hoisted(() => [] as string[]);
 
@@ -20,10 +20,6 @@ vi.mock('../support/Analytics', () => ({
   identify: (id: unknown) => effects.push(`identify ${String(id)}`),
   setOnce: (props: unknown) => effects.push(`setOnce ${JSON.stringify(props)}`),
   reset: () => effects.push('analytics reset'),
-}));
-
-vi.mock('../../platform/Alerts', () => ({
-  Alert: { alert: (title: string) => effects.push(`alert ${title}`) },
 }));
 
 const U = 'a3c9e1d2-5b7f-4e80-b1c4-7d2e9f0a6b31';
@@ -46,24 +42,25 @@ const CHILD = {
 };
 const AUTH = { dataState: 'INITIALIZED', headerAuthorization: 'Bearer t-1' };
 
-let h: ThunkHarness;
+let h: TestStore;
 let restoreNavigator: () => void;
 
 function signedIn(extraUser: Record<string, unknown> = {}) {
-  h = createThunkHarness(
-    {
+  h = createTestStore({
+    state: {
       authentication: AUTH as never,
       user: { dataState: 'INITIALIZED', identity: IDENTITY, ...extraUser } as never,
     },
-    effects,
-  );
+    lines: effects,
+  });
 }
 
 beforeEach(() => {
   effects.length = 0;
   restoreNavigator = setAppNavigator({
-    open: (scene, params) =>
-      effects.push(`open ${scene}${params ? ` ${JSON.stringify(params)}` : ''}`),
+    open: (scene, params) => {
+      effects.push(`open ${scene}${params ? ` ${JSON.stringify(params)}` : ''}`);
+    },
     back: () => effects.push('back'),
     refresh: () => effects.push('refresh'),
   });
@@ -76,12 +73,12 @@ afterEach(() => {
 
 describe('fetchUserIdentity', () => {
   it('identifies the user before storing the identity, then fetches the profiles', async () => {
-    h = createThunkHarness({ authentication: AUTH as never }, effects);
+    h = createTestStore({ state: { authentication: AUTH as never }, lines: effects });
     h.respond((req) => ({
       status: 200,
       data: req.url.endsWith('/current') ? IDENTITY : [SELF],
     }));
-    await h.run(fetchUserIdentity());
+    await h.dispatch(fetchUserIdentity());
     await settle();
     expect(effects).toEqual([
       'dispatch USER/FETCHING',
@@ -99,7 +96,7 @@ describe('fetchUserIdentity', () => {
   it('clears what another account left on this device before storing the new identity', async () => {
     signedIn({ identity: { uuid: 'old', userUuid: 'old-user' }, demProfiles: [CHILD] });
     const initialNotification = h.getState().notification;
-    h.run(((dispatch: (a: unknown) => unknown) => {
+    h.dispatch(((dispatch: (a: unknown) => unknown) => {
       dispatch({
         type: 'NOTIFICATION/FETCH_EMAIL_SUCCESS',
         payload: { deliveryMethodId: 'email', isEnabled: true },
@@ -111,7 +108,7 @@ describe('fetchUserIdentity', () => {
       status: req.url.endsWith('/current') ? 200 : 500,
       data: req.url.endsWith('/current') ? IDENTITY : {},
     }));
-    await h.run(fetchUserIdentity());
+    await h.dispatch(fetchUserIdentity());
     await settle();
     const user = h.getState().user;
     expect(user.identity).toEqual(IDENTITY);
@@ -129,7 +126,7 @@ describe('fetchUserIdentity', () => {
   ])('fails with UNKNOWN on %s and keeps the stored account and its data', async (_l, data) => {
     signedIn({ demProfiles: [CHILD], currentProfileId: CHILD.id, currentProfile: CHILD });
     h.respond(() => ({ status: 200, data }));
-    await expect(h.run(fetchUserIdentity())).rejects.toThrow('UNKNOWN');
+    await expect(h.dispatch(fetchUserIdentity())).rejects.toThrow('UNKNOWN');
     await settle();
     expect(effects).toEqual([
       'dispatch USER/FETCHING',
@@ -150,7 +147,7 @@ describe('fetchUserIdentity', () => {
       status: req.url.endsWith('/current') ? 200 : 500,
       data: req.url.endsWith('/current') ? IDENTITY : {},
     }));
-    await h.run(fetchUserIdentity());
+    await h.dispatch(fetchUserIdentity());
     await settle();
     expect(h.getState().user.currentProfile).toEqual(CHILD);
     expect(h.getState().user.demProfiles).toEqual([CHILD]);
@@ -161,12 +158,12 @@ describe('fetchDemographicProfiles', () => {
   it('gives every profile a palette colour and stores an empty list as empty', async () => {
     signedIn();
     h.respond(() => ({ status: 200, data: [SELF, CHILD] }));
-    await h.run(fetchDemographicProfiles());
+    await h.dispatch(fetchDemographicProfiles());
     const list = h.getState().user.demProfiles ?? [];
     expect(list.map((p) => p.id)).toEqual(['1101', '1102']);
     for (const p of list) expect(colorPickerArray).toContain(p.profileColor);
     h.respond(() => ({ status: 200, data: [] }));
-    await h.run(fetchDemographicProfiles());
+    await h.dispatch(fetchDemographicProfiles());
     expect(h.getState().user.demProfiles).toEqual([]);
   });
 });
@@ -176,7 +173,7 @@ describe('createUserProfile', () => {
     signedIn();
     const created = { id: '5000', name: 'Ada', zip: '02139', isSelf: false, userUuid: U };
     h.respond((req) => ({ status: 200, data: req.method === 'POST' ? created : [SELF, created] }));
-    await h.run(createUserProfile({ isSelf: false, name: 'Ada', zip: '02139' }));
+    await h.dispatch(createUserProfile({ isSelf: false, name: 'Ada', zip: '02139' }));
     await settle();
     const props = { name: 'Ada', isSelf: false, zip: '02139', userUuid: U };
     expect(effects).toEqual([
@@ -206,7 +203,7 @@ describe('updateUserProfile', () => {
     const body = { ...current, id: 'body-id', name: 'Theo B', reqkey };
     const reply = { ...CHILD, name: 'Theo B' };
     h.respond((req) => ({ status: 200, data: req.method === 'PUT' ? reply : [reply] }));
-    await h.run(updateUserProfile(body));
+    await h.dispatch(updateUserProfile(body));
     await settle();
     const updated = { ...reply, profileColor: '#abcdef' };
     const opened =
@@ -233,7 +230,7 @@ describe('deleteUserProfile', () => {
   it('deletes the current profile and keeps only status and body of the reply', async () => {
     signedIn({ currentProfileId: CHILD.id, currentProfile: CHILD });
     h.respond((req) => ({ status: 200, data: req.method === 'DELETE' ? 'deleted' : [SELF] }));
-    await h.run(deleteUserProfile());
+    await h.dispatch(deleteUserProfile());
     await settle();
     expect(effects).toEqual([
       'dispatch USER/DELETE_PROFILE',
@@ -250,7 +247,7 @@ describe('deleteUserProfile', () => {
   it('alerts first on a failure, then reports the code', async () => {
     signedIn({ currentProfileId: CHILD.id, currentProfile: CHILD });
     h.respond(() => ({ status: 401, data: {} }));
-    await expect(h.run(deleteUserProfile())).rejects.toThrow('UNAUTHORIZED');
+    await expect(h.dispatch(deleteUserProfile())).rejects.toThrow('UNAUTHORIZED');
     expect(effects).toEqual([
       'dispatch USER/DELETE_PROFILE',
       `DELETE /rest/v1/users/${U}/profiles/1102`,
@@ -283,7 +280,7 @@ describe('profile writes without what they need', () => {
     ],
   ])('%s fails with UNKNOWN and sends nothing', async (_what, thunk, failure, user) => {
     signedIn(user);
-    await expect(h.run(thunk())).rejects.toThrow('UNKNOWN');
+    await expect(h.dispatch(thunk())).rejects.toThrow('UNKNOWN');
     expect(h.http.requests).toHaveLength(0);
     expect(h.actions.at(-1)).toEqual({ type: failure, message: 'UNKNOWN' });
   });
@@ -296,7 +293,7 @@ describe('profile writes without what they need', () => {
   ])('%s answered %j fails with UNKNOWN and keeps the current profile', async (_w, data, thunk) => {
     signedIn({ currentProfileId: CHILD.id, currentProfile: CHILD });
     h.respond(() => ({ status: 200, data }));
-    await expect(h.run(thunk())).rejects.toThrow('UNKNOWN');
+    await expect(h.dispatch(thunk())).rejects.toThrow('UNKNOWN');
     expect(h.getState().user).toMatchObject({
       dataState: 'SEND_FAILED',
       currentProfileId: CHILD.id,

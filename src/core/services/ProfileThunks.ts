@@ -1,8 +1,9 @@
 // Identity and profile actions: who is signed in, and the account's demographic profiles.
-import { Actions } from '../../frame/router/Navigation';
+
 import { Alert } from '../../platform/Alerts';
+import type { DemographicProfile, UserIdentity } from '../model/Account';
+import { Actions } from '../navigation/Navigation';
 import { accountChanged } from '../state/AccountActions';
-import type { DemographicProfile, UserIdentity } from '../state/RecordTypes';
 import {
   getCurrentProfileFromState,
   getTokenFromAuthState,
@@ -64,7 +65,7 @@ export const fetchUserIdentity =
     try {
       const stored = getUserIdentityFromUserState(getState());
       const reply = await api.user.getUserIdentity(getTokenFromAuthState(getState()));
-      const identity = reply.data as UserIdentity;
+      const identity = reply.data;
       // A reply that names no account (an empty body, a proxy's page) is no identity: storing
       // it, or taking it for another account, would drop this account's data.
       if (!namesAnAccount(identity)) throw new TypeError('The identity reply names no account');
@@ -90,7 +91,7 @@ export const fetchDemographicProfiles =
     try {
       const { userUuid } = getUserIds(getState());
       const reply = await api.user.getUserProfiles(userUuid, getTokenFromAuthState(getState()));
-      const profiles = (reply.data as DemographicProfile[]).map((profile) => ({
+      const profiles = reply.data.map((profile) => ({
         ...profile,
         profileColor: getRandomColor(),
       }));

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { FhirResource } from '../model/HealthRecords';
 import {
   mapAllergies,
   mapConditions,
@@ -7,7 +8,6 @@ import {
   mapLabResults,
   mapProcedures,
 } from './RecordMapping';
-import type { FhirResource } from './RecordTypes';
 
 const item = (data: FhirResource | undefined, id: string | number = 'i1') => ({
   id,

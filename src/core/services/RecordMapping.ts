@@ -1,6 +1,20 @@
 // Live-doc items of conditions, lab results, procedures, immunizations and allergies into their
 // display records, and a lab report's contained Observations into its components. Pure: the
 // reply body in, the records out, reply order kept.
+
+import type {
+  AllergyRecord,
+  ConditionRecord,
+  EmptyReply,
+  FhirResource,
+  ImmunizationRecord,
+  LabResultComponent,
+  LabResultDetail,
+  LabResultRecord,
+  LiveDocItem,
+  MappingResult,
+  ProcedureRecord,
+} from '../model/HealthRecords';
 import { LoincCodesValues } from './LoincLabNames';
 import {
   dateOrPeriod,
@@ -15,19 +29,6 @@ import {
   requireList,
   resourceOf,
 } from './MappingSupport';
-import type {
-  AllergyRecord,
-  ConditionRecord,
-  EmptyReply,
-  FhirResource,
-  ImmunizationRecord,
-  LabResultComponent,
-  LabResultDetail,
-  LabResultRecord,
-  LiveDocItem,
-  MappingResult,
-  ProcedureRecord,
-} from './RecordTypes';
 import { cleanMedString, cleanString, getHumanName, replaceHtmlEntities } from './TextCleaning';
 
 const NOT_SET = 'Not set';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createTestStore, settle, type TestStore } from '../../test/storeKit';
 import { resetRoutes, switchRoutesToSandbox } from '../api/Routes';
 import { setEnvstate } from '../api/RunFlags';
 import { getSystemInfo, updatesandbox } from './SandboxThunks';
-import { createThunkHarness, settle, type ThunkHarness } from './ThunkTestHarness';
 
 const stored = vi.hoisted(() => new Map<string, string>());
 vi.mock('../../platform/KeyValueStore', () => ({
@@ -13,10 +13,12 @@ vi.mock('../../platform/KeyValueStore', () => ({
   },
 }));
 
-let h: ThunkHarness;
+let h: TestStore;
 beforeEach(() => {
-  h = createThunkHarness({
-    authentication: { dataState: 'INITIALIZED', headerAuthorization: 'Bearer t-3' } as never,
+  h = createTestStore({
+    state: {
+      authentication: { dataState: 'INITIALIZED', headerAuthorization: 'Bearer t-3' } as never,
+    },
   });
 });
 afterEach(() => {
@@ -29,7 +31,7 @@ afterEach(() => {
 describe('getSystemInfo', () => {
   it('asks with the session and stores the reply', async () => {
     h.respond(() => ({ status: 200, data: { version: '9.1' } }));
-    await h.run(getSystemInfo());
+    await h.dispatch(getSystemInfo());
     expect(h.http.requests[0]).toMatchObject({
       url: 'http://localhost:3000/rest/v1/systeminfo/Halvora%20Health',
       headers: { authorization: 'Bearer t-3' },
@@ -52,7 +54,7 @@ describe('updatesandbox', () => {
           answer = resolve;
         }),
     );
-    await h.run(updatesandbox('ignored'));
+    await h.dispatch(updatesandbox('ignored'));
     await settle(2);
     expect(h.actions).toEqual([]);
     expect(h.http.requests[0]!.url).toBe('http://localhost:3000/sandbox/rest/v1/systeminfo');
@@ -74,7 +76,7 @@ describe('updatesandbox', () => {
           answer = resolve;
         }),
     );
-    await h.run(updatesandbox());
+    await h.dispatch(updatesandbox());
     await settle(2);
     setEnvstate(false);
     answer({ status: 200, data: {} });
@@ -92,7 +94,7 @@ describe('updatesandbox', () => {
     async (status, code) => {
       setEnvstate(true);
       h.respond(() => (status === 'no-answer' ? 'no-answer' : { status, data: {} }));
-      await expect(h.run(updatesandbox())).resolves.toBeUndefined();
+      await expect(h.dispatch(updatesandbox())).resolves.toBeUndefined();
       await settle();
       expect(h.actions).toEqual([{ type: 'SETTINGS/SANDBOX_SET_FAILED', message: code }]);
       expect(stored.has('isDemoEnv')).toBe(false);

@@ -2,7 +2,7 @@
 
 import { keyValueStore } from '../../platform/KeyValueStore';
 import { send } from '../api/Http';
-import { DEMO_ENV_KEY, ROUTES } from '../api/Routes';
+import { ROUTES } from '../api/Routes';
 import { isEnvstateOn } from '../api/RunFlags';
 import { getTokenFromAuthState } from '../state/RootReducer';
 import type { AppThunk } from '../state/ThunkContext';
@@ -12,6 +12,7 @@ import {
   setSandBox,
   setSandBoxFailed,
 } from '../state/UiSettingsActions';
+import { STORAGE_KEYS } from '../support/StorageKeys';
 import { ActionFailure, codeByAnsweredStatus, codeByStatus } from './FailureRules';
 
 export const getSystemInfo =
@@ -39,7 +40,7 @@ export const updatesandbox =
     send('GET', `${ROUTES.BASE_URL}/systeminfo`).then(
       (reply) => {
         dispatch(setSandBox(reply.data));
-        if (isEnvstateOn()) keyValueStore.setItem(DEMO_ENV_KEY, 'true').catch(() => {});
+        if (isEnvstateOn()) keyValueStore.setItem(STORAGE_KEYS.isDemoEnv, 'true').catch(() => {});
       },
       (error: unknown) => {
         dispatch(setSandBoxFailed(codeByAnsweredStatus(error)));

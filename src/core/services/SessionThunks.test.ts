@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setAppNavigator } from '../../frame/router/Navigation';
 import { setCookieStore } from '../../platform/CookieStore';
+import { createTestStore, settle, type TestStore } from '../../test/storeKit';
 import { setEnvstate } from '../api/RunFlags';
+import { setAppNavigator } from '../navigation/Navigation';
 import {
   authenticateUserWithAuthCode,
   authenticateUserWithRefreshToken,
   logoutUser,
 } from './SessionThunks';
 import { onSignOut } from './SignOut';
-import { createThunkHarness, settle, type ThunkHarness } from './ThunkTestHarness';
 
 const effects = vi.hoisted(() => [] as string[]);
 vi.mock('../support/Analytics', () => ({
@@ -41,16 +41,18 @@ const ACCESS = jwt({ authId: 'auth-1', exp: 1999999999 });
 const TOKENS = { access_token: ACCESS, token_type: 'Bearer', refresh_token: 'rt-new' };
 const REDIRECT = 'com.tarrowin.orvix.mobile://oauth2';
 
-let h: ThunkHarness;
+let h: TestStore;
 let restoreNavigator: () => void;
 beforeEach(() => {
   effects.length = 0;
   restoreNavigator = setAppNavigator({
-    open: (scene) => effects.push(`open ${scene}`),
+    open: (scene) => {
+      effects.push(`open ${scene}`);
+    },
     back: () => {},
     refresh: () => {},
   });
-  h = createThunkHarness({}, effects);
+  h = createTestStore({ lines: effects });
 });
 afterEach(() => {
   h.restore();
@@ -63,7 +65,7 @@ describe('authenticateUserWithAuthCode', () => {
       status: req.url.endsWith('/token.oauth2') ? 200 : 500,
       data: req.url.endsWith('/token.oauth2') ? TOKENS : {},
     }));
-    await h.run(authenticateUserWithAuthCode('code-1', REDIRECT));
+    await h.dispatch(authenticateUserWithAuthCode('code-1', REDIRECT));
     await settle();
     expect(effects).toEqual([
       'dispatch AUTHENTICATION/FETCHING',
@@ -86,7 +88,7 @@ describe('authenticateUserWithAuthCode', () => {
 
   it('leaves the session failed and rejects with UNKNOWN when the token cannot be read', async () => {
     h.respond(() => ({ status: 200, data: { ...TOKENS, access_token: 'not-a-jwt' } }));
-    await expect(h.run(authenticateUserWithAuthCode('code-1', REDIRECT))).rejects.toThrow(
+    await expect(h.dispatch(authenticateUserWithAuthCode('code-1', REDIRECT))).rejects.toThrow(
       'UNKNOWN',
     );
     expect(h.getState().authentication.dataState).toBe('FETCH_FAILED');
@@ -100,7 +102,7 @@ describe('authenticateUserWithRefreshToken', () => {
       status: 200,
       data: req.url.endsWith('/token.oauth2') ? TOKENS : { uuid: 'a', userUuid: 'u' },
     }));
-    await h.run(authenticateUserWithRefreshToken('rt-old'));
+    await h.dispatch(authenticateUserWithRefreshToken('rt-old'));
     await settle();
     expect(h.http.requests[0]!.body).toEqual({
       refresh_token: 'rt-old',
@@ -113,15 +115,19 @@ describe('authenticateUserWithRefreshToken', () => {
   });
 
   it('keeps the old tokens when the refresh fails', async () => {
-    h = createThunkHarness({
-      authentication: {
-        dataState: 'INITIALIZED',
-        accessToken: 'old',
-        refreshToken: 'rt-old',
-      } as never,
+    h = createTestStore({
+      state: {
+        authentication: {
+          dataState: 'INITIALIZED',
+          accessToken: 'old',
+          refreshToken: 'rt-old',
+        } as never,
+      },
     });
     h.respond(() => ({ status: 401, data: {} }));
-    await expect(h.run(authenticateUserWithRefreshToken('rt-old'))).rejects.toThrow('UNAUTHORIZED');
+    await expect(h.dispatch(authenticateUserWithRefreshToken('rt-old'))).rejects.toThrow(
+      'UNAUTHORIZED',
+    );
     expect(h.getState().authentication).toMatchObject({
       dataState: 'FETCH_FAILED',
       accessToken: 'old',
@@ -138,9 +144,9 @@ describe('a token reply after sign-out', () => {
           answer = resolve;
         }),
     );
-    const refreshing = h.run(authenticateUserWithRefreshToken('rt-old'));
+    const refreshing = h.dispatch(authenticateUserWithRefreshToken('rt-old'));
     await settle(2);
-    await h.run(logoutUser());
+    await h.dispatch(logoutUser());
     answer({ status: 200, data: TOKENS });
     await expect(refreshing).rejects.toThrow('UNKNOWN');
     expect(h.getState().authentication).toStrictEqual({ dataState: 'NOT_INITIALIZED' });
@@ -162,7 +168,7 @@ describe('logoutUser', () => {
     });
     const stopListening = onSignOut(() => effects.push('signed out'));
     try {
-      await expect(h.run(logoutUser('refresh-token-ignored'))).resolves.toBeUndefined();
+      await expect(h.dispatch(logoutUser('refresh-token-ignored'))).resolves.toBeUndefined();
       await settle();
       expect(effects).toEqual([
         'signed out',

@@ -1,9 +1,11 @@
 // The session: opening it with an authorization code, renewing it, and signing out.
-import { Actions } from '../../frame/router/Navigation';
+
 import { getCookieStore } from '../../platform/CookieStore';
 import { keyValueStore } from '../../platform/KeyValueStore';
-import { DEMO_ENV_KEY } from '../api/Routes';
+import type { HttpReply } from '../api/ApiClient';
 import { isEnvstateOn } from '../api/RunFlags';
+import type { TokenResponse } from '../model/Account';
+import { Actions } from '../navigation/Navigation';
 import {
   fetchAuthInfoFailed,
   fetchAuthInfoSucceeded,
@@ -12,12 +14,12 @@ import {
 } from '../state/AuthenticationActions';
 import { DATA_STATE } from '../state/DataState';
 import { ERROR } from '../state/ErrorCodes';
-import type { TokenResponse } from '../state/RecordTypes';
 import { persistor } from '../state/Store';
 import { resetAction } from '../state/StoreAction';
 import type { AppThunk } from '../state/ThunkContext';
 import { userLogout } from '../state/UserActions';
 import { reset } from '../support/Analytics';
+import { STORAGE_KEYS } from '../support/StorageKeys';
 import {
   ActionFailure,
   codeByAnsweredStatus,
@@ -33,7 +35,7 @@ export const authenticateUserWithAuthCode =
   async (dispatch, getState, { api }) => {
     dispatch(fetchingAuthInfo());
     const session = signOutCount();
-    let reply: { data: unknown };
+    let reply: HttpReply<TokenResponse>;
     try {
       reply = await api.authentication.getAuthInfoFromAuthCode(code, redirectUri);
     } catch (error) {
@@ -52,7 +54,7 @@ export const authenticateUserWithRefreshToken =
   async (dispatch, getState, { api }) => {
     dispatch(fetchingAuthInfo());
     const session = signOutCount();
-    let reply: { data: unknown };
+    let reply: HttpReply<TokenResponse>;
     try {
       reply = await api.authentication.getAuthInfoFromRefreshToken(refreshToken);
     } catch (error) {
@@ -79,10 +81,10 @@ function dropIfSignedOutSince(session: number): void {
 function storeSession(
   dispatch: Parameters<AppThunk>[0],
   getState: Parameters<AppThunk>[1],
-  data: unknown,
+  data: TokenResponse,
 ): void {
   try {
-    dispatch(fetchAuthInfoSucceeded(data as TokenResponse));
+    dispatch(fetchAuthInfoSucceeded(data));
   } catch {
     dispatch(fetchAuthInfoFailed());
     throw new ActionFailure(ERROR.UNKNOWN);
@@ -108,7 +110,7 @@ export const logoutUser =
     step(() => persistor.purge());
     step(() => dispatch(resetAction()));
     step(() => Actions.open('Auth'));
-    if (isEnvstateOn()) step(() => keyValueStore.setItem(DEMO_ENV_KEY, 'true'));
+    if (isEnvstateOn()) step(() => keyValueStore.setItem(STORAGE_KEYS.isDemoEnv, 'true'));
     step(() => dispatch(userLogout()));
     step(() => dispatch(logoutSucceeded()));
   };

@@ -6,17 +6,13 @@ import { accounts, signIn } from '../../../fake-services/testing';
 import { createMemoryKeyValueStore, keyValueStore } from '../../platform/KeyValueStore';
 import { makeJwt } from '../../test/fixtures';
 import { api } from '../api/Api';
-import { DEMO_ENV_KEY, ROUTES, resetRoutes, switchRoutesToSandbox } from '../api/Routes';
+import { ROUTES, resetRoutes, switchRoutesToSandbox } from '../api/Routes';
 import { setEnvstate } from '../api/RunFlags';
 import { fetchAuthInfoSucceeded } from '../state/AuthenticationActions';
 import { createAppStore } from '../state/StoreFactory';
 import { fetchUserIdentitySucceeded } from '../state/UserActions';
-import {
-  emailNotification,
-  fetchNotification,
-  NOTIFICATION_STATE_KEY,
-  pushNotification,
-} from './NotificationThunks';
+import { STORAGE_KEYS } from '../support/StorageKeys';
+import { emailNotification, fetchNotification, pushNotification } from './NotificationThunks';
 import { getSystemInfo, updatesandbox } from './SandboxThunks';
 
 const fake = await vi.hoisted(async () => {
@@ -119,7 +115,7 @@ describe('notification delivery methods over HTTP', () => {
     const sent = await lastRequest('POST', `${config}/delivery`);
     expect(sent?.headers['content-type']).toMatch(/^application\/json/);
     expect(sent?.body).toEqual(device);
-    expect(await keyValueStore.getItem(NOTIFICATION_STATE_KEY)).toBe('yes');
+    expect(await keyValueStore.getItem(STORAGE_KEYS.notificationState)).toBe('yes');
 
     await store.dispatch(fetchNotification());
     expect(store.getState().notification.notification).toContainEqual(
@@ -194,7 +190,7 @@ describe('system information and the sandbox switch over HTTP', () => {
     const second = await lastRequest('GET', '/sandbox/rest/v1/systeminfo');
     expect(second).toBeDefined();
     expect(second?.headers).not.toHaveProperty('authorization');
-    expect(await keyValueStore.getItem(DEMO_ENV_KEY)).toBe('true');
+    expect(await keyValueStore.getItem(STORAGE_KEYS.isDemoEnv)).toBe('true');
 
     // The production session means nothing to the sandbox; its own account is answered there.
     await expect(store.dispatch(getSystemInfo())).rejects.toThrow('UNAUTHORIZED');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { FhirResource, VitalSignGroups } from './RecordTypes';
+import type { FhirResource, VitalSignGroups } from '../model/HealthRecords';
 import { mapVitalSigns } from './VitalSignMapping';
 
 const item = (data: FhirResource | undefined, id = 'v1') => ({

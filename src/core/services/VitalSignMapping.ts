@@ -1,6 +1,16 @@
 // Vital-sign Observations sorted by LOINC code into eleven lists of display-ready readings:
 // temperatures in °F, weights in pounds, heights in feet and inches, blood pressure paired from
 // its components.
+
+import {
+  type FhirResource,
+  type LiveDocItem,
+  type MappingResult,
+  UNEXPECTED_END_OF_STREAM,
+  type VitalSignGroups,
+  type VitalSignReading,
+  type VitalSignValue,
+} from '../model/HealthRecords';
 import {
   dividedOneDecimal,
   feetAndInchesFromCm,
@@ -18,15 +28,6 @@ import {
   requireList,
   resourceOf,
 } from './MappingSupport';
-import {
-  type FhirResource,
-  type LiveDocItem,
-  type MappingResult,
-  UNEXPECTED_END_OF_STREAM,
-  type VitalSignGroups,
-  type VitalSignReading,
-  type VitalSignValue,
-} from './RecordTypes';
 
 export function emptyVitalSignGroups(): VitalSignGroups {
   return {

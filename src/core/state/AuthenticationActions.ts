@@ -1,5 +1,5 @@
 // Actions of the authentication slice.
-import type { TokenResponse } from './RecordTypes';
+import type { TokenResponse } from '../model/Account';
 import type { ActionOf } from './StoreAction';
 
 export const AUTH_ACTION_TYPES = {

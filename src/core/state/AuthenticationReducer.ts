@@ -7,9 +7,9 @@
 // The sign-in actions call `sessionRecordFrom` on the reply before they dispatch (or read the
 // slice's `dataState` right after) and reject with "UNKNOWN" when no record can be built.
 import { jwtDecode } from 'jwt-decode';
+import type { TokenResponse } from '../model/Account';
 import { AUTH_ACTION_TYPES, type AuthAction } from './AuthenticationActions';
 import { DATA_STATE, type DataState } from './DataState';
-import type { TokenResponse } from './RecordTypes';
 import { PERSIST_PURGE, type PurgeAction, type StoreAction } from './StoreAction';
 
 export interface SessionRecord {

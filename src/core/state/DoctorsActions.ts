@@ -1,13 +1,14 @@
 // Actions of the doctors slice. One table holds both prefixes "DOCTORS/" and
 // "DOCTOR/"; the irregular spellings are the real type texts.
-import type { ErrorCode } from './ErrorCodes';
+
 import type {
   Connection,
   DirectoryEntry,
   DirectorySearchHit,
   Portal,
-  SecurityQuestions,
-} from './RecordTypes';
+  AnsweredSecurityQuestions as SecurityQuestions,
+} from '../model/Connections';
+import type { ErrorCode } from './ErrorCodes';
 import type { ActionOf } from './StoreAction';
 
 export const DOCTOR_ACTION_TYPES = {

@@ -1,15 +1,16 @@
 // The doctors slice: connections, directory search, chosen entries and portal. The
 // one slice that is not persisted.
-import { DATA_STATE, type DataState } from './DataState';
-import { DOCTOR_ACTION_TYPES, type DoctorsAction } from './DoctorsActions';
+
 import type {
   Connection,
   DirectoryEntry,
   DirectorySearchHit,
   Id,
   Portal,
-  SecurityQuestions,
-} from './RecordTypes';
+  AnsweredSecurityQuestions as SecurityQuestions,
+} from '../model/Connections';
+import { DATA_STATE, type DataState } from './DataState';
+import { DOCTOR_ACTION_TYPES, type DoctorsAction } from './DoctorsActions';
 import type { StoreAction } from './StoreAction';
 import { USER_ACTION_TYPES, type UserAction } from './UserActions';
 

@@ -1,6 +1,6 @@
 // Actions of the health-records slice. Every type text begins with
 // "HEALTH_RECORDS/".
-import type { ERROR, ErrorCode } from './ErrorCodes';
+
 import type {
   AllergyRecord,
   AppointmentLists,
@@ -15,7 +15,8 @@ import type {
   RecordSummary,
   SummaryFailure,
   VitalSignValue,
-} from './RecordTypes';
+} from '../model/HealthRecords';
+import type { ERROR, ErrorCode } from './ErrorCodes';
 import type { ActionOf } from './StoreAction';
 
 export const HEALT_RECORD_TYPES = {

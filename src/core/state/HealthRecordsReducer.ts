@@ -1,14 +1,12 @@
 // The health-records slice: one list per record category, summaries, documents,
 // notes, the lab result last opened, and one request state shared by all of them.
-import { DATA_STATE, type DataState } from './DataState';
-import { HEALT_RECORD_TYPES, type HealthRecordsAction } from './HealthRecordsActions';
+
 import type {
   AllergyRecord,
   AppointmentLists,
   ConditionRecord,
   EmptyReply,
   HealthDocument,
-  Id,
   ImmunizationRecord,
   LabResultDetail,
   LabResultRecord,
@@ -17,7 +15,10 @@ import type {
   ProcedureRecord,
   RecordSummary,
   VitalSignValue,
-} from './RecordTypes';
+} from '../model/HealthRecords';
+import type { Id } from '../model/Id';
+import { DATA_STATE, type DataState } from './DataState';
+import { HEALT_RECORD_TYPES, type HealthRecordsAction } from './HealthRecordsActions';
 import type { StoreAction } from './StoreAction';
 import { USER_ACTION_TYPES, type UserAction } from './UserActions';
 

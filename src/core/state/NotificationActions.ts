@@ -1,6 +1,7 @@
 // Actions of the notification slice.
+
+import type { DeliveryMethod } from '../model/Account';
 import type { ErrorCode } from './ErrorCodes';
-import type { DeliveryMethod } from './RecordTypes';
 import type { ActionOf } from './StoreAction';
 
 export const NOTIFICATION_ACTION_TYPES = {

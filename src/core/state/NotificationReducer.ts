@@ -4,8 +4,8 @@
 // `deliveryType`, `isEnabled` and whatever else the server sent), so the notification settings
 // screen can set its switches from the stored state. Each method is copied into a new record in a new list.
 
+import type { DeliveryMethod } from '../model/Account';
 import { NOTIFICATION_ACTION_TYPES, type NotificationAction } from './NotificationActions';
-import type { DeliveryMethod } from './RecordTypes';
 import type { StoreAction } from './StoreAction';
 
 export interface NotificationSlice {

@@ -10,12 +10,14 @@ import { type PersistConfig, persistReducer, persistStore } from 'redux-persist'
 import { withExtraArgument } from 'redux-thunk';
 import { type KeyValueStore, persistStorage } from '../../platform/KeyValueStore';
 import type { ApiClient } from '../api/ApiClient';
+import { PERSIST_KEY, STORAGE_KEYS } from '../support/StorageKeys';
+import { migratePersistedState, PERSIST_VERSION } from './PersistMigration';
 import rootReducer, { type AppAction, NOT_PERSISTED_SLICES, type RootState } from './RootReducer';
 import type { AppDispatch, ThunkExtra } from './ThunkContext';
 
-/** The persistence key: the entry is "persist:root". */
-export const PERSIST_KEY = 'root';
-export const PERSIST_STORAGE_KEY = `persist:${PERSIST_KEY}` as const;
+export { PERSIST_KEY } from '../support/StorageKeys';
+/** The stored entry: "persist:root". */
+export const PERSIST_STORAGE_KEY = STORAGE_KEYS.persistRoot;
 
 export interface AppStoreOptions {
   api: ApiClient;
@@ -39,6 +41,9 @@ export function createPersistConfig(storage: KeyValueStore): AppPersistConfig {
     // waits for the read whatever it takes; a failed or undecryptable read still opens it (on
     // the initial state, signed out).
     timeout: 0,
+    // Fields and slices added later must never break what a phone has stored.
+    version: PERSIST_VERSION,
+    migrate: migratePersistedState,
   };
   return config;
 }

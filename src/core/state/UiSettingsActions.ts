@@ -1,6 +1,7 @@
 // Actions of the UI-settings slice.
+
+import type { SystemInfo } from '../model/Account';
 import type { ErrorCode } from './ErrorCodes';
-import type { SystemInfo } from './RecordTypes';
 import type { ActionOf } from './StoreAction';
 
 export const SETTINGS_ACTION_TYPES = {

@@ -1,6 +1,7 @@
 // The UI-settings slice: the two system-information replies.
+
+import type { SystemInfo } from '../model/Account';
 import { DATA_STATE, type DataState } from './DataState';
-import type { SystemInfo } from './RecordTypes';
 import type { StoreAction } from './StoreAction';
 import { SETTINGS_ACTION_TYPES, type UiSettingsAction } from './UiSettingsActions';
 

@@ -1,6 +1,7 @@
 // Actions of the user slice.
+
+import type { DeleteProfileReply, DemographicProfile, Id, UserIdentity } from '../model/Account';
 import type { ErrorCode } from './ErrorCodes';
-import type { DeleteProfileReply, DemographicProfile, Id, UserIdentity } from './RecordTypes';
 import type { ActionOf } from './StoreAction';
 
 export const USER_ACTION_TYPES = {

@@ -1,8 +1,9 @@
 // The user slice: the signed-in identity, the account's profiles, the current
 // profile and the request state of the identity, profile-list and profile-write requests.
+
+import type { DeleteProfileReply, DemographicProfile, Id, UserIdentity } from '../model/Account';
 import { DATA_STATE, type DataState } from './DataState';
 import type { ErrorCode } from './ErrorCodes';
-import type { DeleteProfileReply, DemographicProfile, Id, UserIdentity } from './RecordTypes';
 import type { StoreAction } from './StoreAction';
 import { USER_ACTION_TYPES, type UserAction } from './UserActions';
 

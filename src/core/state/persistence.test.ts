@@ -12,22 +12,22 @@ import {
 import { EncryptedKeyValueBackend } from '../../platform/WebKeyValueStore';
 import {
   ACCESS_TOKEN,
-  apiDouble,
   identity,
   PROFILE_NAME,
   profiles,
   REFRESH_TOKEN,
-  settle,
   tokenReply,
 } from '../../test/fixtures';
 import { conditionRecord, medicationRecord } from '../../test/recordFactories';
+import { apiDouble } from '../../test/storeKit';
 import { fetchAuthInfoSucceeded, logoutSucceeded } from './AuthenticationActions';
 import { DATA_STATE } from './DataState';
 import { fetchDoctorsSuccess, fetchNewDoctors, setSelectedDoctor } from './DoctorsActions';
 import { initialDoctorsState } from './DoctorsReducer';
 import { fetchingRecords, saveConditions, saveMedications } from './HealthRecordsActions';
 import { fetchNotificationSucceded } from './NotificationActions';
-import { getTokenFromAuthState } from './RootReducer';
+import { PERSIST_VERSION } from './PersistMigration';
+import rootReducer, { getTokenFromAuthState } from './RootReducer';
 import { resetAction } from './StoreAction';
 import { createAppStore, PERSIST_STORAGE_KEY } from './StoreFactory';
 import {
@@ -36,6 +36,13 @@ import {
   setCurrentDemographicProfile,
   userLogout,
 } from './UserActions';
+
+/** Lets timers (the persistence layer's write loop) and pending promises run. */
+async function settle(rounds = 3): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
 
 type Built = ReturnType<typeof createAppStore>;
 
@@ -157,6 +164,74 @@ describe('persistence', () => {
     }
     expect(after.healthRecords.dataState).toBe('FETCHING');
     expect(getTokenFromAuthState(after)).toBe(`Bearer ${ACCESS_TOKEN}`);
+  });
+
+  describe('a stored state of another version', () => {
+    /** What the build before versioned states wrote: every slice, and no version number. */
+    async function unversionedEntry() {
+      const storage = new MemoryKeyValueStore();
+      const first = await boot(storage);
+      signIn(first);
+      await settle();
+      await storage.idle();
+      const entry = (await storedState(storage))!;
+      const { _persist, ...slices } = entry;
+      return { slices, _persist: { ...(_persist as object), version: -1 } };
+    }
+
+    it('is carried over whole when it was stored before versions (no version)', async () => {
+      const { slices, _persist } = await unversionedEntry();
+      const storage = new MemoryKeyValueStore();
+      await storage.setItem(PERSIST_STORAGE_KEY, JSON.stringify({ ...slices, _persist }));
+      const { store } = await boot(storage);
+      const { _persist: restored, doctors: _doctors, ...state } = store.getState();
+      expect(state).toStrictEqual(slices);
+      expect(getTokenFromAuthState(store.getState())).toBe(`Bearer ${ACCESS_TOKEN}`);
+      // The next write stores the current version.
+      store.dispatch(fetchingRecords());
+      await settle();
+      await storage.idle();
+      expect((await storedState(storage))?._persist).toMatchObject({ version: PERSIST_VERSION });
+    });
+
+    it('keeps the known slices of a newer version and leaves out what it does not know', async () => {
+      const { slices, _persist } = await unversionedEntry();
+      const user = { ...(slices.user as object), nickname: 'added later' };
+      const newer = {
+        ...slices,
+        user,
+        wellness: { steps: 1200 },
+        _persist: { ..._persist, version: 7 },
+      };
+      const storage = new MemoryKeyValueStore();
+      await storage.setItem(PERSIST_STORAGE_KEY, JSON.stringify(newer));
+      const errors = vi.spyOn(console, 'error');
+      const { store } = await boot(storage);
+      store.dispatch(fetchingRecords());
+      expect(errors).not.toHaveBeenCalled();
+      const state = store.getState() as unknown as Record<string, unknown>;
+      expect(state.wellness).toBeUndefined();
+      expect(state.user).toMatchObject({ nickname: 'added later', currentProfileId: 'p-1' });
+      expect(getTokenFromAuthState(store.getState())).toBe(`Bearer ${ACCESS_TOKEN}`);
+    });
+
+    it.each([
+      ['a slice that is no record', { user: 'broken' }],
+      ['a slice the app does not persist', { doctors: { list: [{ id: 'stale' }] } }],
+    ])('restores %s as its initial value', async (_, change) => {
+      const { slices, _persist } = await unversionedEntry();
+      const storage = new MemoryKeyValueStore();
+      await storage.setItem(
+        PERSIST_STORAGE_KEY,
+        JSON.stringify({ ...slices, ...change, _persist }),
+      );
+      const { store } = await boot(storage);
+      const key = Object.keys(change)[0] as 'user' | 'doctors';
+      expect(store.getState()[key]).toStrictEqual(
+        rootReducer(undefined, { type: '@@INIT' } as never)[key],
+      );
+      expect(store.getState().healthRecords.conditions).toHaveLength(1);
+    });
   });
 
   it.each([

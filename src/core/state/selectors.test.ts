@@ -94,13 +94,6 @@ const expected: Record<string, (s: RootState) => unknown> = {
 };
 
 describe('root selectors', () => {
-  it('all 34 are exported', () => {
-    expect(Object.keys(expected)).toHaveLength(34);
-    for (const name of Object.keys(expected)) {
-      expect(typeof (Root as Record<string, unknown>)[name], name).toBe('function');
-    }
-  });
-
   it.each(Object.keys(expected))('%s hands out the stored value itself', (name) => {
     const selector = (Root as unknown as Record<string, (s: RootState) => unknown>)[name]!;
     const value = expected[name]!(state);

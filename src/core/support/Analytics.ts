@@ -11,11 +11,10 @@
 // - Credentials: names, identities and properties pass through AnalyticsGuard first.
 
 import { type AnalyticsClient, MixpanelHttpClient } from '../../platform/AnalyticsClient';
-import { type KeyValueStore, keyValueStore, STORAGE_KEYS } from '../../platform/KeyValueStore';
+import { type KeyValueStore, keyValueStore } from '../../platform/KeyValueStore';
 import { SETTINGS } from '../api/Settings';
 import { isSensitiveText, sanitizeEventName, sanitizeProperties } from './AnalyticsGuard';
-
-export const IS_DEMO_ENV_KEY = STORAGE_KEYS.isDemoEnv;
+import { STORAGE_KEYS } from './StorageKeys';
 
 export type AnalyticsProperties = Record<string, unknown>;
 
@@ -42,7 +41,7 @@ export function createAnalytics({ storage, client, tokens }: AnalyticsOptions): 
   async function getMixpanelToken(): Promise<string> {
     let demo: string | null = null;
     try {
-      demo = await storage.getItem(IS_DEMO_ENV_KEY);
+      demo = await storage.getItem(STORAGE_KEYS.isDemoEnv);
     } catch {
       demo = null;
     }

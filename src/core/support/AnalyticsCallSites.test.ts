@@ -6,12 +6,14 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { decideSplash } from '../../frame/SplashDecision';
-import { startListeners } from '../../frame/Startup';
+import { startListeners } from '../../frame/app/Startup';
+import { decideSplash } from '../../frame/signin/SplashDecision';
 import { setAlertImplementation } from '../../platform/Alerts';
 import { identity, makeJwt, profiles } from '../../test/fixtures';
+import { createTestStore, settle, type TestStore } from '../../test/storeKit';
 import type { RecordedRequest, StubAnswer } from '../api/HttpTestDouble';
 import { REDIRECT_URI } from '../api/Routes';
+import { refreshConnectionDetail } from '../services/ConnectionListThunks';
 import {
   addConnection,
   editConnection,
@@ -19,9 +21,8 @@ import {
   newConnectionRequest,
   newFeedback,
   putCredentials,
-  refreshConnectionDetail,
   refreshConnectionUser,
-} from '../services/ConnectionThunks';
+} from '../services/ConnectionSetupThunks';
 import {
   createUserProfile,
   deleteUserProfile,
@@ -29,7 +30,6 @@ import {
   updateUserProfile,
 } from '../services/ProfileThunks';
 import { authenticateUserWithAuthCode, logoutUser } from '../services/SessionThunks';
-import { createThunkHarness, settle, type ThunkHarness } from '../services/ThunkTestHarness';
 import { fetchAuthInfoSucceeded } from '../state/AuthenticationActions';
 import rootReducer, { type AppAction, type RootState } from '../state/RootReducer';
 import type { AppThunk } from '../state/ThunkContext';
@@ -177,7 +177,7 @@ const rows: Row[] = [
   { site: 'refresh connection', run: () => refreshConnectionDetail('c-9'), expected: ['Provider : refresh connection'] },
   { site: 'refresh connection error', run: () => refreshConnectionDetail('c-9'), failing: /\?refresh=true$/, expected: ['Error while refreshing provider connection : UNSUBSCRIBE_ERROR'] },
   { site: 'edit provider (new login)', run: () => editConnection(login, 'c-9', { connectionId: 'c-9', ...echoed }), expected: ['Edit Provider Details'] },
-  { site: 'edit provider error', run: () => editConnection(login, 'c-9', {}), failing: /\/credentials$/, expected: ['Error while editing Provider Details : UNSUBSCRIBE_ERROR'] },
+  { site: 'edit provider error', run: () => editConnection(login, 'c-9', { connectionId: 'c-9' }), failing: /\/credentials$/, expected: ['Error while editing Provider Details : UNSUBSCRIBE_ERROR'] },
   { site: 'update credentials', run: () => putCredentials(login, 'c-9'), expected: ['Update Provider Credentials'] },
   { site: 'update credentials error', run: () => putCredentials(login, 'c-9'), failing: /\/credentials$/, expected: ['Error while updating Provider credentials : UNSUBSCRIBE_ERROR'] },
   { site: 'edit security question', run: () => editSecurityQuestion({ [QUESTION]: SECURITY_ANSWER }, 'c-9'), expected: ['Provider : edit security question'] },
@@ -217,14 +217,14 @@ async function drain(): Promise<void> {
   }
 }
 
-let h: ThunkHarness;
+let h: TestStore;
 let restoreAlert: () => void;
 beforeEach(() => {
   transport.calls.length = 0;
   transport.bodies.length = 0;
   restoreAlert = setAlertImplementation({ alert: () => undefined });
   const { authentication, user } = signedInState();
-  h = createThunkHarness({ authentication, user });
+  h = createTestStore({ state: { authentication, user } });
 });
 afterEach(() => {
   h.restore();
@@ -234,7 +234,7 @@ afterEach(() => {
 describe('analytics call sites carry no credential', () => {
   it.each(rows)('$site', async ({ run, failing, expected }) => {
     h.respond(replies(failing));
-    await Promise.resolve(h.run(run())).catch(() => undefined);
+    await Promise.resolve(h.dispatch(run())).catch(() => undefined);
     await drain();
     expect(eventsOf()).toEqual(expected);
     // The secrets did travel: in the requests and replies of the action, not into analytics.
@@ -251,7 +251,7 @@ describe('analytics call sites carry no credential', () => {
 
   it('keeps the identity fields that are no credential', async () => {
     h.respond(replies());
-    await h.run(fetchUserIdentity());
+    await h.dispatch(fetchUserIdentity());
     await drain();
     const setOnce = transport.calls.find(([operation]) => operation === 'setOnce');
     expect(setOnce?.[1]).toStrictEqual({
@@ -308,16 +308,17 @@ describe('analytics call sites carry no credential', () => {
 // Each call site of an analytics operation in the app, by file. A new one needs a row above; the
 // screens' own sites send fixed names only (checked below).
 const CALL_SITES: Record<string, number> = {
-  'core/services/ConnectionThunks.ts': 13,
+  'core/services/ConnectionListThunks.ts': 2,
+  'core/services/ConnectionSetupThunks.ts': 11,
   'core/services/ProfileThunks.ts': 8,
   'core/services/SessionThunks.ts': 1,
-  'frame/DashboardMenu.tsx': 1,
-  'frame/HomeScreen.tsx': 1,
-  'frame/ProfilePickerScreen.tsx': 2,
-  'frame/RecordsHubScreen.tsx': 1,
-  'frame/SplashView.tsx': 1,
-  'frame/Startup.ts': 3,
+  'frame/app/Startup.ts': 3,
+  'frame/header/DashboardMenu.tsx': 1,
+  'frame/home/HomeScreen.tsx': 1,
   'frame/home/PortalLaunch.ts': 1,
+  'frame/profiles/ProfilePickerScreen.tsx': 2,
+  'frame/signin/SplashView.tsx': 1,
+  'records/hub/RecordsHubScreen.tsx': 1,
 };
 const FIXED_NAME =
   /track\((?:'[^']*'|ANALYTICS_EVENTS\.\w+|ANALYTICS_EVENTS\.appStateChangedTo\(state\)|decision\.event)\)/g;
@@ -347,7 +348,7 @@ describe('the table covers every call site', () => {
       const count = text.match(call)?.length ?? 0;
       if (count === 0) continue;
       found[name] = count;
-      if (name.startsWith('frame/')) expect(text.match(FIXED_NAME)?.length, name).toBe(count);
+      if (!name.startsWith('core/')) expect(text.match(FIXED_NAME)?.length, name).toBe(count);
     }
     expect(found).toStrictEqual(CALL_SITES);
   });

@@ -1,6 +1,8 @@
 // The steps of the complete-profile checklist: which show, which are done, and what an undone
 // step leads to.
-import type { HomeConnection, HomeProfile } from './HomeRecords';
+
+import type { ProfileSummary } from '../../core/model/Account';
+import type { Connection } from '../../core/model/Connections';
 import { hasZip } from './OnboardingProgress';
 
 export type ChecklistAction = 'editProfile' | 'linkDoctor' | 'addProfile';
@@ -17,10 +19,10 @@ export interface ChecklistStep {
 }
 
 export interface ChecklistInputs {
-  profile: HomeProfile | undefined | null;
-  providerList: readonly HomeConnection[] | undefined | null;
-  profileList: readonly HomeProfile[] | undefined | null;
-  newProfiles: HomeProfile | undefined | null;
+  profile: ProfileSummary | undefined | null;
+  providerList: readonly Connection[] | undefined | null;
+  profileList: readonly ProfileSummary[] | undefined | null;
+  newProfiles: ProfileSummary | undefined | null;
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));

@@ -1,14 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import type { HomeConnection, HomeProfile } from './HomeRecords';
+import type { DemographicProfile, ProfileSummary } from '../../core/model/Account';
+import type { Connection } from '../../core/model/Connections';
 import { onboardingPercentage } from './OnboardingProgress';
 
-const connections = (n: number): HomeConnection[] =>
+const connections = (n: number): Connection[] =>
   Array.from({ length: n }, (_, i) => ({ id: i + 1, providers: [{ nameAlias: `p${i}` }] }));
-const profiles = (n: number): HomeProfile[] =>
+const profiles = (n: number): DemographicProfile[] =>
   Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `n${i}` }));
 
 describe('onboardingPercentage', () => {
-  it.each<[string, HomeProfile | undefined, number | undefined, number, number]>([
+  // Stored replies are not checked, so a ZIP may arrive as a number or null.
+  it.each<
+    [string, ProfileSummary | { zip: unknown } | undefined, number | undefined, number, number]
+  >([
     ['own profile untouched', { name: 'Me', zip: '', isSelf: true }, 0, 1, 0],
     ['own profile with a ZIP', { name: 'Me', zip: '02139', isSelf: true }, 0, 1, 20],
     ['own, named, ZIP, one connection', { name: 'Ana', zip: '02139', isSelf: true }, 1, 1, 60],
@@ -36,7 +40,7 @@ describe('onboardingPercentage', () => {
   ])('%s', (_, currentProfile, connectionCount, profileCount, expected) => {
     expect(
       onboardingPercentage({
-        currentProfile,
+        currentProfile: currentProfile as ProfileSummary | undefined,
         providerList: connectionCount === undefined ? undefined : connections(connectionCount),
         profileList: profiles(profileCount),
       }),

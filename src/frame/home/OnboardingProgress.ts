@@ -1,17 +1,19 @@
 // How far the profile's onboarding has come, in whole percent. The account holder's own profile
 // has five steps of 20; any other profile three of one third each.
-import type { HomeConnection, HomeProfile } from './HomeRecords';
+
+import type { ProfileSummary } from '../../core/model/Account';
+import type { Connection } from '../../core/model/Connections';
 
 export interface OnboardingInputs {
-  currentProfile: HomeProfile | undefined | null;
-  providerList: readonly HomeConnection[] | undefined | null;
-  profileList: readonly HomeProfile[] | undefined | null;
+  currentProfile: ProfileSummary | undefined | null;
+  providerList: readonly Connection[] | undefined | null;
+  profileList: readonly ProfileSummary[] | undefined | null;
 }
 
 const SELF_WEIGHT = 20;
 const FAMILY_WEIGHT = 100 / 3;
 
-export function hasZip(profile: HomeProfile | undefined | null): boolean {
+export function hasZip(profile: ProfileSummary | undefined | null): boolean {
   const zip = profile?.zip;
   return zip !== undefined && zip !== null && String(zip) !== '';
 }

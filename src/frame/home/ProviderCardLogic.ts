@@ -1,5 +1,7 @@
 // What the home providers card and the health-data card show and do, without drawing.
-import type { HomeProvider, Id } from './HomeRecords';
+import type { ConnectionProvider } from '../../core/model/Connections';
+import type { EditConnectionResult } from '../../core/navigation/SceneParams';
+import { linkedButEmptyText, providerWord } from '../widgets/ProviderDisplayHelpers';
 import type { ProviderRow } from './ProviderRows';
 
 /** Latest-job statuses, as the server sends them, that the user can mend with a new login. */
@@ -16,7 +18,7 @@ export function providerAction(jobStatus: string | undefined | null): ProviderAc
 }
 
 /** The text shown for a row before display casing: alias, location name, practice name. */
-export function rowNameSource(provider: HomeProvider): string {
+export function rowNameSource(provider: ConnectionProvider): string {
   const candidates = [
     provider.nameAlias,
     provider.directoryLocation?.name,
@@ -27,19 +29,9 @@ export function rowNameSource(provider: HomeProvider): string {
 }
 
 /** The text the credential editor is given, before display casing: alias, else name. */
-export function fixNameSource(provider: HomeProvider): string | undefined {
+export function fixNameSource(provider: ConnectionProvider): string | undefined {
   const alias = provider.nameAlias;
   return typeof alias === 'string' && alias !== '' ? alias : provider.name;
-}
-
-export interface EditConnectionResult {
-  jobStatus: string | undefined;
-  name: string | undefined;
-  address: unknown;
-  providerDetail: HomeProvider;
-  portalId: Id | undefined;
-  connectionId: Id;
-  update: true;
 }
 
 export function fixConnectionResult(
@@ -70,14 +62,6 @@ export function isWebAddress(url: unknown): url is string {
 
 export function cannotOpenMessage(url: unknown): string {
   return `Don't know how to open this URL: ${typeof url === 'string' ? url : ''}`;
-}
-
-export function providerWord(count: number): string {
-  return count > 1 ? 'providers' : 'provider';
-}
-
-export function linkedButEmptyText(count: number): string {
-  return `You have successfully linked ${count} ${providerWord(count)}. However, we did not find any available data. `;
 }
 
 export type HealthDataPicture = 'spot/connections' | 'healthRecords';

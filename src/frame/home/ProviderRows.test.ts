@@ -1,19 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import type { HomeConnection } from './HomeRecords';
+import type { Connection } from '../../core/model/Connections';
 import { buildProviderRows } from './ProviderRows';
 
 const connection = (
   id: number,
   aliases: (string | null | undefined)[],
   job?: string,
-): HomeConnection => ({
+): Connection => ({
   id,
   portalId: `portal-${id}`,
   providers: aliases.map((nameAlias, i) => ({ providerId: `${id}.${i}`, nameAlias })),
   ...(job ? { latestJob: { jobStatus: job } } : {}),
 });
 
-const ids = (list: HomeConnection[]) => buildProviderRows(list).map((r) => r.provider.providerId);
+const ids = (list: Connection[]) => buildProviderRows(list).map((r) => r.provider.providerId);
 
 describe('buildProviderRows', () => {
   it('gives one row per provider, carrying its connection', () => {
@@ -38,7 +38,7 @@ describe('buildProviderRows', () => {
     expect(buildProviderRows([connection(1, ['x'])])[0]?.jobStatus).toBeUndefined();
   });
 
-  it.each<[string, HomeConnection[], (string | undefined)[]]>([
+  it.each<[string, Connection[], (string | undefined)[]]>([
     [
       'sorts by alias ignoring case',
       [connection(1, ['beta', 'Alpha', 'gamma'])],

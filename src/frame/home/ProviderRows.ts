@@ -1,10 +1,11 @@
 // The home screen's provider rows: one per provider of each connection, ordered by the
 // provider's display alias.
-import type { HomeConnection, HomeProvider, Id } from './HomeRecords';
+import type { Connection, ConnectionProvider } from '../../core/model/Connections';
+import type { Id } from '../../core/model/Id';
 
 export interface ProviderRow {
   portalId: Id | undefined;
-  provider: HomeProvider;
+  provider: ConnectionProvider;
   jobStatus: string | undefined;
   connectionId: Id;
 }
@@ -37,7 +38,7 @@ function jobStatusOf(job: unknown): string | undefined {
 }
 
 export function buildProviderRows(
-  providerList: readonly HomeConnection[] | undefined | null,
+  providerList: readonly Connection[] | undefined | null,
   newProfile?: unknown,
 ): ProviderRow[] {
   if (!providerList || newProfile) return [];
@@ -48,7 +49,7 @@ export function buildProviderRows(
       if (!provider || typeof provider !== 'object') continue;
       rows.push({
         portalId: connection.portalId,
-        provider: provider as HomeProvider,
+        provider: provider as ConnectionProvider,
         jobStatus: jobStatusOf(connection.latestJob),
         connectionId: connection.id,
       });

@@ -1,22 +1,16 @@
-// How many records the summaries report over the eight record categories.
-import type { HomeSummary } from './HomeRecords';
+// How many records the summaries report over the record categories of the category table.
+import type { RecordSummary } from '../../core/model/HealthRecords';
+import { RECORD_CATEGORIES } from '../../core/records/RecordCategories';
 
-export const RECORD_CATEGORY_TYPES: readonly string[] = [
-  'APPOINTMENTSv1',
-  'IMMUNIZATIONSv1',
-  'CONDITIONSv1',
-  'RESULTSv1',
-  'PROCEDURES_FHIR_DSTU2',
-  'MEDICATIONSv2',
-  'ALERTSv1',
-  'VITAL_SIGNSv1',
-];
+const CATEGORY_TYPES: readonly string[] = RECORD_CATEGORIES.map((category) => category.liveDocType);
 
-export function countRecords(summaries: readonly HomeSummary[] | undefined | null): number {
+export function countRecords(
+  summaries: readonly Partial<RecordSummary>[] | undefined | null,
+): number {
   if (!Array.isArray(summaries)) return 0;
   let count = 0;
   for (const entry of summaries) {
-    if (entry?.type && RECORD_CATEGORY_TYPES.includes(entry.type)) {
+    if (entry?.type && CATEGORY_TYPES.includes(entry.type)) {
       count += Array.isArray(entry.itemSummaries) ? entry.itemSummaries.length : 0;
     }
   }

@@ -2,12 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
+import {
+  Actions,
+  type NavigationProp,
+  type SceneKey,
+  type ScreenNavigation,
+} from '../../core/navigation/Navigation';
+import { SCENE_KEYS } from '../../core/navigation/SceneKeys';
 import { createHardwareBack } from '../../platform/HardwareBack';
 import { AppRouter } from './AppRouter';
-import { Actions, SCENE_KEYS, type SceneKey, type ScreenProps } from './Navigation';
 import { useBackHandler } from './SceneContext';
 import type { SceneNavigator } from './SceneNavigator';
-import { SCENE_TABLE, type SceneDefinition, type SceneScreen } from './SceneTable';
+import { buildSceneTable, type RouterScreen, type SceneDefinition } from './SceneTable';
+
+const SCENE_TABLE = buildSceneTable({});
 
 describe('scene table', () => {
   it('registers every scene key once, in order, with splash first', () => {
@@ -36,7 +44,7 @@ describe('scene table', () => {
 const mounts: string[] = [];
 
 /** A screen with view state of its own, a mount log and an external value it re-reads. */
-function TestScreen({ navigation, label }: ScreenProps<{ label?: string }>) {
+function TestScreen({ navigation, label }: NavigationProp & { label?: string }) {
   const [taps, setTaps] = useState(0);
   useEffect(() => {
     mounts.push(navigation.sceneKey);
@@ -51,18 +59,23 @@ function TestScreen({ navigation, label }: ScreenProps<{ label?: string }>) {
   );
 }
 
-function tableWith(overrides: Partial<Record<SceneKey, SceneScreen>> = {}): SceneDefinition[] {
+function tableWith(overrides: Partial<Record<SceneKey, RouterScreen>> = {}): SceneDefinition[] {
   return SCENE_TABLE.map((s) => ({ ...s, screen: overrides[s.key] ?? TestScreen }));
 }
 
-function renderRouter(overrides?: Partial<Record<SceneKey, SceneScreen>>) {
+// The router's own operations, which take any parameters; `Actions` checks them by scene.
+let navigator!: SceneNavigator;
+const host = () => navigator;
+
+function renderRouter(overrides?: Partial<Record<SceneKey, RouterScreen>>) {
   const back = createHardwareBack();
-  let navigator!: SceneNavigator;
   render(
     <AppRouter
       table={tableWith(overrides)}
       hardwareBack={back}
-      onNavigator={(n) => (navigator = n)}
+      onNavigator={(n) => {
+        navigator = n;
+      }}
     />,
   );
   const stack = () => navigator.getStack().entries.map((e) => e.scene);
@@ -71,7 +84,7 @@ function renderRouter(overrides?: Partial<Record<SceneKey, SceneScreen>>) {
 
 const focus = vi.fn();
 
-function Listening({ navigation }: ScreenProps) {
+function Listening({ navigation }: NavigationProp) {
   useEffect(() => {
     navigation.addListener('willFocus', focus);
   }, [navigation]);
@@ -87,9 +100,9 @@ function MovesOnMount() {
 }
 
 /** Back steps of the screens below, run by their own back handlers. */
-const backSteps: Partial<Record<SceneKey, (n: ScreenProps['navigation']) => void>> = {};
+const backSteps: Partial<Record<SceneKey, (n: ScreenNavigation) => void>> = {};
 
-function StepScreen({ navigation }: ScreenProps) {
+function StepScreen({ navigation }: NavigationProp) {
   useBackHandler(() => {
     backSteps[navigation.sceneKey]?.(navigation);
     return false;
@@ -116,13 +129,13 @@ describe('router host', () => {
   it('keeps scenes beneath mounted with their state and shows only the top one', () => {
     mounts.length = 0;
     const { stack } = renderRouter();
-    act(() => Actions.open('dashboard'));
+    act(() => host().open('dashboard'));
     fireEvent.click(screen.getByText('tap dashboard'));
-    act(() => Actions.open('Homezel', { label: 'hello' }));
+    act(() => host().open('Homezel', { label: 'hello' }));
     expect(topText()).toContain('Homezel taps 0 hello');
     // Still mounted underneath, hidden.
     expect(screen.getByText('dashboard taps 1', { exact: false })).toBeTruthy();
-    act(() => Actions.back());
+    act(() => host().back());
     expect(stack()).toEqual(['dashboard']);
     expect(topText()).toContain('dashboard taps 1');
     expect(mounts).toEqual(['splash', 'dashboard', 'Homezel']);
@@ -131,13 +144,13 @@ describe('router host', () => {
   it('refresh with a new key builds the screen anew; without one it keeps its state', () => {
     mounts.length = 0;
     renderRouter();
-    act(() => Actions.open('notes'));
+    act(() => host().open('notes'));
     fireEvent.click(screen.getByText('tap notes'));
-    act(() => Actions.refresh({ label: 'x' }));
+    act(() => host().refresh({ label: 'x' }));
     expect(topText()).toContain('notes taps 1 x');
-    act(() => Actions.refresh());
+    act(() => host().refresh());
     expect(topText()).toContain('notes taps 1 x');
-    act(() => Actions.refresh({ key: Math.random() }));
+    act(() => host().refresh({ key: Math.random() }));
     expect(topText()).toContain('notes taps 0 x');
     expect(mounts).toEqual(['splash', 'notes', 'notes']);
   });
@@ -145,22 +158,22 @@ describe('router host', () => {
   it('calls willFocus when the scene comes back on top, and not after the screen ended', () => {
     focus.mockClear();
     renderRouter({ Records: Listening });
-    act(() => Actions.open('Records'));
-    act(() => Actions.open('Conditions'));
+    act(() => host().open('Records'));
+    act(() => host().open('Conditions'));
     expect(focus).not.toHaveBeenCalled();
-    act(() => Actions.back());
+    act(() => host().back());
     expect(focus).toHaveBeenCalledTimes(1);
-    act(() => Actions.open('Vitals'));
-    act(() => Actions.open('detailVitals'));
-    act(() => Actions.back());
+    act(() => host().open('Vitals'));
+    act(() => host().open('detailVitals'));
+    act(() => host().back());
     expect(focus).toHaveBeenCalledTimes(1);
-    act(() => Actions.back());
+    act(() => host().back());
     expect(focus).toHaveBeenCalledTimes(2);
     // The screen ends; a new Records scene is a new screen with no registration yet.
-    act(() => Actions.back());
-    act(() => Actions.open('Records'));
-    act(() => Actions.open('Conditions'));
-    act(() => Actions.back());
+    act(() => host().back());
+    act(() => host().open('Records'));
+    act(() => host().open('Conditions'));
+    act(() => host().back());
     expect(focus).toHaveBeenCalledTimes(3);
   });
 });
@@ -168,7 +181,7 @@ describe('router host', () => {
 describe('hardware back', () => {
   it('goes back one scene, and on the last scene does nothing and keeps the app open', () => {
     const { back, stack } = renderRouter();
-    act(() => Actions.open('Auth'));
+    act(() => host().open('Auth'));
     let handled = false;
     act(() => {
       handled = back.press();
@@ -185,19 +198,19 @@ describe('hardware back', () => {
 
   it('after a reset to dashboard a press does nothing', () => {
     const { back, stack } = renderRouter();
-    act(() => Actions.open('Auth'));
-    act(() => Actions.open('dashboard'));
+    act(() => host().open('Auth'));
+    act(() => host().open('dashboard'));
     act(() => void back.press());
     expect(stack()).toEqual(['dashboard']);
   });
 
   it('a screen handler that goes back by 0 is followed by the router going back', () => {
-    const step = vi.fn((n: ScreenProps['navigation']) => n.pop(0));
+    const step = vi.fn((n: ScreenNavigation) => n.pop(0));
     backSteps.Records = step;
     const { back, stack } = renderRouter({ Records: StepScreen });
-    act(() => Actions.open('dashboard'));
-    act(() => Actions.open('Homezel'));
-    act(() => Actions.open('Records'));
+    act(() => host().open('dashboard'));
+    act(() => host().open('Homezel'));
+    act(() => host().open('Records'));
     act(() => void back.press());
     expect(step).toHaveBeenCalledTimes(1);
     expect(stack()).toEqual(['dashboard', 'Homezel']);
@@ -207,13 +220,13 @@ describe('hardware back', () => {
     backSteps.providerDetail = (n) => n.replace('Profile');
     backSteps.successMsg = () => Actions.open('HelpFeedback');
     const { back, stack } = renderRouter({ providerDetail: StepScreen, successMsg: StepScreen });
-    act(() => Actions.open('dashboard'));
-    act(() => Actions.open('Profile'));
-    act(() => Actions.open('providerDetail'));
+    act(() => host().open('dashboard'));
+    act(() => host().open('Profile'));
+    act(() => host().open('providerDetail'));
     act(() => void back.press());
     expect(stack()).toEqual(['dashboard', 'Profile', 'Profile']);
 
-    act(() => Actions.open('successMsg'));
+    act(() => host().open('successMsg'));
     act(() => void back.press());
     expect(stack()).toEqual(['dashboard', 'Profile', 'Profile', 'successMsg', 'HelpFeedback']);
     // The next press on a screen without its own handler is the router's again.
@@ -222,12 +235,12 @@ describe('hardware back', () => {
   });
 
   it('a screen left beneath another one is not asked', () => {
-    const step = vi.fn((n: ScreenProps['navigation']) => n.replace('Profile'));
+    const step = vi.fn((n: ScreenNavigation) => n.replace('Profile'));
     backSteps.providerDetail = step;
     const { back, stack } = renderRouter({ providerDetail: StepScreen });
-    act(() => Actions.open('dashboard'));
-    act(() => Actions.open('providerDetail'));
-    act(() => Actions.open('editConnection'));
+    act(() => host().open('dashboard'));
+    act(() => host().open('providerDetail'));
+    act(() => host().open('editConnection'));
     act(() => void back.press());
     expect(step).not.toHaveBeenCalled();
     expect(stack()).toEqual(['dashboard', 'providerDetail']);
@@ -235,7 +248,7 @@ describe('hardware back', () => {
 
   it('while a modal window is open the press goes to it and the stack stays', () => {
     const { back, stack } = renderRouter();
-    act(() => Actions.open('Auth'));
+    act(() => host().open('Auth'));
     const close = vi.fn();
     const shut = back.openModal(close);
     act(() => void back.press());

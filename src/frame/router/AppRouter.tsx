@@ -2,30 +2,22 @@
 // reacting to the store); only the top one is shown.
 import { memo, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { setAppNavigator } from '../../core/navigation/Navigation';
 import { HardwareBack, type HardwareBackService } from '../../platform/HardwareBack';
-import { setAppNavigator } from './Navigation';
 import { SceneContext } from './SceneContext';
 import { SceneNavigator } from './SceneNavigator';
 import type { SceneEntry } from './SceneStack';
-import {
-  initialScene as firstScene,
-  SCENE_TABLE,
-  type SceneDefinition,
-  sceneDefinition,
-} from './SceneTable';
+import { initialScene as firstScene, type SceneDefinition, sceneDefinition } from './SceneTable';
 
 export interface AppRouterProps {
-  table?: readonly SceneDefinition[];
+  /** Every scene with its screen (the app's is `APP_SCENES`). */
+  table: readonly SceneDefinition[];
   hardwareBack?: HardwareBackService;
   /** Receives the router's navigator (tests drive it directly). */
   onNavigator?: (navigator: SceneNavigator) => void;
 }
 
-export function AppRouter({
-  table = SCENE_TABLE,
-  hardwareBack = HardwareBack,
-  onNavigator,
-}: AppRouterProps) {
+export function AppRouter({ table, hardwareBack = HardwareBack, onNavigator }: AppRouterProps) {
   const [navigator] = useState(
     () =>
       new SceneNavigator(

@@ -1,11 +1,11 @@
 // Stands in for a screen that is not built yet: the screen header with the scene key as title.
 import { StyleSheet, View } from 'react-native';
+import type { NavigationProp } from '../../core/navigation/Navigation';
 import { Colors } from '../../core/support/Colors';
-import { ScreenHeader } from '../ScreenHeader';
-import type { ScreenProps } from './Navigation';
+import { ScreenHeader } from '../header/ScreenHeader';
 
 /** Shows the scene key, which the handle carries, as its title. */
-export function PlaceholderScreen({ navigation }: ScreenProps) {
+export function PlaceholderScreen({ navigation }: NavigationProp) {
   return (
     <View style={styles.page} testID={`scene-${navigation.sceneKey}`}>
       <ScreenHeader title={navigation.sceneKey} />

@@ -1,7 +1,7 @@
 // What a mounted screen can reach without props: its navigation handle and the back button.
 import { createContext, useContext, useEffect, useRef } from 'react';
+import type { ScreenNavigation } from '../../core/navigation/Navigation';
 import { HardwareBack, type HardwareBackService } from '../../platform/HardwareBack';
-import type { ScreenNavigation } from './Navigation';
 
 export interface SceneContextValue {
   navigation: ScreenNavigation;

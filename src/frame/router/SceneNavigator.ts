@@ -1,16 +1,16 @@
 // The router's state outside React: the stack, the will-focus registrations and the router's
 // own back handling. The host component draws whatever this holds.
 import type {
-  AppNavigator,
   NavigationSubscription,
-  RouteParams,
+  NavigatorHost,
   SceneKey,
   ScreenNavigation,
-} from './Navigation';
+} from '../../core/navigation/Navigation';
 import {
   applyOperation,
   type IsResetScene,
   initialStack,
+  type RouteParams,
   type SceneEntry,
   type SceneStack,
   type StackOperation,
@@ -18,7 +18,10 @@ import {
   scenesChanged,
 } from './SceneStack';
 
-export class SceneNavigator implements AppNavigator {
+/** The stack keeps parameter records as plain records; their types end at the contract. */
+const stored = (params: object | undefined) => params as RouteParams | undefined;
+
+export class SceneNavigator implements NavigatorHost {
   private stack: SceneStack;
   private readonly listeners = new Set<() => void>();
   private readonly focusHandlers = new Map<number, Set<() => void>>();
@@ -67,19 +70,20 @@ export class SceneNavigator implements AppNavigator {
     for (const handler of [...handlers]) handler();
   }
 
-  open = (scene: SceneKey, params?: RouteParams) => this.apply({ type: 'open', scene, params });
+  open = (scene: SceneKey, params?: object) =>
+    this.apply({ type: 'open', scene, params: stored(params) });
   back = () => this.apply({ type: 'back' });
-  refresh = (params?: RouteParams) => this.apply({ type: 'refresh', params });
+  refresh = (params?: object) => this.apply({ type: 'refresh', params: stored(params) });
   pop = (count: number) => this.apply({ type: 'pop', count });
-  replace = (id: number | undefined, scene: SceneKey, params?: RouteParams) =>
-    this.apply({ type: 'replace', id, scene, params });
+  replace = (id: number | undefined, scene: SceneKey, params?: object) =>
+    this.apply({ type: 'replace', id, scene, params: stored(params) });
 
   /** The handle given to the screen mounted for `entry`. */
   handleFor(entry: SceneEntry): ScreenNavigation {
     return {
       sceneKey: entry.scene,
       isFocused: () => this.stack.entries.at(-1)?.instance === entry.instance,
-      replace: (scene, params) => this.replace(entry.id, scene, params),
+      replace: (scene, ...[params]) => this.replace(entry.id, scene, params),
       pop: (count) => this.pop(count),
       addListener: (_event, handler): NavigationSubscription => {
         const alive = this.stack.entries.some((e) => e.instance === entry.instance);

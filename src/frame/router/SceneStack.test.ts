@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { SceneKey } from './Navigation';
+import type { SceneKey } from '../../core/navigation/Navigation';
 import {
   applyOperation,
   type SceneEntry,

@@ -1,5 +1,8 @@
 // The router's stack as plain data: every operation takes a stack and returns a new one.
-import type { RouteParams, SceneKey } from './Navigation';
+import type { SceneKey } from '../../core/navigation/SceneKeys';
+
+/** The stored parameters of a scene; the navigation contract types them by scene key. */
+export type RouteParams = Record<string, unknown>;
 
 export interface SceneEntry {
   /** Identifies the scene on the stack; a replaced scene gets a new one. */

@@ -1,15 +1,9 @@
-// Every scene of the app, in the order of registration. A scene whose screen is not built yet
-// shows a placeholder; building it means adding its component to `screens`.
+// Every scene of the app with its options, in the order of registration. The screens come from
+// the scene lists (the frame's and each room's `scenes.ts`), merged in frame/app/AppScenes.ts.
 import type { ComponentType } from 'react';
-import { CompleteProfileCard } from '../CompleteProfileCard';
-import { HomeScreen } from '../HomeScreen';
-import { ProfilePickerScreen } from '../ProfilePickerScreen';
-import { RecordsHubScreen } from '../RecordsHubScreen';
-import { SignInScreen } from '../SignInScreen';
-import { SignInWebViewScreen } from '../SignInWebViewScreen';
-import { StartupScreen } from '../StartupScreen';
-import type { SceneKey, ScreenProps } from './Navigation';
+import type { NavigationProp, SceneKey, SceneList } from '../../core/navigation/Navigation';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import type { RouteParams } from './SceneStack';
 
 export interface SceneOptions {
   /** Shown first. */
@@ -22,27 +16,16 @@ export interface SceneOptions {
   noBackSwipe?: boolean;
 }
 
-// biome-ignore lint/suspicious/noExplicitAny: each screen takes its own route-parameter record
-export type SceneScreen = ComponentType<ScreenProps<any>>;
+/** A screen as the router holds it; its parameters were checked when its scene list was typed. */
+export type RouterScreen = ComponentType<NavigationProp & RouteParams>;
 
 export interface SceneDefinition {
   key: SceneKey;
   /** The screen's component name. */
   screenName: string;
-  screen: SceneScreen;
+  screen: RouterScreen;
   options: SceneOptions;
 }
-
-/** The screens built so far, by scene key. */
-const screens: Partial<Record<SceneKey, SceneScreen>> = {
-  Homezel: HomeScreen,
-  Records: RecordsHubScreen,
-  Completeprofile: CompleteProfileCard,
-  splash: StartupScreen,
-  Auth: SignInScreen,
-  dashboard: ProfilePickerScreen,
-  webView: SignInWebViewScreen,
-};
 
 const rows: ReadonlyArray<[SceneKey, string, SceneOptions?]> = [
   ['splash', 'StartupScreen', { initial: true }],
@@ -101,20 +84,29 @@ const rows: ReadonlyArray<[SceneKey, string, SceneOptions?]> = [
   ['Appointment', 'AppointmentsScreen'],
 ];
 
-export const SCENE_TABLE: readonly SceneDefinition[] = rows.map(([key, screenName, options]) => ({
-  key,
-  screenName,
-  screen: screens[key] ?? PlaceholderScreen,
-  options: options ?? {},
-}));
+/**
+ * Every scene with its options and the screen the scene list gives it; a scene whose screen is
+ * not built yet shows the placeholder.
+ */
+export function buildSceneTable(
+  screens: SceneList,
+  fallback: RouterScreen = PlaceholderScreen,
+): SceneDefinition[] {
+  return rows.map(([key, screenName, options]) => ({
+    key,
+    screenName,
+    screen: (screens[key] as RouterScreen | undefined) ?? fallback,
+    options: options ?? {},
+  }));
+}
 
 export function sceneDefinition(
   key: SceneKey,
-  table: readonly SceneDefinition[] = SCENE_TABLE,
+  table: readonly SceneDefinition[],
 ): SceneDefinition | undefined {
   return table.find((scene) => scene.key === key);
 }
 
-export function initialScene(table: readonly SceneDefinition[] = SCENE_TABLE): SceneKey {
+export function initialScene(table: readonly SceneDefinition[]): SceneKey {
   return (table.find((scene) => scene.options.initial) ?? table[0])?.key ?? 'splash';
 }

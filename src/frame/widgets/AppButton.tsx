@@ -10,7 +10,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { Fonts } from '../Fonts';
+import { Fonts } from '../theme/Fonts';
 import { buttonLook } from './ButtonLook';
 
 export interface AppButtonProps {

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ICON_NAMES, Icon } from './Icon';
+import { GLYPHS, material } from './IconGlyphs';
 import { LoadingSpinner } from './LoadingSpinner';
 import { NoteIcon } from './NoteIcon';
 import { ProfileGroupIcon } from './ProfileGroupIcon';
@@ -26,15 +27,33 @@ describe('icons', () => {
     expect(container.querySelector('path')?.getAttribute('fill')).toBe('#cc0000');
   });
 
-  it('draws every named glyph', () => {
+  it('draws every named glyph from its set, in the given size and colour', () => {
     for (const name of ['arrow-left', 'ellipsis-v', 'times', 'exclamation-triangle', 'lock']) {
       expect(ICON_NAMES).toContain(name);
     }
     for (const name of ICON_NAMES) {
       const { unmount } = render(<Icon name={name} size={20} color="#3fa900" />);
-      expect(screen.getByTestId(`icon-${name}`)).toBeTruthy();
+      const svg = screen.getByTestId(`icon-${name}`);
+      const { width, height } = GLYPHS[name];
+      expect(svg.getAttribute('width')).toBe('20');
+      expect(svg.getAttribute('viewBox')).toBe(`0 0 ${width} ${height}`);
+      const paths = [...svg.querySelectorAll('path')];
+      expect(paths.length).toBeGreaterThan(0);
+      for (const path of paths) {
+        expect(path.getAttribute('d')).toMatch(/^M/);
+        expect(path.getAttribute('fill')).toBe('#3fa900');
+      }
       unmount();
     }
+  });
+
+  it("takes a Font Awesome 5 name through the set's alias, and a Material glyph from its file", () => {
+    // The narrow vertical ellipsis keeps its own width inside the square.
+    expect(GLYPHS['ellipsis-v'].width).toBeLessThan(GLYPHS['ellipsis-v'].height);
+    expect(GLYPHS['location-off']).toMatchObject({ width: 24, height: 24 });
+    expect(
+      material('<svg viewBox="0 0 48 24"><path d="M1 1h2"/><path fill="none" d="M0 0h4"/></svg>'),
+    ).toEqual({ width: 48, height: 24, paths: ['M1 1h2', 'M0 0h4'] });
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { VitalSignReading } from '../../core/services/RecordTypes';
+import type { VitalSignReading } from '../../core/model/HealthRecords';
 import {
   allergyRecord,
   conditionRecord,

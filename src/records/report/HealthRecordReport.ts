@@ -9,7 +9,7 @@ import type {
   MedicationRecord,
   ProcedureRecord,
   VitalSignReading,
-} from '../../core/services/RecordTypes';
+} from '../../core/model/HealthRecords';
 import { appName } from '../../core/support/AppInfo';
 import { createReportDateWriter, type ReportDateWriter, type ReportLocale } from './ReportDates';
 

@@ -1,0 +1,94 @@
+// The steps every browser test takes through the app: the top scene and the sign-in frame,
+// signing in through the intro and the identity provider's page, picking a profile, and the
+// fake services' test-mode admin routes.
+//
+//   const { page } = await phonePage(browser);
+//   await signInAndPick(page, accounts.maya, 'Maya Okafor');
+//   await top(page).getByTestId('scene-Homezel').waitFor();
+import type { FrameLocator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { baseUrl, screenshot, swipeLeft } from './browser';
+
+export interface Account {
+  email: string;
+  password: string;
+}
+
+/** The scene shown (every scene of the stack stays mounted; only the top one is visible). */
+export const top = (page: Page) => page.getByTestId('scene-top');
+
+/** The identity provider's page inside the sign-in web view. */
+export const signInFrame = (page: Page): FrameLocator =>
+  page.frameLocator('[data-testid="sign-in-web-view-frame"]');
+
+/** Calls a test-mode admin route of the fake services (faults, requests, clock). */
+export async function admin(path: string, init?: { method?: string; body?: unknown }) {
+  const reply = await fetch(`${baseUrl()}/__admin${path}`, {
+    method: init?.method ?? 'GET',
+    headers: init?.body ? { 'content-type': 'application/json' } : {},
+    body: init?.body ? JSON.stringify(init.body) : undefined,
+  });
+  const text = await reply.text();
+  return text ? JSON.parse(text) : undefined;
+}
+
+/** The opacity of each page dot of the top scene. */
+const dotOpacities = (page: Page) =>
+  top(page)
+    .locator('[data-testid^="page-dot-"]')
+    .evaluateAll((dots) => dots.map((dot) => Number(getComputedStyle(dot).opacity)));
+
+/**
+ * Opens the app, waits for the sign-in screen, swipes to its last page (checking the page dots)
+ * and presses "Sign in"; ends when the identity provider's form is there. `shots` saves a
+ * screenshot of each step.
+ */
+export async function openSignIn(page: Page, { shots = false } = {}) {
+  await page.goto(`${baseUrl()}/`);
+  if (shots) {
+    await page.getByTestId('scene-splash').waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'signin-01-splash');
+  }
+  await page.getByTestId('scene-Auth').waitFor();
+  await page.getByText('Swipe to continue ->').first().waitFor();
+  if (shots) await screenshot(page, 'signin-02-intro-1');
+  expect(await dotOpacities(page)).toEqual([1, 0.3, 0.3, 0.3]);
+  for (let page_ = 2; page_ <= 4; page_++) {
+    await swipeLeft(page);
+    const expected = [0.3, 0.3, 0.3, 0.3];
+    expected[page_ - 1] = 1;
+    expect(await dotOpacities(page)).toEqual(expected);
+    if (shots && page_ < 4) await screenshot(page, `signin-0${page_ + 1}-intro-${page_}`);
+  }
+  await top(page).getByTestId('sign-in-button').waitFor();
+  expect(await top(page).getByTestId('sign-in-button').isVisible()).toBe(true);
+  if (shots) await screenshot(page, 'signin-05-sign-in-page');
+  await top(page).getByTestId('sign-in-button').click();
+  await signInFrame(page).locator('#email').waitFor();
+}
+
+/** Fills and sends the identity provider's form. */
+export async function submitCredentials(page: Page, account: Account) {
+  const frame = signInFrame(page);
+  await frame.locator('#email').fill(account.email);
+  await frame.locator('#password').fill(account.password);
+  await frame.getByRole('button', { name: 'Sign in' }).click();
+}
+
+/** The names of the profile picker's rows, once they are there. */
+export async function profileNames(page: Page): Promise<string[]> {
+  await page.getByTestId('profile-list').waitFor();
+  const names = page.locator('[data-testid^="profile-row-"] [data-testid="profile-name"]');
+  await names.first().waitFor();
+  return (await names.allInnerTexts()).map((text) => text.trim());
+}
+
+/** Signs in from a fresh start, then picks the profile by its name; ends on its home screen. */
+export async function signInAndPick(page: Page, account: Account, profile: string) {
+  await openSignIn(page);
+  await submitCredentials(page, account);
+  await page.getByTestId('profile-list').waitFor();
+  await page.getByText(profile, { exact: true }).click();
+  await top(page).getByTestId('scene-Homezel').waitFor();
+}

@@ -1,0 +1,112 @@
+// The navigation contract: the app-wide router operations that screens, widgets and
+// asynchronous actions call by scene key, and the handle and properties each screen receives.
+// The router host installs the real navigator; tests install a recording double.
+//
+//   Actions.open('editConnection', { result });   // parameters typed by SceneParams
+//   export function ConditionsScreen({ navigation }: ScreenProps<'Conditions'>) { … }
+import type { ComponentType } from 'react';
+import type { SceneKey } from './SceneKeys';
+import type { SceneParams } from './SceneParams';
+
+export type { SceneKey } from './SceneKeys';
+export type { SceneParams } from './SceneParams';
+
+/** The refresh key: a new value builds the top screen anew. Allowed on every scene. */
+export type RefreshKey = number | string;
+
+/** What opening `K` takes: the scene's parameter record, and the refresh key. */
+export type OpenParams<K extends SceneKey> = SceneParams[K] & { key?: RefreshKey };
+
+/**
+ * The parameter record is optional for scenes whose fields are all optional (or that have none);
+ * a scene chosen at run time among several opens without one only when none of them needs one.
+ */
+export type OpenArgs<K extends SceneKey> = [K] extends [SceneWithoutParams]
+  ? [params?: OpenParams<K>]
+  : [params: OpenParams<K>];
+
+/** A scene that opens without parameters (its record has no required field). */
+export type SceneWithoutParams = {
+  [K in SceneKey]: Record<never, never> extends SceneParams[K] ? K : never;
+}[SceneKey];
+
+/** A refresh merges these into the top scene's parameters. */
+export interface RefreshParams {
+  key?: RefreshKey;
+}
+
+/** The app-wide operations, typed by scene: what screens, widgets and actions call. */
+export interface AppNavigator {
+  /** Puts the scene on top; a reset scene (`dashboard`) becomes the only scene. */
+  open<K extends SceneKey>(scene: K, ...params: OpenArgs<K>): void;
+  /** Removes the top scene; does nothing on the last one. */
+  back(): void;
+  /** Merges the parameters into the top scene's and redraws it; a new `key` builds it anew. */
+  refresh(params?: RefreshParams): void;
+}
+
+/**
+ * What serves `Actions`: the router, or a test's recording double. The parameters arrive
+ * already checked against the scene by `Actions`' own types.
+ */
+export interface NavigatorHost {
+  open(scene: SceneKey, params?: object): void;
+  back(): void;
+  refresh(params?: RefreshParams): void;
+}
+
+const inactive: NavigatorHost = {
+  open() {},
+  back() {},
+  refresh() {},
+};
+
+let current: NavigatorHost = inactive;
+
+/** Installs the navigator that serves `Actions`; returns a function that removes it again. */
+export function setAppNavigator(navigator: NavigatorHost): () => void {
+  current = navigator;
+  return () => {
+    if (current === navigator) current = inactive;
+  };
+}
+
+export const Actions: AppNavigator = {
+  open: (scene, ...[params]) => current.open(scene, params),
+  back: () => current.back(),
+  refresh: (params) => current.refresh(params),
+};
+
+export interface NavigationSubscription {
+  remove(): void;
+}
+
+/** The navigation handle each screen receives as its `navigation` property. */
+export interface ScreenNavigation {
+  /** The scene key this screen is shown under. */
+  readonly sceneKey: SceneKey;
+  /** Puts the given scene in place of this screen's scene. */
+  replace<K extends SceneKey>(scene: K, ...params: OpenArgs<K>): void;
+  /** Removes `count` scenes from the top of the stack; 0 removes none. */
+  pop(count: number): void;
+  /**
+   * `handler` runs each time this screen's scene is about to come back on top. The
+   * registration ends with the screen, or earlier through `remove`.
+   */
+  addListener(event: 'willFocus', handler: () => void): NavigationSubscription;
+  /** True while this screen's scene is the top one. */
+  isFocused(): boolean;
+}
+
+export interface NavigationProp {
+  navigation: ScreenNavigation;
+}
+
+/** What the screen of scene `K` receives: its route parameters and its navigation handle. */
+export type ScreenProps<K extends SceneKey> = SceneParams[K] & NavigationProp;
+
+/** The screen registered for scene `K`. */
+export type SceneScreen<K extends SceneKey> = ComponentType<ScreenProps<K>>;
+
+/** A scene list: scene key → the screen it shows. Each room exports one (`<room>/scenes.ts`). */
+export type SceneList = { [K in SceneKey]?: SceneScreen<K> };

@@ -1,0 +1,130 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  type ApiDouble,
+  apiDouble,
+  createTestStore,
+  failure,
+  ok,
+  signedIn,
+  type TestStore,
+} from '../../test/storeKit';
+import type { ProviderSearchValue } from '../model/Connections';
+import {
+  deletePortal,
+  editPortal,
+  fetchDoctorsDetailsForUser,
+  refreshConnectionDetail,
+} from './ConnectionListThunks';
+import { stopConnectionPolling } from './ConnectionPolling';
+
+vi.mock('../support/Analytics', async (original) =>
+  (await import('../../test/storeKit')).analyticsDouble(original),
+);
+
+let k: TestStore;
+let api: ApiDouble;
+beforeEach(() => {
+  api = apiDouble();
+  k = createTestStore({ state: signedIn(), api });
+});
+afterEach(() => {
+  stopConnectionPolling();
+  k.restore();
+});
+
+const _value: ProviderSearchValue = { zipcode: '02139', name: 'Dr. Ada', fromNewConnection: false };
+const _providerRequest = {
+  userEmail: 'a@example.test',
+  practiceZip: '021394412',
+  practiceName: 'Nowhere Clinic',
+  practiceUrl: '',
+};
+
+describe('providers of a connection', () => {
+  it('renames a provider and opens its detail; a failed rename opens the error view first', async () => {
+    const provider = { providerId: 7, nameAlias: 'Mine' };
+    api.doctors.editPortal.mockReturnValueOnce(ok({})).mockRejectedValueOnce(failure(500));
+    await k.dispatch(
+      editPortal(provider, 'cn-1', 7, 'pt-1', undefined, { jobStatus: 'SUCCESS' }, undefined),
+    );
+    expect(api.doctors.editPortal).toHaveBeenCalledWith('u-1', 'cn-1', 7, provider, 'Bearer t-1');
+    expect(k.log.slice(1)).toEqual([
+      { type: 'DOCTOR/EDIT_PORTAL_SUCCESS', message: 'portal edit success' },
+      {
+        open: 'providerDetail',
+        params: {
+          connectionId: 'cn-1',
+          providerDetail: provider,
+          portalId: 'pt-1',
+          lastProfilesFoundJob: undefined,
+          lastSuccessJob: { jobStatus: 'SUCCESS' },
+          latestJob: undefined,
+          viewFirst: true,
+        },
+      },
+    ]);
+    k.log.length = 0;
+    await expect(
+      k.dispatch(editPortal(provider, 'cn-1', 7, 'pt-1', undefined, undefined, undefined)),
+    ).rejects.toThrow('UNKNOWN');
+    expect(k.log.slice(1)).toEqual([
+      { open: 'providerDetail', params: { viewFirst: false } },
+      { type: 'DOCTOR/EDIT_PORTAL_FAILED', message: 'UNKNOWN' },
+    ]);
+  });
+
+  it('removes a provider, then stores the list and polls what still refreshes', async () => {
+    api.doctors.deletePortal.mockReturnValue(ok(''));
+    api.doctors.fetchDoctorsForUser.mockReturnValue(
+      ok([{ id: 'cn-2', connectionStatus: 'REFRESHING' }]),
+    );
+    api.doctors.getDoctorsDetails.mockReturnValue(new Promise(() => undefined));
+    await k.dispatch(deletePortal('cn-1', 7));
+    expect(api.doctors.deletePortal).toHaveBeenCalledWith('u-1', 'cn-1', 7, 'Bearer t-1');
+    expect(api.doctors.getDoctorsDetails).toHaveBeenCalledWith('u-1', 'p-1', 'cn-2', 'Bearer t-1');
+    expect(k.steps()).toEqual([
+      'DOCTORS/FETCHING_NEW_PROVIDERS',
+      'DOCTOR/DELETE_PORTAL_SUCCESS',
+      'DOCTORS/FETCH_DOCTORS_SUCCESS',
+    ]);
+  });
+});
+
+describe('one connection and the records hub read', () => {
+  it('refreshes a connection, selects it and opens the profile', async () => {
+    api.doctors.refreshConnectionDetail.mockReturnValue(
+      ok({ id: 'cn-1', connectionStatus: 'REFRESHING' }),
+    );
+    await k.dispatch(refreshConnectionDetail('cn-1'));
+    expect(api.doctors.refreshConnectionDetail).toHaveBeenCalledWith(
+      'u-1',
+      'cn-1',
+      true,
+      'Bearer t-1',
+    );
+    expect(k.log).toEqual([
+      { type: 'DOCTORS/FETCHING_NEW_PROVIDERS' },
+      {
+        type: 'DOCTORS/SET_SELECTED_DOCTOR',
+        selectedDoctor: { id: 'cn-1', connectionStatus: 'REFRESHING' },
+      },
+      { event: 'Provider : refresh connection', properties: { connectionId: 'cn-1' } },
+      { open: 'Profile' },
+    ]);
+  });
+
+  it('the records hub read stores the list without polling it, and fails by the connection rule', async () => {
+    const list = [{ id: 'cn-1', connectionStatus: 'REFRESHING' }];
+    api.doctors.fetchDoctorsForUser
+      .mockReturnValueOnce(ok(list))
+      .mockRejectedValueOnce(failure(500));
+    await k.dispatch(fetchDoctorsDetailsForUser());
+    expect(k.steps()).toEqual([
+      'DOCTORS/FETCHING',
+      'DOCTORS/FETCHING',
+      'DOCTORS/FETCH_DOCTORS_SUCCESS',
+    ]);
+    expect(api.doctors.getDoctorsDetails).not.toHaveBeenCalled();
+    await expect(k.dispatch(fetchDoctorsDetailsForUser())).rejects.toThrow('UNKNOWN');
+  });
+});

@@ -1,0 +1,23 @@
+// The app's real services, as the root component uses them.
+import { resetRunFlags } from '../../core/api/RunFlags';
+import { persistor, store } from '../../core/state/Store';
+import { track } from '../../core/support/Analytics';
+import { Alert } from '../../platform/Alerts';
+import { AppStateEvents } from '../../platform/AppStateEvents';
+import { Connectivity } from '../../platform/Connectivity';
+import { keyValueStore } from '../../platform/KeyValueStore';
+import { LocationPermission } from '../../platform/LocationPermission';
+import type { StartupServices } from './Startup';
+
+export const appStore = store;
+export const appPersistor = persistor;
+
+export const appStartupServices: StartupServices = {
+  resetRunFlags,
+  removeStoredItem: (key) => keyValueStore.removeItem(key),
+  track,
+  alert: (title) => Alert.alert(title),
+  locationPermission: LocationPermission,
+  connectivity: Connectivity,
+  appState: AppStateEvents,
+};

@@ -1,0 +1,113 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { DemographicProfile, ProfileSummary } from '../../core/model/Account';
+import type { Connection } from '../../core/model/Connections';
+import { fetchDoctorsSuccess } from '../../core/state/DoctorsActions';
+import { renderScreen } from '../../test/renderScreen';
+import { answersByPath, json, signedIn } from '../../test/storeKit';
+import { HomeScreen } from './HomeScreen';
+
+vi.mock('../../core/support/Analytics', async (original) =>
+  (await import('../../test/storeKit')).analyticsDouble(original),
+);
+
+const self: DemographicProfile = { id: 1, name: 'Maya', zip: '02139', isSelf: true };
+const family: DemographicProfile = { id: 2, name: 'Theo', zip: '02139', isSelf: false };
+const conn = (id: number): Connection => ({
+  id,
+  portalId: id,
+  providers: [{ nameAlias: `Doctor ${id}` }],
+  latestJob: { jobStatus: 'SUCCESS' },
+});
+const summaries = (n: number) => [
+  { type: 'DEMOGRAPHICS', itemSummaries: [] },
+  { type: 'CONDITIONSv1', itemSummaries: Array(n).fill({}) },
+];
+
+let view: ReturnType<typeof renderScreen<'Homezel'>> | undefined;
+afterEach(() => view?.restore());
+
+/** The home screen of `profile`, whose two fetches answer with `list` and the summaries. */
+async function renderLoaded(
+  profile: DemographicProfile,
+  list: Connection[],
+  records = summaries(0),
+  newProfile?: ProfileSummary,
+) {
+  view = renderScreen(HomeScreen, {
+    scene: 'Homezel',
+    params: newProfile ? { newProfile } : {},
+    state: signedIn({ user: { currentProfile: profile, demProfiles: [self, family] } }),
+    respond: answersByPath({ '/livedoc/summaries': json(records), '/connections': json(list) }),
+  });
+  await view.settle();
+  return view;
+}
+
+describe('HomeScreen loading', () => {
+  it('starts both fetches, records the visit and waits for the store to change', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    view = renderScreen(HomeScreen, {
+      scene: 'Homezel',
+      state: signedIn({ user: { currentProfile: self } }),
+      respond: async (request) => {
+        await held;
+        return request.url.includes('/summaries') ? json(summaries(0)) : json([]);
+      },
+    });
+    expect(view.lines().filter((line) => /^(GET|track)/.test(line))).toEqual([
+      'track Home tab',
+      'GET /rest/v1/users/u-1/profiles/p-1/connections',
+      'GET /rest/v1/users/u-1/profiles/p-1/livedoc/summaries',
+    ]);
+    expect(screen.queryByTestId('complete-profile-card')).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    release();
+    await view.settle();
+    expect(screen.getByTestId('complete-profile-card')).toBeTruthy();
+    // Store changes redraw the screen without starting the fetches again.
+    act(() => {
+      view?.dispatch(fetchDoctorsSuccess([conn(1)]));
+    });
+    expect(screen.getByTestId('providers-card')).toBeTruthy();
+    expect(view.http?.requests).toHaveLength(2);
+  });
+});
+
+describe('HomeScreen body', () => {
+  it.each<[string, DemographicProfile, number, boolean, boolean]>([
+    ['own profile without connections', self, 0, false, true],
+    ['own profile with connections', self, 2, true, true],
+    ['family profile with connections', family, 1, true, false],
+    ['family profile without connections', family, 0, false, true],
+  ])('%s', async (_, profile, n, providers, checklist) => {
+    await renderLoaded(
+      profile,
+      Array.from({ length: n }, (_, i) => conn(i + 1)),
+    );
+    expect(screen.queryByTestId('providers-card') !== null).toBe(providers);
+    expect(screen.queryByTestId('complete-profile-card') !== null).toBe(checklist);
+  });
+
+  it('titles the screen with the profile name, and the tab bar marks Home', async () => {
+    await renderLoaded(self, []);
+    expect(screen.getByRole('heading', { name: 'Maya' })).toBeTruthy();
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('Home');
+  });
+
+  it('after a profile was created: its name, no providers, and the checklist for it', async () => {
+    await renderLoaded(self, [conn(1)], summaries(0), { name: 'Kit', zip: '99999', isSelf: false });
+    expect(screen.getByRole('heading', { name: 'Kit' })).toBeTruthy();
+    expect(screen.queryByTestId('providers-card')).toBeNull();
+    expect(screen.getByText('99999')).toBeTruthy();
+  });
+
+  it('passes the percentage on: two connections and two profiles complete the own profile', async () => {
+    await renderLoaded(self, [conn(1), conn(2)], summaries(3));
+    expect(screen.getByTestId('complete-profile-card').textContent).toBe('');
+    expect(screen.getByText('You have data from 2 providers.')).toBeTruthy();
+  });
+});

@@ -1,0 +1,114 @@
+// The home page of the current profile: its providers with the health-data card, and the
+// onboarding checklist.
+
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { ScreenProps } from '../../core/navigation/Navigation';
+import { fetchDoctors } from '../../core/services/ConnectionListThunks';
+import { fetchSummaryRecords } from '../../core/services/HealthRecordThunks';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
+import {
+  getCurrentProfileFromState,
+  getDemProfilesFromUserState,
+  getDoctorsListFromDoctorsState,
+  getSummaryRecords,
+} from '../../core/state/RootReducer';
+import { track } from '../../core/support/Analytics';
+import { Colors } from '../../core/support/Colors';
+import { ScreenHeader } from '../header/ScreenHeader';
+import { SharedStyles } from '../theme/SharedStyles';
+import { BottomTabBar } from '../widgets/BottomTabBar';
+import { Divider } from '../widgets/Divider';
+import { LoadingSpinner } from '../widgets/LoadingSpinner';
+import { CompleteProfileCard } from './CompleteProfileCard';
+import { HomeProvidersCard } from './HomeProvidersCard';
+import { onboardingPercentage } from './OnboardingProgress';
+import { buildProviderRows } from './ProviderRows';
+import { countRecords } from './RecordCount';
+
+export function HomeScreen({ newProfile }: ScreenProps<'Homezel'>) {
+  const currentProfile = useAppSelector(getCurrentProfileFromState);
+  const providerList = useAppSelector(getDoctorsListFromDoctorsState);
+  const healthRecords = useAppSelector(getSummaryRecords);
+  const profileList = useAppSelector(getDemProfilesFromUserState);
+  const dispatch = useAppDispatch();
+  const [isLoading, setLoading] = useState(true);
+  const atCreation = useRef({ currentProfile, providerList, healthRecords });
+
+  useEffect(() => {
+    track('Home tab');
+    dispatch(fetchDoctors()).catch(() => undefined);
+    dispatch(fetchSummaryRecords()).catch(() => undefined);
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (!isLoading) return;
+    const first = atCreation.current;
+    if (
+      currentProfile !== first.currentProfile ||
+      providerList !== first.providerList ||
+      healthRecords !== first.healthRecords
+    ) {
+      setLoading(false);
+    }
+  }, [isLoading, currentProfile, providerList, healthRecords]);
+
+  const title = newProfile ? newProfile.name : currentProfile?.name;
+  const header = <ScreenHeader profileGroup title={title} />;
+  const tabBar = <BottomTabBar active="home" />;
+
+  if (isLoading) {
+    return (
+      <View style={styles.page} testID="scene-Homezel">
+        {header}
+        <LoadingSpinner size="large" color={Colors.primaryColor} />
+        {tabBar}
+      </View>
+    );
+  }
+
+  const rows = buildProviderRows(providerList, newProfile);
+  const count = countRecords(healthRecords);
+  const pct = onboardingPercentage({ currentProfile, providerList, profileList });
+  const checklist = (
+    <CompleteProfileCard newProfiles={newProfile ?? currentProfile} onBoarding={pct} />
+  );
+  const providersCard = (
+    <HomeProvidersCard
+      providers={rows}
+      providerLength={providerList?.length ?? 0}
+      currentprofile={currentProfile}
+      recordCount={count}
+      onBoarding={pct}
+    />
+  );
+
+  let body: React.ReactNode;
+  if (currentProfile?.isSelf === true) {
+    body = (
+      <ScrollView style={[SharedStyles.flex, SharedStyles.bgcolor]}>
+        {rows.length > 0 ? providersCard : null}
+        {rows.length > 0 && count > 0 && pct !== 100 ? <Divider /> : null}
+        {checklist}
+      </ScrollView>
+    );
+  } else {
+    body = (
+      <View style={[SharedStyles.flex, SharedStyles.bgcolor]}>
+        {rows.length > 0 ? providersCard : checklist}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="scene-Homezel">
+      {header}
+      {body}
+      {tabBar}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.lightBgColor },
+});

@@ -1,0 +1,22 @@
+import { Image, type ImageSourcePropType, Text, View } from 'react-native';
+import { SharedStyles } from '../theme/SharedStyles';
+
+export interface IntroSlideProps {
+  img: ImageSourcePropType;
+  text: string;
+}
+
+/** One introduction page: a picture with its headline and the swipe hint. */
+export function IntroSlide({ img, text }: IntroSlideProps) {
+  return (
+    <>
+      <Image source={img} style={SharedStyles.SliderImage} />
+      <View style={SharedStyles.TextConatiner}>
+        <Text style={[SharedStyles.FirstSliderText, { textAlign: 'center' }]} role="heading">
+          {text}
+        </Text>
+        <Text style={SharedStyles.FirstSliderSecondaryText}>Swipe to continue -&gt;</Text>
+      </View>
+    </>
+  );
+}

@@ -1,0 +1,79 @@
+// The intro pager: three introduction pages and the sign-in page, with page dots that follow
+// the swipe.
+import { type ReactNode, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { Colors } from '../../core/support/Colors';
+import firstImage from '../../images/first.png';
+import secondImage from '../../images/second.png';
+import thirdImage from '../../images/third.png';
+import { windowSize } from '../../platform/WindowSize';
+import { SharedStyles } from '../theme/SharedStyles';
+import { IntroSlide } from './IntroSlide';
+import { FirstSliderText, SecondSliderText, ThirdSliderText } from './IntroTexts';
+import { SliderCard } from './SliderCard';
+import { dotOpacity, pagerPosition } from './SliderDots';
+
+const slides = [
+  { img: firstImage, text: FirstSliderText },
+  { img: secondImage, text: SecondSliderText },
+  { img: thirdImage, text: ThirdSliderText },
+];
+
+const PAGE_COUNT = slides.length + 1;
+
+export function IntroSlider({ login }: { login: ReactNode }) {
+  const [position, setPosition] = useState(0);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setPosition(pagerPosition(event.nativeEvent.contentOffset.x, windowSize.width));
+  };
+
+  return (
+    <View style={SharedStyles.sliderParentContainer}>
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        style={styles.pager}
+        testID="intro-slider"
+      >
+        {slides.map((slide) => (
+          <SliderCard key={slide.text}>
+            <IntroSlide img={{ uri: slide.img }} text={slide.text} />
+          </SliderCard>
+        ))}
+        <SliderCard>{login}</SliderCard>
+      </ScrollView>
+      <View style={SharedStyles.sliderIndicator} testID="page-dots">
+        {Array.from({ length: PAGE_COUNT }, (_, index) => (
+          <View
+            // biome-ignore lint/suspicious/noArrayIndexKey: the dots are the pages, by position
+            key={index}
+            testID={`page-dot-${index}`}
+            style={[styles.dot, { opacity: dotOpacity(index, position) }]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // As wide as the window, not as its pages together.
+  pager: { width: windowSize.width, flexGrow: 0 },
+  dot: {
+    width: 12,
+    height: 12,
+    margin: 8,
+    borderRadius: 6,
+    backgroundColor: Colors.primaryColor,
+  },
+});

@@ -1,0 +1,8 @@
+// The health record room's scenes: scene key → screen. Merged with the other rooms' lists by
+// the frame's composition (frame/app/AppScenes.ts); a scene left out shows the placeholder.
+import type { SceneList } from '../core/navigation/Navigation';
+import { RecordsHubScreen } from './hub/RecordsHubScreen';
+
+export const recordScenes: SceneList = {
+  Records: RecordsHubScreen,
+};
