@@ -109,7 +109,8 @@ export const logoutUser =
     step(() => persistor.flush());
     step(() => persistor.purge());
     step(() => dispatch(resetAction()));
-    step(() => Actions.open('Auth'));
+    // Nothing of the account stays mounted beneath the sign-in screen.
+    step(() => Actions.reset('Auth'));
     if (isEnvstateOn()) step(() => keyValueStore.setItem(STORAGE_KEYS.isDemoEnv, 'true'));
     step(() => dispatch(userLogout()));
     step(() => dispatch(logoutSucceeded()));
