@@ -319,3 +319,10 @@ table('systemInfo', [
   ['a list', [], FAILS],
   ...notARecord,
 ]);
+
+describe('what a decoded record looks like', () => {
+  it('keeps the fields in the order the server sent them', () => {
+    const sent = { email: 'a@example.test', extra: 1, userUuid: 'uu-1', uuid: 'u-1' };
+    expect(Object.keys(decodeReply.identity(sent))).toEqual(['email', 'extra', 'userUuid', 'uuid']);
+  });
+});

@@ -23,6 +23,7 @@ import type {
   Portal,
 } from '../model/Connections';
 import type { Note, RecordSummary } from '../model/HealthRecords';
+import type { HttpReply } from './ApiClient';
 
 /** A reply of a shape the app cannot use. It carries no response, so it counts as "UNKNOWN". */
 export class ReplyShapeError extends Error {
@@ -266,12 +267,31 @@ export const answeredQuestionsSchema = fitting(z.string());
 // ---------------------------------------------------------------------------------------------
 // Decoders: each gives the model type or throws a ReplyShapeError
 
+const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The checked record with its fields in the order the server sent them (the schemas put the
+ * fields they name first), so a record handed on whole reads as it came.
+ */
+function inSentOrder<T>(sent: unknown, checked: T): T {
+  if (!isPlainRecord(sent) || !isPlainRecord(checked)) return checked;
+  const ordered: Record<string, unknown> = {};
+  for (const field of Object.keys(sent)) {
+    if (field in checked) ordered[field] = inSentOrder(sent[field], checked[field]);
+  }
+  for (const field of Object.keys(checked)) {
+    if (!(field in ordered)) ordered[field] = checked[field];
+  }
+  return ordered as T;
+}
+
 /** A decoder whose schema's output must fit the model type `T` (checked when compiled). */
 function decoder<T>(schema: z.ZodMiniType<T, unknown>, what: string) {
   return (data: unknown): T => {
     const checked = schema.safeParse(data);
     if (!checked.success) throw new ReplyShapeError(what);
-    return checked.data;
+    return inSentOrder(data, checked.data);
   };
 }
 
@@ -300,3 +320,12 @@ export const decodeReply = {
     'security questions',
   ),
 };
+
+/** The reply of a pending request with its body decoded: the model type, or a failed request. */
+export async function decoded<T>(
+  pending: Promise<HttpReply<unknown>>,
+  decode: (data: unknown) => T,
+): Promise<HttpReply<T>> {
+  const reply = await pending;
+  return { status: reply.status, data: decode(reply.data) };
+}

@@ -127,7 +127,7 @@ describe('persistence', () => {
     expect(state.doctors).toStrictEqual(initialDoctorsState);
   });
 
-  it('restore round trip: all slices but doctors come back, dataState kept', async () => {
+  it('restore round trip: all slices but doctors come back; a request under way is no longer', async () => {
     const storage = new MemoryKeyValueStore();
     const first = await boot(storage);
     signIn(first);
@@ -156,13 +156,13 @@ describe('persistence', () => {
       'navigation',
       'authentication',
       'user',
-      'healthRecords',
       'notification',
       'UISettings',
     ] as const) {
       expect(after[key]).toStrictEqual(before[key]);
     }
-    expect(after.healthRecords.dataState).toBe('FETCHING');
+    // This run started no request: the one the earlier run stopped in is over.
+    expect(after.healthRecords).toStrictEqual({ ...before.healthRecords, dataState: 'PERSISTED' });
     expect(getTokenFromAuthState(after)).toBe(`Bearer ${ACCESS_TOKEN}`);
   });
 
@@ -231,6 +231,24 @@ describe('persistence', () => {
         rootReducer(undefined, { type: '@@INIT' } as never)[key],
       );
       expect(store.getState().healthRecords.conditions).toHaveLength(1);
+    });
+
+    it('restores neither a request under way nor a profile that would crash the picker', async () => {
+      const { slices, _persist } = await unversionedEntry();
+      const user = slices.user as Record<string, unknown>;
+      const broken = {
+        ...slices,
+        // Stopped during a code exchange, with a profile list an older build took unchecked.
+        authentication: { ...(slices.authentication as object), dataState: 'FETCHING' },
+        user: { ...user, demProfiles: [...profiles, { id: 'p-9', name: 42, isSelf: false }] },
+        _persist,
+      };
+      const storage = new MemoryKeyValueStore();
+      await storage.setItem(PERSIST_STORAGE_KEY, JSON.stringify(broken));
+      const { store } = await boot(storage);
+      expect(store.getState().authentication.dataState).toBe('PERSISTED');
+      expect(store.getState().user.demProfiles).toStrictEqual(profiles);
+      expect(getTokenFromAuthState(store.getState())).toBe(`Bearer ${ACCESS_TOKEN}`);
     });
   });
 
