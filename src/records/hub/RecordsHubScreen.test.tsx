@@ -71,6 +71,8 @@ describe('RecordsHubScreen views', () => {
 
   it.each<[string, StubHandler, PreloadedState]>([
     ['a failed fetch', replies({ status: 500, data: {} }), {}],
+    ['a reply that is a page, not a list', replies(json('<html><body>502</body></html>')), {}],
+    ['a reply that is a record, not a list', replies(json({})), {}],
     [
       'a failure after earlier summaries',
       replies('no-answer'),
@@ -84,6 +86,14 @@ describe('RecordsHubScreen views', () => {
       ),
     ).toBeTruthy();
     expect(screen.queryByTestId('hub-row')).toBeNull();
+  });
+
+  it('"Try again" after a failure fetches again and lists the categories', async () => {
+    await renderHub(replies({ status: 500, data: {} }));
+    view?.respond(replies(json([entry('DEMOGRAPHICS'), entry('ALERTSv1', 3)])));
+    fireEvent.click(screen.getByText('Try again'));
+    await view?.settle();
+    expect(screen.getAllByTestId('hub-row').map((r) => r.textContent)).toEqual(['Allergies3']);
   });
 
   it.each([

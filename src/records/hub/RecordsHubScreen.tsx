@@ -1,5 +1,6 @@
 // The "Records" tab: one row per record category with the number of items the summaries
-// report, or a way to link a provider when there is nothing to list.
+// report, or a way to link a provider when there is nothing to list. A fetch that failed shows
+// the failure with a way to try again.
 
 import { type ReactElement, useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -11,7 +12,6 @@ import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import {
   getCurrentProfileFromState,
   getDoctorsListFromDoctorsState,
-  getHealthRecordFromState,
   getSummaryRecords,
 } from '../../core/state/RootReducer';
 import { track } from '../../core/support/Analytics';
@@ -22,7 +22,9 @@ import { SharedStyles } from '../../frame/theme/SharedStyles';
 import { BottomTabBar } from '../../frame/widgets/BottomTabBar';
 import { Divider } from '../../frame/widgets/Divider';
 import { EmptyStatePanel } from '../../frame/widgets/EmptyStatePanel';
+import { FailurePanel } from '../../frame/widgets/FailurePanel';
 import { LoadingSpinner } from '../../frame/widgets/LoadingSpinner';
+import { useScreenFetch } from '../../frame/widgets/useScreenFetch';
 import { ConnectionsPicture } from '../../images/connections';
 import { HealthRecordsPicture } from '../../images/healthRecords';
 import { RecordsMainMenu } from '../RecordsMainMenu';
@@ -34,43 +36,38 @@ export function RecordsHubScreen({ navigation }: ScreenProps<'Records'>) {
   const healthRecords = useAppSelector(getSummaryRecords);
   const providerList = useAppSelector(getDoctorsListFromDoctorsState);
   const currentProfile = useAppSelector(getCurrentProfileFromState);
-  const healthState = useAppSelector(getHealthRecordFromState);
   const dispatch = useAppDispatch();
 
   useEffect(() => {
     track('Health data tab');
-    let alive = true;
-    let subscription: { remove(): void } | undefined;
     dispatch(fetchDemographicProfiles()).catch(() => undefined);
-    (async () => {
-      await dispatch(fetchSummaryRecords());
-      await dispatch(fetchDoctorsDetailsForUser());
-      if (!alive) return;
-      // Goes back by none and leaves the press to the router, which goes back one scene.
-      subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        navigation.pop(0);
-        return false;
-      });
-    })().catch(() => undefined);
-    return () => {
-      alive = false;
-      subscription?.remove();
-    };
-  }, [dispatch, navigation]);
+  }, [dispatch]);
 
-  const dataState = healthState?.dataState;
+  const load = useScreenFetch(async () => {
+    await dispatch(fetchSummaryRecords());
+    await dispatch(fetchDoctorsDetailsForUser());
+  });
+
+  // Installed once the hub's fetches are in, as before: it goes back by none and leaves the
+  // press to the router, which goes back one scene.
+  const ready = load.phase === 'ready';
+  useEffect(() => {
+    if (!ready) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      navigation.pop(0);
+      return false;
+    });
+    return () => subscription.remove();
+  }, [ready, navigation]);
+
   const title = currentProfile?.name;
   let body: React.ReactNode = null;
   let menu: ReactElement | undefined;
 
-  if (dataState === 'FETCHING') {
+  if (load.phase === 'loading') {
     body = <LoadingSpinner size="large" color={Colors.primaryColor} />;
-  } else if (!healthRecords || dataState === 'FETCH_FAILED') {
-    body = (
-      <View style={styles.failed}>
-        <Text style={styles.failedText}>{somethingWentWrong}</Text>
-      </View>
-    );
+  } else if (load.phase === 'failed' || !healthRecords) {
+    body = <FailurePanel message={load.message ?? somethingWentWrong} onRetry={load.retry} />;
   } else {
     if (healthRecords.length > 0) menu = <RecordsMainMenu />;
     const rows = buildHubRows(healthRecords);
@@ -125,8 +122,6 @@ export function RecordsHubScreen({ navigation }: ScreenProps<'Records'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.lightBgColor },
-  failed: { flex: 1, backgroundColor: Colors.lightBgColor, padding: 16 },
-  failedText: { color: Colors.bostonUniversityRed, fontSize: 16 },
   list: { marginTop: 10 },
   count: { marginRight: 10 },
 });
