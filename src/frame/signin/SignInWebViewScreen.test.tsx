@@ -133,6 +133,15 @@ describe('the sign-in web view', () => {
     expect(screen.queryByTestId('sign-in-modal')).toBeNull();
   });
 
+  it('offers the way back while a slow code exchange runs', () => {
+    const view = openWebView();
+    act(() => webViewDouble.navigate(`${REDIRECT_URI}?code=slow`));
+    dispatch(fetchingAuthInfo());
+    expect(screen.getByTestId('sign-in-progress')).toBeTruthy();
+    act(() => screen.getByRole('button', { name: 'Back' }).click());
+    expect(view.stack()).toEqual(['Auth', 'webView', 'Auth']);
+  });
+
   it('shows "Something went Wrong" in place of a page that failed', () => {
     openWebView();
     act(() => webViewDouble.fail());
