@@ -9,13 +9,14 @@ import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { getPortalDetail } from '../../core/state/RootReducer';
 import { track } from '../../core/support/Analytics';
 import { Colors } from '../../core/support/Colors';
-import { somethingWentWrong } from '../../core/support/ErrorMessages';
 import { AppStateEvents, type AppStateStatus } from '../../platform/AppStateEvents';
+import { Connectivity } from '../../platform/Connectivity';
 import { Fonts } from '../theme/Fonts';
 import { SharedStyles } from '../theme/SharedStyles';
 import { AppButton } from '../widgets/AppButton';
 import { Divider } from '../widgets/Divider';
 import { capitalize, convertAcronym } from '../widgets/ProviderDisplayHelpers';
+import { failureMessage } from '../widgets/useScreenFetch';
 import { HomeHealthDataCard } from './HomeHealthDataCard';
 import { createPortalLauncher } from './PortalLaunch';
 import {
@@ -50,7 +51,9 @@ export function HomeProvidersCard({
       openURL: (url) => Linking.openURL(url),
       alert: (message) => Alert.alert(message),
       track,
-      failed: () => Alert.alert(somethingWentWrong),
+      failed: () => {
+        void failureMessage(Connectivity).then((message) => Alert.alert(message));
+      },
     }),
   ).current;
   // Redrawn when a row starts or stops waiting for its portal, so its button shows it.
