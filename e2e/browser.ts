@@ -21,8 +21,18 @@ export function chromiumPath(): string {
   );
 }
 
+let ownServer: string | undefined;
+
+/**
+ * The address of the fake services the steps talk to: the run's shared server, or the one a test
+ * file started for itself (`useServer`) so that the faults it injects reach no other file.
+ */
 export function baseUrl(): string {
-  return inject('baseUrl');
+  return ownServer ?? inject('baseUrl');
+}
+
+export function useServer(url: string | undefined): void {
+  ownServer = url;
 }
 
 export async function launchBrowser(): Promise<Browser> {

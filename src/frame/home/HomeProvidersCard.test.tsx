@@ -160,6 +160,23 @@ describe('Launch', () => {
     expect(view?.lines().filter((line) => line.startsWith('GET /rest/v1/portals'))).toHaveLength(1);
   });
 
+  it('shows the wait on the row tapped, not on the other providers of its connection', async () => {
+    const shared: Connection = {
+      ...connection(1, 'A'),
+      providers: [
+        { providerId: 'pr-a', nameAlias: 'A' },
+        { providerId: 'pr-b', nameAlias: 'B' },
+      ],
+    };
+    renderCard([shared], 0, () => new Promise<StubAnswer>(() => {}));
+    fireEvent.click(screen.getAllByText('Launch')[1] as HTMLElement);
+    await flush();
+    const busy = screen
+      .getAllByTestId('provider-row')
+      .map((row) => row.querySelector('[aria-busy="true"]') !== null);
+    expect(busy).toEqual([false, true]);
+  });
+
   it('says so when the fetch fails, is usable again, and opens nothing later', async () => {
     renderCard([connection(1, 'A')], 0, () => ({ status: 500, data: {} }));
     fireEvent.click(screen.getByText('Launch'));

@@ -81,8 +81,16 @@ export function HomeProvidersCard({
   const fix = (row: ProviderRow) =>
     Actions.open('editConnection', { result: fixConnectionResult(row, displayName) });
 
-  const launch = (row: ProviderRow) =>
+  // The row last tapped for each portal: that row's button is the one that shows the wait
+  // (the providers of one connection share its portal).
+  const tappedRows = useRef(new Map<string, string>());
+  const rowKey = (row: ProviderRow, index: number) =>
+    `${row.connectionId}-${row.provider.providerId ?? index}`;
+
+  const launch = (row: ProviderRow, key: string) => {
+    tappedRows.current.set(String(row.portalId), key);
     launcher.press(row.portalId, portalDetail, () => dispatch(getPortal(row.portalId)));
+  };
 
   return (
     <ScrollView testID="providers-card">
@@ -94,10 +102,7 @@ export function HomeProvidersCard({
         const action = providerAction(row.jobStatus);
         const name = displayName(rowNameSource(row.provider));
         return (
-          <View
-            key={`${row.connectionId}-${row.provider.providerId ?? index}`}
-            testID="provider-row"
-          >
+          <View key={rowKey(row, index)} testID="provider-row">
             <View style={[SharedStyles.zelHomeScreenSecondaryRow, styles.row]}>
               <View style={styles.nameCell}>
                 <Text style={action === 'Fix' ? styles.failing : SharedStyles.OrvixProvidersText}>
@@ -112,9 +117,10 @@ export function HomeProvidersCard({
                   loading={
                     action === 'Launch' &&
                     row.portalId !== undefined &&
-                    launcher.isPending(row.portalId)
+                    launcher.isPending(row.portalId) &&
+                    tappedRows.current.get(String(row.portalId)) === rowKey(row, index)
                   }
-                  onPress={() => (action === 'Fix' ? fix(row) : launch(row))}
+                  onPress={() => (action === 'Fix' ? fix(row) : launch(row, rowKey(row, index)))}
                   style={[SharedStyles.orvixLaunchButton, styles.button]}
                   titleStyle={SharedStyles.orvixHomeBtnText}
                 />

@@ -8,11 +8,16 @@ import { ActionFailure } from '../../core/services/FailureRules';
 import { fetchDemographicProfiles, fetchUserIdentity } from '../../core/services/ProfileThunks';
 import { authenticateUserWithRefreshToken } from '../../core/services/SessionThunks';
 import { ERROR } from '../../core/state/ErrorCodes';
-import type { AppStore } from '../../core/state/StoreFactory';
+import type { RootState } from '../../core/state/RootReducer';
+import type { AppDispatch } from '../../core/state/ThunkContext';
 import { type AccountFetch, afterRenewalFailed, planPickerMount } from './ProfilePickerMount';
 
 export interface PickerLoadDeps {
-  store: Pick<AppStore, 'dispatch' | 'getState' | 'subscribe'>;
+  store: {
+    dispatch: AppDispatch;
+    getState(): RootState;
+    subscribe(listener: () => void): () => void;
+  };
   nowMs: () => number;
   /** A sign-in of this run is fetching the identity already. */
   signInFetchUnderWay: () => boolean;
@@ -20,19 +25,26 @@ export interface PickerLoadDeps {
   signOut: () => void;
 }
 
-/** Settles when the user slice is no longer fetching: rejects when its last fetch failed. */
+/**
+ * Settles when the user slice is no longer fetching: rejects when its last fetch failed. The
+ * identity fetch starts the profiles in the same turn as it stores the identity, so the slice is
+ * read once that turn is over, not between the two.
+ */
 export function accountSettled(store: PickerLoadDeps['store']): Promise<void> {
   return new Promise((resolve, reject) => {
+    let done = false;
     let unsubscribe: (() => void) | undefined;
     const check = () => {
+      if (done) return;
       const { dataState, failureMessage } = store.getState().user;
-      if (dataState === 'FETCHING') return false;
+      if (dataState === 'FETCHING') return;
+      done = true;
       unsubscribe?.();
       if (dataState === 'FETCH_FAILED') reject(new ActionFailure(failureMessage ?? ERROR.UNKNOWN));
       else resolve();
-      return true;
     };
-    if (!check()) unsubscribe = store.subscribe(() => void check());
+    unsubscribe = store.subscribe(() => queueMicrotask(check));
+    check();
   });
 }
 
