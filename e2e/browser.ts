@@ -83,16 +83,24 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 
 /** A finger swipe to the left on the intro pager of the top scene. */
 export async function swipeLeft(page: Page) {
+  await swipe(page, 330, -28);
+}
+
+/** A finger swipe to the right across the top scene, at the height `y`. */
+export async function swipeRight(page: Page, y = 400) {
+  await swipe(page, 60, 28, y);
+}
+
+async function swipe(page: Page, startX: number, stepX: number, y = 400) {
   const client = await page.context().newCDPSession(page);
-  const y = 400;
   await client.send('Input.dispatchTouchEvent', {
     type: 'touchStart',
-    touchPoints: [{ x: 330, y }],
+    touchPoints: [{ x: startX, y }],
   });
   for (let step = 1; step <= 10; step++) {
     await client.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
-      touchPoints: [{ x: 330 - step * 28, y }],
+      touchPoints: [{ x: startX + step * stepX, y }],
     });
     await page.waitForTimeout(16);
   }

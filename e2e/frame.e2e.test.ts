@@ -65,9 +65,13 @@ describe('app frame in the browser', () => {
     for (let i = 0; i < 3; i++) await swipeLeft(page);
     await page.getByTestId('scene-top').getByText('Privacy Statement').click();
     await page.getByTestId('scene-PrivacyStatement').waitFor();
+    // The legal documents' own back leads to the help menu, in their place.
+    await page.goBack();
+    await page.getByTestId('scene-top').getByTestId('scene-HelpFeedback').waitFor();
+    expect(await page.getByTestId('scene-PrivacyStatement').count()).toBe(0);
     await page.goBack();
     await page.getByTestId('scene-Auth').waitFor();
-    expect(await page.getByTestId('scene-PrivacyStatement').count()).toBe(0);
+    expect(await page.getByTestId('scene-HelpFeedback').count()).toBe(0);
     // Back to the splash the sign-in screen was opened over, then Back on the last scene: still here.
     await page.goBack();
     await page.getByTestId('scene-splash').waitFor();

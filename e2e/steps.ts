@@ -139,3 +139,8 @@ export function readStore(page: Page): Promise<Record<string, string | null>> {
     return entries;
   });
 }
+
+/** Moves the fake services' clock on (the app's own clock stays). */
+export async function advanceServicesClock(ms: number) {
+  await admin('/clock', { method: 'POST', body: { advanceMs: ms } });
+}

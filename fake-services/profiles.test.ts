@@ -74,6 +74,28 @@ describe('creating a profile', () => {
   });
 });
 
+describe('profile names are unique within an account', () => {
+  it.each([
+    ['a create with a name the account has', 'POST', '', 'Theo Okafor'],
+    ['a create that differs only in case and blanks', 'POST', '', '  theo OKAFOR '],
+    ['a rename to another profile’s name', 'PUT', '/1104', 'June Okafor'],
+  ] as const)('refuses %s with 409', async (_case, method, path, name) => {
+    const before = await list(maya);
+    const reply = await send(method, maya, path, { isSelf: false, name, zip: '02139' });
+    expect(reply.statusCode).toBe(409);
+    expect(reply.json()).toMatchObject({ error: 'conflict' });
+    expect(await list(maya)).toEqual(before);
+  });
+
+  it('keeps a profile’s own name on an edit and lets another account use it', async () => {
+    expect(
+      (await send('PUT', maya, '/1102', { name: 'Theo Okafor', zip: '02140' })).statusCode,
+    ).toBe(200);
+    const other = await send('POST', sam, '', { isSelf: false, name: 'Theo Okafor', zip: '' });
+    expect(other.statusCode).toBe(200);
+  });
+});
+
 describe('changing a profile', () => {
   it('stores only name and ZIP code of the edit body and keeps the server fields', async () => {
     const [primary] = await list(maya);

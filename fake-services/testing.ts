@@ -6,17 +6,18 @@ import { AUTHORIZATION_PATH } from './idp';
 import { SANDBOX_PREFIX } from './server';
 import { TOKEN_PATH } from './token';
 
-const [maya, sam, large] = sampleAccounts('production') as [
+const [maya, sam, large, lena] = sampleAccounts('production') as [
+  SampleAccount,
   SampleAccount,
   SampleAccount,
   SampleAccount,
 ];
 const [sandy] = sampleAccounts('sandbox') as [SampleAccount];
 /**
- * The sample accounts: in production Maya with family profiles, Sam with an untouched one and the
- * large sample; one in the sandbox.
+ * The sample accounts: in production Maya with family profiles, Sam with an untouched one, the
+ * large sample, and Lena with family profiles and no connections; one in the sandbox.
  */
-export const accounts = { maya, sam, large, sandy };
+export const accounts = { maya, sam, large, lena, sandy };
 
 export const prefixOf = (account: SampleAccount) => (account === sandy ? SANDBOX_PREFIX : '');
 

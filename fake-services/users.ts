@@ -4,7 +4,7 @@ import { authenticate, profilesOf, requireProfile, requireUser } from './auth';
 import { objectBody } from './body';
 import type { SampleProfile } from './data/accounts';
 import type { FakeEnvironment } from './environment';
-import { badRequest } from './errors';
+import { badRequest, HttpError } from './errors';
 
 export const IDENTITY_PATH = '/orvix-proxy/v1/users/current';
 const PROFILES_PATH = '/rest/v1/users/:userUuid/profiles';
@@ -37,6 +37,18 @@ function validZip(value: unknown, emptyAllowed: boolean): string {
   if (!ZIP.test(zip))
     throw badRequest('The ZIP code must be 5 digits, or 9 digits without a hyphen');
   return zip;
+}
+
+/** A name another profile of the account already has (blanks and case aside) is refused. */
+function uniqueName(name: string, profiles: SampleProfile[], own?: SampleProfile): string {
+  const key = name.trim().toLowerCase();
+  if (profiles.some((other) => other !== own && other.name.trim().toLowerCase() === key)) {
+    throw new HttpError(409, {
+      error: 'conflict',
+      message: `Profile name must be unique to user : ${name}`,
+    });
+  }
+  return name;
 }
 
 interface UserParams {
@@ -75,7 +87,7 @@ export function userRoutes(app: FastifyInstance, env: FakeEnvironment): void {
     const self = profiles.find((profile) => profile.isSelf);
     const profile: SampleProfile = {
       id: String(env.state.nextProfileId++),
-      name: validName(body.name),
+      name: uniqueName(validName(body.name), profiles),
       zip: validZip(body.zip, !self?.zip),
       isSelf: false,
       relationType: 'OTHER',
@@ -89,7 +101,7 @@ export function userRoutes(app: FastifyInstance, env: FakeEnvironment): void {
     const { profile } = requireProfile(env, request, userUuid, profileId);
     const body = objectBody(request.body);
     // Only name and ZIP code are the user's to change; the rest is the server's.
-    const name = validName(body.name);
+    const name = uniqueName(validName(body.name), profilesOf(env, userUuid), profile);
     const zip = validZip(body.zip, profile.zip === '');
     profile.name = name;
     profile.zip = zip;

@@ -1,6 +1,7 @@
 // Renders the picture sources in src/images/source/*.svg to the PNG (and one JPEG) files the
-// screens show, in Open Sans, with Debian's Chromium. Run after changing a source:
-//   node scripts/render-images.mjs
+// screens show, in Open Sans, with Debian's Chromium. Run after changing a source, naming the
+// sources to render (all of them when none is named):
+//   node scripts/render-images.mjs [name …]
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -24,7 +25,13 @@ const fontFace = [400, 600, 700]
 
 const browser = await chromium.launch({ executablePath, headless: true });
 const page = await browser.newPage({ deviceScaleFactor: SCALE });
-for (const file of fs.readdirSync(sourceDir).filter((name) => name.endsWith('.svg'))) {
+const only = new Set(process.argv.slice(2));
+const sources = fs
+  .readdirSync(sourceDir)
+  .filter(
+    (name) => name.endsWith('.svg') && (only.size === 0 || only.has(path.basename(name, '.svg'))),
+  );
+for (const file of sources) {
   const name = path.basename(file, '.svg');
   const svg = fs.readFileSync(path.join(sourceDir, file), 'utf8');
   const width = Number(/width="(\d+)"/.exec(svg)?.[1]);

@@ -1,6 +1,8 @@
 /// <reference types="vite/client" />
 
 declare const __DEV__: boolean;
+/** The app's version, from package.json. */
+declare const __APP_VERSION__: string;
 
 interface ImportMetaEnv {
   readonly VITE_IDP_HOST?: string;
@@ -15,6 +17,8 @@ interface ImportMetaEnv {
   readonly VITE_ANALYTICS_TOKEN_PROD?: string;
   readonly VITE_ANALYTICS_TOKEN_SANDBOX?: string;
   readonly VITE_ANALYTICS_HOST?: string;
+  readonly VITE_BUILD_NUMBER?: string;
+  readonly VITE_LEGAL_HOST?: string;
 }
 
 /** A file imported as its text (Vite's `?raw`), such as one Material icon's SVG. */

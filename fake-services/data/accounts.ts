@@ -64,6 +64,20 @@ const production: SampleAccount[] = [
       },
     ],
   },
+  {
+    // Profiles, notes and no connections: the profile forms' browser tests change this one.
+    uuid: '5d2c8a41-7e3b-4f96-a0d5-3b8e1c6f2a77',
+    userUuid: 'b8e1f3a5-2c4d-4e6f-8a9b-0c1d2e3f4a86',
+    email: 'lena.marsh@example.test',
+    password: 'meadow-4-compass',
+    firstName: 'Lena',
+    lastName: 'Marsh',
+    profiles: [
+      { id: '3301', name: 'Lena Marsh', zip: '02139', isSelf: true, relationType: 'SELF' },
+      { id: '3302', name: 'Iris Marsh', zip: '02139', isSelf: false, relationType: 'CHILD' },
+      { id: '3303', name: 'Noor Marsh', zip: '02140', isSelf: false, relationType: 'SPOUSE' },
+    ],
+  },
 ];
 
 const sandbox: SampleAccount[] = [

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { browserTarget, createWebLinks, isAllowedURL } from './Links';
+import { browserTarget, createWebLinks, isAllowedURL, isWebURL } from './Links';
 
 describe('link allow-list', () => {
   it.each([
@@ -23,6 +23,23 @@ describe('link allow-list', () => {
     [undefined, false],
   ])('%s -> %s', (url, allowed) => {
     expect(isAllowedURL(url)).toBe(allowed);
+  });
+});
+
+describe('web page addresses', () => {
+  it.each([
+    ['https://portal.example.org/login', true],
+    ['HTTP://example.org', true],
+    ['  https://example.org  ', true],
+    ['tel:+15551234567', false],
+    ['mailto:help@example.org', false],
+    ['javascript:alert(1)', false],
+    ['data:text/html,hi', false],
+    ['portal.example.org', false],
+    ['', false],
+    [null, false],
+  ])('%s -> %s', (url, web) => {
+    expect(isWebURL(url)).toBe(web);
   });
 });
 

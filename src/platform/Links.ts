@@ -24,6 +24,12 @@ export function isAllowedURL(url: unknown): boolean {
   return parsed !== undefined && ALLOWED.has(parsed.protocol);
 }
 
+/** True for a web page's address (http or https), the only kind a portal's site may have. */
+export function isWebURL(url: unknown): url is string {
+  const parsed = parse(url);
+  return parsed !== undefined && (parsed.protocol === 'http:' || parsed.protocol === 'https:');
+}
+
 function mapsQuery(parsed: URL): string {
   // geo:LAT,LNG?q=ADDRESS and maps:?q=ADDRESS (or maps://?q=, ?daddr=) name a place.
   const q = parsed.searchParams.get('q') ?? parsed.searchParams.get('daddr');

@@ -50,3 +50,18 @@ export const profiles = [
     profileColor: '#26b245',
   },
 ];
+
+/** A directory search as the provider search form hands it on. */
+export const searchValue = {
+  zipcode: '02139',
+  name: 'Dr. Ada',
+  fromNewConnection: false,
+};
+
+/** A provider request as the request form sends it. */
+export const providerRequest = {
+  userEmail: 'a@example.test',
+  practiceZip: '021394412',
+  practiceName: 'Nowhere Clinic',
+  practiceUrl: '',
+};

@@ -10,6 +10,7 @@ describe('deployment settings', () => {
       webHost: 'http://127.0.0.1:9000',
     });
     expect(settings.sandbox.apiHost).toBe('http://127.0.0.1:9000/sandbox');
+    expect(settings.legalHost).toBe('http://127.0.0.1:9000');
     expect(settings.geocodingKeys.PROD).toHaveLength(39);
     expect(settings.geocodingKeys.DEMO).toHaveLength(39);
     expect(settings.analyticsTokens.PROD).toMatch(/^[0-9a-f]{32}$/);
@@ -18,10 +19,15 @@ describe('deployment settings', () => {
 
   it('take configured values, without a trailing slash, and ignore blank ones', () => {
     const settings = readSettings(
-      { VITE_API_HOST: 'https://api.example.test/', VITE_SANDBOX_IDP_HOST: '  ' },
+      {
+        VITE_API_HOST: 'https://api.example.test/',
+        VITE_SANDBOX_IDP_HOST: '  ',
+        VITE_LEGAL_HOST: 'https://legal.example.test/',
+      },
       'http://127.0.0.1:9000',
     );
     expect(settings.production.apiHost).toBe('https://api.example.test');
+    expect(settings.legalHost).toBe('https://legal.example.test');
     expect(settings.sandbox.idpHost).toBe('http://127.0.0.1:9000/sandbox');
   });
 });

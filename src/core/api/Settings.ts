@@ -19,6 +19,8 @@ export interface DeploymentSettings {
   geocodingHost: string;
   analyticsTokens: { PROD: string; SANDBOX: string };
   analyticsHost: string;
+  /** Where the legal documents are served; the same for both environments. */
+  legalHost: string;
 }
 
 function servingOrigin(): string {
@@ -63,6 +65,7 @@ export function readSettings(
       SANDBOX: setting(env.VITE_ANALYTICS_TOKEN_SANDBOX, defaults.analyticsTokens.SANDBOX),
     },
     analyticsHost: setting(env.VITE_ANALYTICS_HOST, origin + defaults.analyticsPath),
+    legalHost: setting(env.VITE_LEGAL_HOST, origin),
   };
 }
 

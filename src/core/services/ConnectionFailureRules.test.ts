@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { providerRequest, searchValue as value } from '../../test/fixtures';
 import {
   type ApiDouble,
   apiDouble,
@@ -9,7 +10,6 @@ import {
   signedIn,
   type TestStore,
 } from '../../test/storeKit';
-import type { ProviderSearchValue } from '../model/Connections';
 import {
   deletePortal,
   fetchDoctors,
@@ -50,14 +50,6 @@ afterEach(() => {
   stopConnectionPolling();
   k.restore();
 });
-
-const value: ProviderSearchValue = { zipcode: '02139', name: 'Dr. Ada', fromNewConnection: false };
-const providerRequest = {
-  userEmail: 'a@example.test',
-  practiceZip: '021394412',
-  practiceName: 'Nowhere Clinic',
-  practiceUrl: '',
-};
 
 describe('the failure rules', () => {
   const answers = [

@@ -8,7 +8,6 @@ import {
   signedIn,
   type TestStore,
 } from '../../test/storeKit';
-import type { ProviderSearchValue } from '../model/Connections';
 import { setCurrentDemographicProfile } from '../state/UserActions';
 import {
   deletePortal,
@@ -34,14 +33,6 @@ afterEach(() => {
   k.restore();
 });
 
-const _value: ProviderSearchValue = { zipcode: '02139', name: 'Dr. Ada', fromNewConnection: false };
-const _providerRequest = {
-  userEmail: 'a@example.test',
-  practiceZip: '021394412',
-  practiceName: 'Nowhere Clinic',
-  practiceUrl: '',
-};
-
 describe('providers of a connection', () => {
   it('renames a provider and opens its detail; a failed rename opens the error view first', async () => {
     const provider = { providerId: 7, nameAlias: 'Mine' };
@@ -52,6 +43,7 @@ describe('providers of a connection', () => {
     expect(api.doctors.editPortal).toHaveBeenCalledWith('u-1', 'cn-1', 7, provider, 'Bearer t-1');
     expect(k.log.slice(1)).toEqual([
       { type: 'DOCTOR/EDIT_PORTAL_SUCCESS', message: 'portal edit success' },
+      { type: 'DOCTORS/PROVIDER_RENAMED', connectionId: 'cn-1', provider },
       {
         open: 'providerDetail',
         params: {
@@ -72,6 +64,49 @@ describe('providers of a connection', () => {
     expect(k.log.slice(1)).toEqual([
       { open: 'providerDetail', params: { viewFirst: false } },
       { type: 'DOCTOR/EDIT_PORTAL_FAILED', message: 'UNKNOWN' },
+    ]);
+  });
+
+  it('the stored connection takes the new name only once the server has it', async () => {
+    const old = { providerId: 7, nameAlias: 'Old' };
+    const other = { providerId: 8, nameAlias: 'Other' };
+    const stored = { id: 'cn-1', providers: [old, other] };
+    k.restore();
+    k = createTestStore({
+      state: {
+        ...signedIn(),
+        doctors: { list: [stored, { id: 'cn-2' }], connectionDetail: stored },
+      },
+      api,
+    });
+    const renamed = { ...old, nameAlias: 'New' };
+    api.doctors.editPortal.mockRejectedValueOnce(failure(500)).mockReturnValueOnce(ok({}));
+    await expect(
+      k.dispatch(editPortal(renamed, 'cn-1', 7, 'pt-1', undefined, undefined, undefined)),
+    ).rejects.toThrow('UNKNOWN');
+    expect(k.getState().doctors.list?.[0]).toBe(stored);
+
+    await k.dispatch(editPortal(renamed, 'cn-1', 7, 'pt-1', undefined, undefined, undefined));
+    const { list, connectionDetail } = k.getState().doctors;
+    expect(list?.[0]?.providers).toEqual([renamed, other]);
+    expect(connectionDetail?.providers).toEqual([renamed, other]);
+    expect(list?.[1]).toEqual({ id: 'cn-2' });
+    expect(old.nameAlias).toBe('Old');
+  });
+
+  it('a removal that succeeded resolves even when the list cannot be read after it', async () => {
+    api.doctors.deletePortal.mockRejectedValueOnce(failure(500)).mockReturnValue(ok(''));
+    await expect(k.dispatch(deletePortal('cn-1', 7))).rejects.toThrow('UNKNOWN');
+    expect(k.steps()).toEqual(['DOCTORS/FETCHING_NEW_PROVIDERS', 'DOCTOR/DELETE_PORTAL_FAILED']);
+    expect(api.doctors.fetchDoctorsForUser).not.toHaveBeenCalled();
+
+    k.log.length = 0;
+    api.doctors.fetchDoctorsForUser.mockRejectedValue(failure(503));
+    await expect(k.dispatch(deletePortal('cn-1', 7))).resolves.toBeUndefined();
+    expect(k.steps()).toEqual([
+      'DOCTORS/FETCHING_NEW_PROVIDERS',
+      'DOCTOR/DELETE_PORTAL_SUCCESS',
+      'DOCTOR/DELETE_PORTAL_FAILED',
     ]);
   });
 

@@ -14,6 +14,7 @@ import {
   fetchingDoctorDetailsForUser,
   fetchingDoctors,
   fetchingNewProviders,
+  providerRenamed,
   setSelectedDoctor,
 } from '../state/DoctorsActions';
 import { getUserIds } from '../state/RootReducer';
@@ -124,15 +125,12 @@ export const deletePortal =
   async (dispatch, getState, { api }) => {
     dispatch(fetchingNewProviders());
     const authorization = authorizationOf(getState);
-    await requestOrFail(dispatch, deletePortalFailed, async () => {
-      await api.doctors.deletePortal(
-        identityUuid(getState),
-        connectionId,
-        providerId,
-        authorization,
-      );
-      dispatch(deletePortalSuccess('portal delete success'));
-      const { userUuid, profileId } = getUserIds(getState());
+    await requestOrFail(dispatch, deletePortalFailed, () =>
+      api.doctors.deletePortal(identityUuid(getState), connectionId, providerId, authorization),
+    );
+    dispatch(deletePortalSuccess('portal delete success'));
+    const { userUuid, profileId } = getUserIds(getState());
+    try {
       const reply = await api.doctors.fetchDoctorsForUser(
         userUuid as Id,
         profileId as Id,
@@ -142,7 +140,11 @@ export const deletePortal =
       const list = Array.isArray(reply.data) ? reply.data : [];
       pollWorkingConnections(dispatch, list, userUuid as Id, profileId as Id);
       dispatch(fetchDoctorsSuccess(list));
-    });
+    } catch (error) {
+      // The provider is gone all the same: the removal resolves, and the stored list stays
+      // until the next read.
+      dispatch(deletePortalFailed(codeByBadRequest(error)));
+    }
   };
 
 export const editPortal =
@@ -172,6 +174,7 @@ export const editPortal =
       return fail(code);
     }
     dispatch(editPortalSuccess('portal edit success'));
+    dispatch(providerRenamed(connectionId, provider));
     Actions.open('providerDetail', {
       connectionId,
       providerDetail: provider,

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { providerRequest } from '../../test/fixtures';
 import {
   type ApiDouble,
   apiDouble,
@@ -10,7 +11,6 @@ import {
   signedIn,
   type TestStore,
 } from '../../test/storeKit';
-import type { ProviderSearchValue } from '../model/Connections';
 import { stopConnectionPolling } from './ConnectionPolling';
 import {
   addConnection,
@@ -36,14 +36,6 @@ afterEach(() => {
   stopConnectionPolling();
   k.restore();
 });
-
-const _value: ProviderSearchValue = { zipcode: '02139', name: 'Dr. Ada', fromNewConnection: false };
-const providerRequest = {
-  userEmail: 'a@example.test',
-  practiceZip: '021394412',
-  practiceName: 'Nowhere Clinic',
-  practiceUrl: '',
-};
 
 describe('adding a connection', () => {
   const body = {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { providerRequest, searchValue as value } from '../../test/fixtures';
 import {
   type ApiDouble,
   apiDouble,
@@ -9,7 +10,7 @@ import {
   signedIn,
   type TestStore,
 } from '../../test/storeKit';
-import type { DirectoryEntry, ProviderSearchValue } from '../model/Connections';
+import type { DirectoryEntry } from '../model/Connections';
 import { stopConnectionPolling } from './ConnectionPolling';
 import {
   getConnectionSource,
@@ -33,14 +34,6 @@ afterEach(() => {
   stopConnectionPolling();
   k.restore();
 });
-
-const value: ProviderSearchValue = { zipcode: '02139', name: 'Dr. Ada', fromNewConnection: false };
-const providerRequest = {
-  userEmail: 'a@example.test',
-  practiceZip: '021394412',
-  practiceName: 'Nowhere Clinic',
-  practiceUrl: '',
-};
 
 describe('directory search', () => {
   it.each([

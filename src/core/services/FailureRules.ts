@@ -62,13 +62,17 @@ export function failureDetails(error: unknown): string | undefined {
   return typeof details === 'string' && details.trim() !== '' ? details : undefined;
 }
 
-/** What a failed action rejects with: its message is the code. */
+/**
+ * What a failed action rejects with: its message is the code. A screen that must tell one
+ * answer from another (a refused duplicate, say) reads the answer's `status`, where one came.
+ */
 export class ActionFailure extends Error {
   /** The server refused the session (see `sessionRefused`). */
   readonly sessionRefused: boolean;
 
   constructor(
     readonly code: ErrorCode,
+    readonly status?: number,
     options: { sessionRefused?: boolean } = {},
   ) {
     super(code);

@@ -277,5 +277,12 @@ describe('item requests and writes', () => {
         'HEALTH_RECORDS/ADD_NOTES_FAILED',
       ]);
     });
+
+    it('refreshes no scene for a screen that rebuilds itself', async () => {
+      t.api.addNotes.mockReturnValue(reply({}));
+      await t.dispatch(AddNotes(note, { refreshScene: false }));
+      expect(refresh).not.toHaveBeenCalled();
+      expect(t.actions.map((action) => action.type)).toEqual(['HEALTH_RECORDS/ADD_NOTES_SUCCESS']);
+    });
   });
 });

@@ -163,14 +163,22 @@ export const Archive = (record: ArchiveRecord): AppThunk =>
     records.updateArchiveFailed,
   );
 
-export const AddNotes = (note: Note): AppThunk =>
+export interface AddNotesOptions {
+  /**
+   * False when the screen that asked rebuilds itself on success: the refresh would reach
+   * whichever scene is on top by then, not necessarily that screen.
+   */
+  refreshScene?: boolean;
+}
+
+export const AddNotes = (note: Note, { refreshScene = true }: AddNotesOptions = {}): AppThunk =>
   writeRecords(
     (api, { userUuid, profileId, authorization }) =>
       api.addNotes(userUuid, profileId, note, authorization),
     records.addNotes,
     records.addNotesFailed,
     // A fresh key builds the shown screen anew, which fetches its notes again.
-    () => Actions.refresh({ key: Math.random() }),
+    refreshScene ? () => Actions.refresh({ key: Math.random() }) : undefined,
   );
 
 export const EditNotes = (note: Note): AppThunk =>

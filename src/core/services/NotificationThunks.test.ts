@@ -62,11 +62,22 @@ describe('notification actions', () => {
 
   it('register the phone and then remember that push is on', async () => {
     signedIn();
+    const on = { ...PHONE, isEnabled: true };
+    h.respond(() => ({ status: 200, data: on }));
+    await h.dispatch(pushNotification(on));
+    await settle();
+    expect(h.http.requests[0]).toMatchObject({ method: 'POST', body: on });
+    expect(h.actions).toEqual([{ type: 'NOTIFICATION/PUSH_NOTIFICATION_SUCCESS', payload: on }]);
+    expect(stored.get('notificationState')).toBe('yes');
+  });
+
+  it('do not remember push as on when the call switched a device off', async () => {
+    signedIn();
     h.respond(() => ({ status: 200, data: PHONE }));
     await h.dispatch(pushNotification(PHONE));
     await settle();
     expect(h.actions).toEqual([{ type: 'NOTIFICATION/PUSH_NOTIFICATION_SUCCESS', payload: PHONE }]);
-    expect(stored.get('notificationState')).toBe('yes');
+    expect(stored.has('notificationState')).toBe(false);
   });
 
   it('do not remember push as on when the registration failed', async () => {

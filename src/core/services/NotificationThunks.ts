@@ -75,7 +75,10 @@ export const pushNotification =
         getTokenFromAuthState(getState()),
       );
       dispatch(pushNotificationSuccess(reply.data));
-      keyValueStore.setItem(STORAGE_KEYS.notificationState, 'yes').catch(() => {});
+      // The same call switches a device off; only a registration that turned push on is kept.
+      if (body.isEnabled !== false) {
+        keyValueStore.setItem(STORAGE_KEYS.notificationState, 'yes').catch(() => {});
+      }
     } catch (error) {
       fail(dispatch, pushNotificationFailed)(error);
     }

@@ -258,6 +258,30 @@ describe('deleteUserProfile', () => {
   });
 });
 
+describe('a refused profile write tells its answer', () => {
+  it.each([
+    ['create', 409, () => createUserProfile({ isSelf: false, name: 'Theo', zip: '02139' })],
+    ['update', 409, () => updateUserProfile({ ...CHILD, reqkey: 'profile' })],
+    ['create', 500, () => createUserProfile({ isSelf: false, name: 'Theo', zip: '02139' })],
+  ])('a %s answered %i rejects with the code and that status', async (_w, status, thunk) => {
+    signedIn({ currentProfileId: CHILD.id, currentProfile: CHILD });
+    h.respond(() => ({ status, data: { error: 'conflict' } }));
+    await expect(h.dispatch(thunk())).rejects.toMatchObject({
+      code: 'UNSUBSCRIBE_ERROR',
+      status,
+    });
+    expect(h.getState().user.dataState).toBe('SEND_FAILED');
+  });
+
+  it('a write that got no answer rejects without a status', async () => {
+    signedIn();
+    h.respond(() => 'no-answer');
+    await expect(
+      h.dispatch(createUserProfile({ isSelf: false, name: 'Theo', zip: '02139' })),
+    ).rejects.toMatchObject({ code: 'UNKNOWN', status: undefined });
+  });
+});
+
 describe('profile writes without what they need', () => {
   it.each([
     [

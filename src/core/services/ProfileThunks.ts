@@ -28,7 +28,13 @@ import {
   updateProfileSuccess,
 } from '../state/UserActions';
 import { identify, setOnce, track, trackWithProperties } from '../support/Analytics';
-import { ActionFailure, codeByStatus, MissingStateError, startUnawaited } from './FailureRules';
+import {
+  ActionFailure,
+  codeByStatus,
+  failureStatus,
+  MissingStateError,
+  startUnawaited,
+} from './FailureRules';
 import { getRandomColor } from './ProfileAvatarHelper';
 
 export interface NewProfileBody {
@@ -130,7 +136,7 @@ export const createUserProfile =
       const code = codeByStatus(error);
       dispatch(createProfileFailed(code));
       track(`Error while creating new profile : ${code}`);
-      throw new ActionFailure(code);
+      throw new ActionFailure(code, failureStatus(error));
     }
   };
 
@@ -163,7 +169,7 @@ export const updateUserProfile =
       const code = codeByStatus(error);
       dispatch(updateProfileFailed(code));
       track(`Error while updating profile : ${code}`);
-      throw new ActionFailure(code);
+      throw new ActionFailure(code, failureStatus(error));
     }
   };
 

@@ -23,8 +23,8 @@ describe('sessionRefused', () => {
   it('marks an action failure refused for UNAUTHORIZED unless told otherwise', () => {
     expect(new ActionFailure('UNAUTHORIZED').sessionRefused).toBe(true);
     expect(new ActionFailure('UNKNOWN').sessionRefused).toBe(false);
-    expect(new ActionFailure('UNSUBSCRIBE_ERROR', { sessionRefused: true }).sessionRefused).toBe(
-      true,
-    );
+    expect(
+      new ActionFailure('UNSUBSCRIBE_ERROR', 400, { sessionRefused: true }).sessionRefused,
+    ).toBe(true);
   });
 });

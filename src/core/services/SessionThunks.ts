@@ -24,6 +24,7 @@ import {
   ActionFailure,
   codeByAnsweredStatus,
   codeByStatus,
+  failureStatus,
   sessionRefused,
   startUnawaited,
 } from './FailureRules';
@@ -59,7 +60,9 @@ export const authenticateUserWithRefreshToken =
       reply = await api.authentication.getAuthInfoFromRefreshToken(refreshToken);
     } catch (error) {
       dispatch(fetchAuthInfoFailed());
-      throw new ActionFailure(codeByStatus(error), { sessionRefused: sessionRefused(error) });
+      throw new ActionFailure(codeByStatus(error), failureStatus(error), {
+        sessionRefused: sessionRefused(error),
+      });
     }
     dropIfSignedOutSince(session);
     storeSession(dispatch, getState, reply.data);

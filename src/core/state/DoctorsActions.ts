@@ -3,6 +3,7 @@
 
 import type {
   Connection,
+  ConnectionProvider,
   DirectoryEntry,
   DirectorySearchHit,
   Portal,
@@ -46,6 +47,7 @@ export const DOCTOR_ACTION_TYPES = {
   EDIT_PORTAL_SUCCESS: 'DOCTOR/EDIT_PORTAL_SUCCESS',
   EDIT_PORTAL_FAILED: 'DOCTOR/EDIT_PORTAL_FAILED',
   CHOOSE_DIRECTORY_LOCATION: 'DOCTOR/CHOOSE_DIRECTORY_LOCATION',
+  PROVIDER_RENAMED: 'DOCTORS/PROVIDER_RENAMED',
 } as const;
 
 type T = typeof DOCTOR_ACTION_TYPES;
@@ -263,6 +265,19 @@ export const chooseDirectoryLocation = (
   location,
 });
 
+/** The servers took a provider's new name: the stored connection shows it from now on. */
+export const providerRenamed = (
+  connectionId: Connection['id'],
+  provider: ConnectionProvider,
+): ActionOf<
+  T['PROVIDER_RENAMED'],
+  { connectionId: Connection['id']; provider: ConnectionProvider }
+> => ({
+  type: DOCTOR_ACTION_TYPES.PROVIDER_RENAMED,
+  connectionId,
+  provider,
+});
+
 export type DoctorsAction = ReturnType<
   | typeof fetchingDoctors
   | typeof chooseDirectoryLocation
@@ -298,4 +313,5 @@ export type DoctorsAction = ReturnType<
   | typeof deletePortalFailed
   | typeof editPortalSuccess
   | typeof editPortalFailed
+  | typeof providerRenamed
 >;

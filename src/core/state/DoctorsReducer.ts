@@ -77,6 +77,22 @@ export default function DoctorsReducer(
         selectedDoctor: updated,
       };
     }
+    case DOCTOR_ACTION_TYPES.PROVIDER_RENAMED: {
+      const { connectionId, provider } = known;
+      const rename = (connection: Connection) => {
+        if (connection?.id !== connectionId || !Array.isArray(connection.providers))
+          return connection;
+        const providers = connection.providers.map((entry) =>
+          entry?.providerId === provider.providerId ? provider : entry,
+        );
+        return { ...connection, providers };
+      };
+      return {
+        ...state,
+        ...(state.list ? { list: state.list.map(rename) } : {}),
+        ...(state.connectionDetail ? { connectionDetail: rename(state.connectionDetail) } : {}),
+      };
+    }
     case DOCTOR_ACTION_TYPES.SET_SELECTED_DOCTOR:
       return { ...state, dataState: DATA_STATE.INITIALIZED, selectedDoctor: known.selectedDoctor };
     case DOCTOR_ACTION_TYPES.CHOOSE_DIRECTORY_LOCATION:

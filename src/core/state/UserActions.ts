@@ -20,6 +20,7 @@ export const USER_ACTION_TYPES = {
   DELETE_PROFILE: 'USER/DELETE_PROFILE',
   FAILD_DELETE_PROFILE: 'USER/FAILD_DELETE_PROFILE',
   SUCCESS_DELETE_PROFILE: 'USER/SUCCESS_DELETE_PROFILE',
+  SET_CURRENT_PROFILE_COLOR: 'USER/SET_CURRENT_PROFILE_COLOR',
 } as const;
 
 type T = typeof USER_ACTION_TYPES;
@@ -111,6 +112,14 @@ export const deleteProfileSuccess = (reply: {
   payload: { status: reply?.status, data: reply?.data },
 });
 
+/** Gives the current profile its avatar colour when it has none yet. */
+export const setCurrentProfileColor = (
+  profileColor: string,
+): ActionOf<T['SET_CURRENT_PROFILE_COLOR'], { profileColor: string }> => ({
+  type: USER_ACTION_TYPES.SET_CURRENT_PROFILE_COLOR,
+  profileColor,
+});
+
 export type UserAction = ReturnType<
   | typeof fetchingUser
   | typeof fetchUserIdentitySucceeded
@@ -127,4 +136,5 @@ export type UserAction = ReturnType<
   | typeof deleteProfile
   | typeof deleteProfileFailed
   | typeof deleteProfileSuccess
+  | typeof setCurrentProfileColor
 >;

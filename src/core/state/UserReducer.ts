@@ -68,6 +68,12 @@ export default function UserReducer(
         deleteProfileRes: { status: reply?.status, data: reply?.data },
       };
     }
+    case USER_ACTION_TYPES.SET_CURRENT_PROFILE_COLOR: {
+      // A colour the profile already has stays: the action only fills in a missing one.
+      const current = state.currentProfile;
+      if (!current || current.profileColor) return state;
+      return { ...state, currentProfile: { ...current, profileColor: known.profileColor } };
+    }
     default:
       return state;
   }

@@ -99,6 +99,7 @@ const table: Row[] = [
   ['USER/DELETE_PROFILE', U.deleteProfile(), 'user', { dataState: 'SENDING' }],
   ['USER/FAILD_DELETE_PROFILE', U.deleteProfileFailed(ERROR.UNKNOWN), 'user', { dataState: 'SEND_FAILED' }],
   ['USER/SUCCESS_DELETE_PROFILE', U.deleteProfileSuccess({ status: 200, data: { deleted: true } }), 'user', { dataState: 'SEND_SUCCESS', deleteProfileRes: { status: 200, data: { deleted: true } } }],
+  ['USER/SET_CURRENT_PROFILE_COLOR (the current profile has one)', U.setCurrentProfileColor('#000000'), 'none'],
   // Doctors.
   ['DOCTORS/FETCHING', D.fetchingDoctors(), 'doctors', { dataState: 'FETCHING' }],
   ['DOCTORS/FETCHING (details creator)', D.fetchingDoctorDetailsForUser(), 'doctors', { dataState: 'FETCHING' }],
@@ -118,6 +119,7 @@ const table: Row[] = [
   ['DOCTOR/FETCH_CONNECTION_DETAIL_SUCCESS', D.fetchConnectionDetailSuccess(connB), 'doctors', { connectionDetail: connB }],
   ['DOCTOR/FETCH_CONNECTION_PRACTICE_DATA_SUCESS', D.fetchConnectionProviderDataSource(entry), 'doctors', { practiceSource: entry }],
   ['DOCTOR/CHOOSE_DIRECTORY_LOCATION', D.chooseDirectoryLocation(entry), 'doctors', { chosenLocation: entry }],
+  ['DOCTORS/PROVIDER_RENAMED (a connection without providers stays)', D.providerRenamed('c-1', { providerId: 7, nameAlias: 'Mine' }), 'doctors', { list: [connA, connB, connA] }],
   ['DOCTOR/FETCH_NEW_CONNECTION_REQUEST', D.setNewConnectionRequest(false), 'doctors', { newConnectionState: false }],
   ['DOCTOR/FETCHING_SECURITY_QUESTION', D.fetchingSecurityQuestion(), 'none'],
   ['DOCTOR/FETCH_SECURITY_QUESTION_UPDATE_FAILED', D.fetchSecutoryQuestionUpdateFailed(ERROR.UNKNOWN), 'none'],
@@ -250,7 +252,7 @@ describe('action -> slice effect', () => {
     const covered = new Set<string>(table.map(([, action]) => action.type));
     const all = tables.flatMap((t) => Object.values(t) as string[]);
     expect(all.filter((type) => !covered.has(type))).toEqual([]);
-    expect(all).toHaveLength(4 + 15 + 34 + 32 + 6 + 4);
+    expect(all).toHaveLength(4 + 16 + 35 + 32 + 6 + 4);
   });
 });
 
@@ -322,6 +324,23 @@ describe('slice details', () => {
     const failed = run(seed, U.fetchUserFailed(ERROR.UNKNOWN));
     expect(failed.user.failureMessage).toBe('UNKNOWN');
     expect(run(failed, U.fetchingUser()).user).not.toHaveProperty('failureMessage');
+  });
+
+  it('a missing colour of the current profile is filled in as a new record, never over one', () => {
+    const plain = { id: 'p-9', name: 'Uncoloured' };
+    const before = run(
+      undefined,
+      U.fetchDemographicProfilesSucceeded([plain]),
+      U.setCurrentDemographicProfile('p-9', plain),
+    );
+    const after = run(before, U.setCurrentProfileColor('#26b245'));
+    expect(after.user.currentProfile).toEqual({ ...plain, profileColor: '#26b245' });
+    expect(plain).not.toHaveProperty('profileColor');
+    expect(after.user.demProfiles).toBe(before.user.demProfiles);
+    expect(run(after, U.setCurrentProfileColor('#000000')).user).toBe(after.user);
+    expect(run(undefined, U.setCurrentProfileColor('#000000')).user).toStrictEqual({
+      dataState: 'NOT_INITIALIZED',
+    });
   });
 
   it('USER/LOGOUT on a never-filled slice gives only dataState', () => {

@@ -308,6 +308,8 @@ describe('analytics call sites carry no credential', () => {
 // Each call site of an analytics operation in the app, by file. A new one needs a row above; the
 // screens' own sites send fixed names only (checked below).
 const CALL_SITES: Record<string, number> = {
+  'account/notes/NotesScreen.tsx': 1,
+  'account/profile/ProfileScreen.tsx': 1,
   'core/services/ConnectionListThunks.ts': 2,
   'core/services/ConnectionSetupThunks.ts': 11,
   'core/services/ProfileThunks.ts': 8,

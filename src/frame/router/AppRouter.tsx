@@ -24,6 +24,7 @@ export function AppRouter({ table, hardwareBack = HardwareBack, onNavigator }: A
       new SceneNavigator(
         firstScene(table),
         (key) => sceneDefinition(key, table)?.options.reset === true,
+        (key) => sceneDefinition(key, table)?.options.single === true,
       ),
   );
 

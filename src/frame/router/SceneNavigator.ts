@@ -9,6 +9,7 @@ import type {
 import {
   applyOperation,
   type IsResetScene,
+  type IsSingleScene,
   initialStack,
   type RouteParams,
   type SceneEntry,
@@ -32,6 +33,7 @@ export class SceneNavigator implements NavigatorHost {
   constructor(
     initialScene: SceneKey,
     private readonly isReset: IsResetScene,
+    private readonly isSingle?: IsSingleScene,
   ) {
     this.stack = initialStack(initialScene);
   }
@@ -47,7 +49,7 @@ export class SceneNavigator implements NavigatorHost {
 
   private apply(operation: StackOperation) {
     const before = this.stack;
-    const after = applyOperation(before, operation, this.isReset);
+    const after = applyOperation(before, operation, this.isReset, this.isSingle);
     if (after === before) return;
     this.stack = after;
     if (scenesChanged(before, after)) this.moves += 1;

@@ -34,9 +34,9 @@ describe('stack operations', () => {
     ],
     [
       'open a key already on the stack adds a second copy',
-      ['dashboard', 'HelpFeedback', 'successMsg'],
-      { type: 'open', scene: 'HelpFeedback' },
-      ['dashboard', 'HelpFeedback', 'successMsg', 'HelpFeedback'],
+      ['dashboard', 'Profile', 'notes'],
+      { type: 'open', scene: 'Profile' },
+      ['dashboard', 'Profile', 'notes', 'Profile'],
     ],
     [
       'reset scene from deep in the stack',
@@ -110,6 +110,56 @@ describe('stack operations', () => {
     expect(top.params).not.toBe(params);
     const replaced = applyOperation(opened, { type: 'replace', scene: 'selectLocation' }, isReset);
     expect(replaced.entries[1]).toMatchObject({ id: 3, scene: 'selectLocation', params: {} });
+  });
+});
+
+describe('a scene that is never on the stack twice', () => {
+  const isSingle = (scene: SceneKey) => scene === 'HelpFeedback';
+  it.each<[string, SceneKey[], StackOperation, SceneKey[]]>([
+    [
+      'opening it returns to the one on the stack',
+      ['dashboard', 'HelpFeedback', 'NewConnectionRequest', 'successMsg'],
+      { type: 'open', scene: 'HelpFeedback' },
+      ['dashboard', 'HelpFeedback'],
+    ],
+    [
+      'opening it while it is on top changes nothing',
+      ['dashboard', 'HelpFeedback'],
+      { type: 'open', scene: 'HelpFeedback' },
+      ['dashboard', 'HelpFeedback'],
+    ],
+    [
+      'opening it puts it on top when it is not there',
+      ['dashboard', 'Settings'],
+      { type: 'open', scene: 'HelpFeedback' },
+      ['dashboard', 'Settings', 'HelpFeedback'],
+    ],
+    [
+      'replacing a scene by it returns to the one beneath',
+      ['dashboard', 'HelpFeedback', 'TermsOfService'],
+      { type: 'replace', scene: 'HelpFeedback' },
+      ['dashboard', 'HelpFeedback'],
+    ],
+    [
+      'replacing a scene by it when it is not there puts it in that scene’s place',
+      ['splash', 'Auth', 'TermsOfService'],
+      { type: 'replace', scene: 'HelpFeedback' },
+      ['splash', 'Auth', 'HelpFeedback'],
+    ],
+  ])('%s', (_name, before, operation, after) => {
+    expect(keys(applyOperation(stackOf(...before), operation, isReset, isSingle))).toEqual(after);
+  });
+
+  it('keeps the returned-to scene as it was', () => {
+    const before = stackOf('dashboard', 'HelpFeedback', 'successMsg');
+    const after = applyOperation(
+      before,
+      { type: 'open', scene: 'HelpFeedback' },
+      isReset,
+      isSingle,
+    );
+    expect(after.entries[1]).toBe(before.entries[1]);
+    expect(sceneRegainingFocus(before, after)?.id).toBe(2);
   });
 });
 

@@ -29,6 +29,11 @@ export type StackOperation =
 
 export type IsResetScene = (scene: SceneKey) => boolean;
 
+/** A scene that is never on the stack twice: going to it while it is there returns to it. */
+export type IsSingleScene = (scene: SceneKey) => boolean;
+
+const noSingleScenes: IsSingleScene = () => false;
+
 export function initialStack(scene: SceneKey, params: RouteParams = {}): SceneStack {
   return { entries: [{ id: 1, instance: 1, scene, params, version: 0 }], nextId: 2 };
 }
@@ -50,13 +55,26 @@ function popScenes(stack: SceneStack, count: number): SceneStack {
   return { ...stack, entries: stack.entries.slice(0, stack.entries.length - n) };
 }
 
+/** Back to the topmost entry of the scene below `limit`, or undefined when there is none. */
+function returnTo(stack: SceneStack, scene: SceneKey, limit: number): SceneStack | undefined {
+  const index = stack.entries.slice(0, limit).findLastIndex((e) => e.scene === scene);
+  if (index < 0) return undefined;
+  if (index === stack.entries.length - 1) return stack;
+  return { ...stack, entries: stack.entries.slice(0, index + 1) };
+}
+
 export function applyOperation(
   stack: SceneStack,
   operation: StackOperation,
   isReset: IsResetScene,
+  isSingle: IsSingleScene = noSingleScenes,
 ): SceneStack {
   switch (operation.type) {
     case 'open': {
+      if (isSingle(operation.scene) && !isReset(operation.scene)) {
+        const returned = returnTo(stack, operation.scene, stack.entries.length);
+        if (returned) return returned;
+      }
       const { entry, nextId } = newEntry(stack, operation.scene, operation.params);
       const alone = operation.reset === true || isReset(operation.scene);
       const entries = alone ? [entry] : [...stack.entries, entry];
@@ -71,6 +89,10 @@ export function applyOperation(
       const id = operation.id ?? top?.id;
       const index = stack.entries.findIndex((e) => e.id === id);
       if (index < 0) return stack;
+      if (isSingle(operation.scene)) {
+        const returned = returnTo(stack, operation.scene, index);
+        if (returned) return returned;
+      }
       const { entry, nextId } = newEntry(stack, operation.scene, operation.params);
       const entries = [...stack.entries];
       entries[index] = entry;

@@ -14,6 +14,8 @@ export interface SceneOptions {
   title?: string;
   /** The back-swipe gesture is off. */
   noBackSwipe?: boolean;
+  /** Never on the stack twice: opening it (or replacing a scene by it) returns to the one there. */
+  single?: boolean;
 }
 
 /** A screen as the router holds it; its parameters were checked when its scene list was typed. */
@@ -34,7 +36,8 @@ const rows: ReadonlyArray<[SceneKey, string, SceneOptions?]> = [
   ['apiSeetings', 'ApiSettingsScreen', { title: 'UI Settings' }],
   ['dashboard', 'ProfilePickerScreen', { reset: true }],
   ['About', 'AboutScreen', { title: 'About' }],
-  ['HelpFeedback', 'HelpFeedbackScreen', { noBackSwipe: true }],
+  // The help menu is where its forms, their confirmation and the legal documents lead back to.
+  ['HelpFeedback', 'HelpFeedbackScreen', { noBackSwipe: true, single: true }],
   ['successMsg', 'SuccessMessageScreen', { noBackSwipe: true }],
   ['NewConnectionRequest', 'NewConnectionRequest', { noBackSwipe: true }],
   ['SendFeedback', 'SendFeedbackScreen', { noBackSwipe: true }],

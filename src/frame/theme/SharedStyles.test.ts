@@ -14,7 +14,6 @@ describe('shared stylesheet', () => {
     );
     expect(StyleSheet.flatten(SharedStyles.logo).width).toBe('75%');
     expect(StyleSheet.flatten(SharedStyles.orvixLaunchButton).padding).toBe('10%');
-    expect(StyleSheet.flatten(SharedStyles.profileButton).padding).toBe('6%');
   });
 
   it('a later style overrides one property and keeps the rest', () => {

@@ -5,6 +5,8 @@
 import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import {
   faArrowLeft,
+  faCaretLeft,
+  faCaretRight,
   faCheck,
   faChevronDown,
   faChevronRight,
@@ -18,6 +20,7 @@ import {
   faPen,
   faPencilAlt,
   faPlus,
+  faPlusCircle,
   faSortDown,
   faSpinner,
   faSyncAlt,
@@ -47,6 +50,8 @@ export function material(svg: string): Glyph {
 
 export const GLYPHS = {
   'arrow-left': fontAwesome(faArrowLeft),
+  'caret-left': fontAwesome(faCaretLeft),
+  'caret-right': fontAwesome(faCaretRight),
   'ellipsis-v': fontAwesome(faEllipsisV),
   times: fontAwesome(faTimes),
   'exclamation-triangle': fontAwesome(faExclamationTriangle),
@@ -58,6 +63,7 @@ export const GLYPHS = {
   'sort-down': fontAwesome(faSortDown),
   check: fontAwesome(faCheck),
   plus: fontAwesome(faPlus),
+  'plus-circle': fontAwesome(faPlusCircle),
   globe: fontAwesome(faGlobe),
   pen: fontAwesome(faPen),
   'pencil-alt': fontAwesome(faPencilAlt),

@@ -13,12 +13,22 @@ export type TextFieldProps = Pick<
   | 'onBlur'
   | 'testID'
   | 'accessibilityLabel'
+  | 'secureTextEntry'
+  | 'autoComplete'
 > & {
   value: string;
   onChangeText: (text: string) => void;
+  /** More than one: a multi-line field of that many lines, its text starting at the top. */
+  lines?: number;
 };
 
-/** A single-line text input that shows the screen's value and reports every change. */
-export function TextField(props: TextFieldProps) {
+/**
+ * A text input that shows the screen's value and reports every change; one line by default. With
+ * `secureTextEntry` it masks what is typed (passwords, security answers).
+ */
+export function TextField({ lines = 1, ...props }: TextFieldProps) {
+  if (lines > 1) {
+    return <TextInput {...props} multiline numberOfLines={lines} textAlignVertical="top" />;
+  }
   return <TextInput {...props} multiline={false} />;
 }

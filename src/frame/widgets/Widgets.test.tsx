@@ -93,4 +93,14 @@ describe('TextField', () => {
     fireEvent.change(input, { target: { value: '787' } });
     expect(onChangeText).toHaveBeenCalledWith('787');
   });
+
+  it('takes several lines when asked to', () => {
+    const onChangeText = vi.fn();
+    render(<TextField value={'a\nb'} onChangeText={onChangeText} placeholder="Note" lines={4} />);
+    const area = screen.getByPlaceholderText('Note') as HTMLTextAreaElement;
+    expect(area.tagName).toBe('TEXTAREA');
+    expect(area.rows).toBe(4);
+    fireEvent.change(area, { target: { value: 'a\nb\nc' } });
+    expect(onChangeText).toHaveBeenCalledWith('a\nb\nc');
+  });
 });

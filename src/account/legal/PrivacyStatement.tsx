@@ -1,0 +1,9 @@
+// The privacy statement in the in-app browser; the back button leads to the help menu.
+import type { ScreenProps } from '../../core/navigation/Navigation';
+import { useBackToHelp } from '../help/useBackToHelp';
+import { LegalDocumentPage } from './LegalDocumentPage';
+
+export function PrivacyStatement({ navigation }: ScreenProps<'PrivacyStatement'>) {
+  useBackToHelp(navigation);
+  return <LegalDocumentPage document="PrivacyStatement" />;
+}

@@ -1,0 +1,252 @@
+// A new portal login for a connection: the status banner, the provider, hints, the two fields
+// and the links to the portal's recovery pages. The password leaves the screen's state as soon
+// as it has been sent.
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ScreenProps } from '../../core/navigation/Navigation';
+import { getSingleConnectionDetails } from '../../core/services/ConnectionListThunks';
+import { editConnection } from '../../core/services/ConnectionSetupThunks';
+import { getPortal } from '../../core/services/DirectoryThunks';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
+import { getPortalDetail, getSingleConnection } from '../../core/state/RootReducer';
+import { Colors } from '../../core/support/Colors';
+import { ScreenHeader } from '../../frame/header/ScreenHeader';
+import { Fonts } from '../../frame/theme/Fonts';
+import { AppButton } from '../../frame/widgets/AppButton';
+import { BottomTabBar } from '../../frame/widgets/BottomTabBar';
+import { Divider } from '../../frame/widgets/Divider';
+import { FailurePanel } from '../../frame/widgets/FailurePanel';
+import { LoadingSpinner } from '../../frame/widgets/LoadingSpinner';
+import { TextField } from '../../frame/widgets/TextField';
+import { useScreenFetch } from '../../frame/widgets/useScreenFetch';
+import { bannerLook } from '../banner/BannerLook';
+import { ConnectionStatusBanner } from '../banner/ConnectionStatusBanner';
+import { bannerTapEffect } from '../providerDetail/ProviderDetailModel';
+import { fieldBorderColor, sendButtonState } from '../shared/FieldLook';
+import { OpenWebsiteDialog, useDelayedWebsiteOpen } from '../shared/OpenWebsiteDialog';
+import { websiteDialogTexts } from '../shared/PortalWebsite';
+import { getDisplayAddress, samePortalNote } from '../shared/ProviderDisplay';
+import { reportFailure } from '../shared/reportFailure';
+import { useConnectedOnce } from '../shared/useConnectedOnce';
+import { useLiveRef } from '../shared/useLiveRef';
+import { useStatusReading } from '../shared/useStatusReading';
+import { fmhMsg } from '../status/ConnectionStatusConstants';
+import { ownConnection } from '../status/ConnectionStatusEvaluator';
+import {
+  credentialsFilled,
+  editConnectionInputs,
+  editConnectionTitle,
+  forgotLinks,
+  passwordUpdateNote,
+  showsFmhHint,
+} from './EditConnectionModel';
+
+export function EditConnectionScreen({ result }: ScreenProps<'editConnection'>) {
+  const dispatch = useAppDispatch();
+  const portalDetail = useAppSelector(getPortalDetail);
+  const connectionDetail = useAppSelector(getSingleConnection);
+  const isConnected = useConnectedOnce();
+  const fetch = useScreenFetch(() =>
+    Promise.all([
+      result.portalId === undefined ? undefined : dispatch(getPortal(result.portalId)),
+      dispatch(getSingleConnectionDetails(result.connectionId)),
+    ]),
+  );
+
+  const [name, setName] = useState('');
+  const [password, setPassword] = useState('');
+  const [sending, setSending] = useState(false);
+  const [failure, setFailure] = useState<string | undefined>(undefined);
+  const [userNameFocused, setUserNameFocused] = useState(false);
+  const [passwordFocused, setPasswordFocused] = useState(false);
+  const [websiteOpen, setWebsiteOpen] = useState(false);
+  const selectedUrl = useRef('');
+  const live = useLiveRef();
+  const openLater = useDelayedWebsiteOpen();
+
+  const inputs = editConnectionInputs(result, portalDetail, connectionDetail, isConnected);
+  const reading = useStatusReading('editConnection', inputs);
+  const portal = inputs.portal;
+
+  if (fetch.phase !== 'ready') {
+    return (
+      <View style={styles.screen} testID="scene-editConnection">
+        <ScreenHeader title={editConnectionTitle} />
+        {fetch.phase === 'failed' ? (
+          <FailurePanel message={fetch.message ?? ''} onRetry={fetch.retry} />
+        ) : (
+          <LoadingSpinner size="large" color={Colors.primaryColor} />
+        )}
+        <BottomTabBar active="profile" />
+      </View>
+    );
+  }
+
+  const connection = ownConnection(connectionDetail, result.connectionId);
+  const note = samePortalNote(connection?.providers, result.providerDetail?.nameAlias);
+  const toggleWebsite = (url: unknown) => {
+    selectedUrl.current = typeof url === 'string' ? url : '';
+    setWebsiteOpen((open) => !open);
+  };
+  const onBannerPress = () => {
+    if (bannerTapEffect(reading, inputs.latestJob, 'editConnection') === 'toggleWebsite') {
+      toggleWebsite(portal?.primaryUrl);
+    }
+  };
+
+  const onSubmit = () => {
+    setSending(true);
+    setFailure(undefined);
+    const credentials = { username: name, password };
+    // Typed once, sent once: the password is not kept for another try.
+    setPassword('');
+    dispatch(editConnection(credentials, result.connectionId, result))
+      .then(() => {
+        if (live.current) setSending(false);
+      })
+      .catch(() => {
+        if (!live.current) return;
+        setSending(false);
+        reportFailure(setFailure, live);
+      });
+  };
+
+  const button = sendButtonState(credentialsFilled(name, password), sending);
+
+  return (
+    <View style={styles.screen} testID="scene-editConnection">
+      <ScreenHeader title={editConnectionTitle} />
+      <ConnectionStatusBanner {...bannerLook(reading)} onPress={onBannerPress} />
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.bodyContent}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Text style={styles.name} role="heading">
+          {result.name ?? ''}
+        </Text>
+        <Text style={styles.address}>{getDisplayAddress(result.providerDetail)}</Text>
+        {note ? <Text style={styles.note}>{note}</Text> : null}
+        <Divider />
+        {result.page === 'Password' ? (
+          <Text style={styles.paragraph}>{passwordUpdateNote}</Text>
+        ) : null}
+        {showsFmhHint(portal) ? <Text style={styles.note}>{fmhMsg}</Text> : null}
+        <FieldLabel text="Username or email address" />
+        <TextField
+          value={name}
+          onChangeText={setName}
+          onFocus={() => setUserNameFocused(true)}
+          onBlur={() => setUserNameFocused(false)}
+          style={[styles.field, { borderColor: fieldBorderColor(userNameFocused) }]}
+          accessibilityLabel="Username or email address"
+          testID="edit-connection-username"
+        />
+        <FieldLabel text="Password" />
+        <TextField
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry
+          autoComplete="off"
+          onFocus={() => setPasswordFocused(true)}
+          onBlur={() => setPasswordFocused(false)}
+          style={[styles.field, { borderColor: fieldBorderColor(passwordFocused) }]}
+          accessibilityLabel="Password"
+          testID="edit-connection-password"
+        />
+        {failure ? <Text style={styles.failure}>{failure}</Text> : null}
+        <AppButton
+          type="solid"
+          title="Connect"
+          active={button === 'active'}
+          loading={button === 'busy'}
+          disabled={button === 'disabled'}
+          onPress={onSubmit}
+          style={styles.connect}
+          testID="edit-connection-connect"
+        />
+        {forgotLinks(portal, result.page).map((link) => (
+          <View key={link.label}>
+            <Pressable onPress={() => toggleWebsite(link.url)} role="button" style={styles.forgot}>
+              <Text style={styles.forgotText}>{link.label}</Text>
+            </Pressable>
+            <Divider />
+          </View>
+        ))}
+      </ScrollView>
+      <OpenWebsiteDialog
+        visible={websiteOpen}
+        texts={websiteDialogTexts(reading, 'editConnection')}
+        onClose={() => setWebsiteOpen(false)}
+        onOpen={() => {
+          setWebsiteOpen(false);
+          const url = selectedUrl.current;
+          openLater(() => url);
+        }}
+      />
+      <BottomTabBar active="profile" />
+    </View>
+  );
+}
+
+function FieldLabel({ text }: { text: string }) {
+  return (
+    <View style={styles.labelRow}>
+      <Text style={styles.label}>{text}</Text>
+      <Text style={styles.required}>Required</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  body: { flex: 1 },
+  bodyContent: { paddingHorizontal: 20, paddingVertical: 15 },
+  name: {
+    color: Colors.charcoal,
+    fontSize: 20,
+    fontFamily: Fonts.fontFamilyBold,
+  },
+  address: {
+    color: Colors.sonicSilver,
+    fontSize: 14,
+    fontFamily: Fonts.fontFamilyRegular,
+    marginTop: 4,
+  },
+  note: {
+    color: Colors.grey,
+    fontSize: 14,
+    fontFamily: Fonts.fontFamilyRegular,
+    marginVertical: 6,
+  },
+  paragraph: {
+    color: Colors.charcoal,
+    fontSize: 16,
+    fontFamily: Fonts.fontFamilyRegular,
+    marginVertical: 8,
+  },
+  labelRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
+  label: { color: Colors.charcoal, fontSize: 14, fontFamily: Fonts.fontFamilyRegular },
+  required: { color: Colors.sonicSilver, fontSize: 12, fontFamily: Fonts.fontFamilyRegular },
+  field: {
+    // The border shows the focus; no second ring around it.
+    outlineWidth: 0,
+    borderWidth: 1,
+    borderRadius: 4,
+    height: 44,
+    paddingHorizontal: 10,
+    marginTop: 6,
+    fontSize: 16,
+    fontFamily: Fonts.fontFamilyRegular,
+    color: Colors.charcoal,
+  },
+  failure: {
+    color: Colors.bostonUniversityRed,
+    fontSize: 14,
+    fontFamily: Fonts.fontFamilyRegular,
+    marginTop: 10,
+  },
+  connect: { marginTop: 20, marginBottom: 10 },
+  forgot: { paddingVertical: 12 },
+  forgotText: { color: Colors.primaryColor, fontSize: 16, fontFamily: Fonts.fontFamilyRegular },
+});

@@ -1,0 +1,293 @@
+// One provider of one connection: its status banner, name and address, and what the user can do
+// about the connection. Its status is evaluated from the route's jobs until the stored list holds
+// the connection, and against the connection's own portal only.
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Actions, type ScreenProps } from '../../core/navigation/Navigation';
+import { fetchDoctors, refreshConnectionDetail } from '../../core/services/ConnectionListThunks';
+import { getPortal } from '../../core/services/DirectoryThunks';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
+import { getDoctorsListFromDoctorsState, getPortalDetail } from '../../core/state/RootReducer';
+import { Colors } from '../../core/support/Colors';
+import { ConnectionGuideModal } from '../../frame/guide/ConnectionGuideModal';
+import { providerDetail as guidePageKey } from '../../frame/guide/PanelPageKeys';
+import { ScreenHeader } from '../../frame/header/ScreenHeader';
+import { useBackHandler } from '../../frame/router/SceneContext';
+import { Fonts } from '../../frame/theme/Fonts';
+import { BottomTabBar } from '../../frame/widgets/BottomTabBar';
+import { Divider } from '../../frame/widgets/Divider';
+import { FailurePanel } from '../../frame/widgets/FailurePanel';
+import { Icon } from '../../frame/widgets/Icon';
+import { LoadingSpinner } from '../../frame/widgets/LoadingSpinner';
+import { ThinRule } from '../../frame/widgets/ThinRule';
+import { useScreenFetch } from '../../frame/widgets/useScreenFetch';
+import { SwipeRecognizer } from '../../platform/Swipe';
+import { bannerLook } from '../banner/BannerLook';
+import { ConnectionStatusBanner } from '../banner/ConnectionStatusBanner';
+import { OpenWebsiteDialog, useDelayedWebsiteOpen } from '../shared/OpenWebsiteDialog';
+import { websiteDialogTexts } from '../shared/PortalWebsite';
+import { getDisplayAddress, getDisplayName, samePortalNote } from '../shared/ProviderDisplay';
+import { reportFailure } from '../shared/reportFailure';
+import { useConnectedOnce } from '../shared/useConnectedOnce';
+import { useLiveRef } from '../shared/useLiveRef';
+import { useStatusReading } from '../shared/useStatusReading';
+import {
+  type ActionKey,
+  type ActionRow,
+  actionRows,
+  bannerTapEffect,
+  editConnectionRoute,
+  editProviderRoute,
+  providerDetailErrorText,
+  providerDetailSubject,
+  providerDetailTitle,
+  securityQuestionsRoute,
+  showsErrorView,
+  showsStalledNote,
+  siteErrorLine,
+  stalledNoteLines,
+} from './ProviderDetailModel';
+
+const ignore = () => undefined;
+
+export function ProviderDetailScreen({ navigation, ...params }: ScreenProps<'providerDetail'>) {
+  const toProfile = () => navigation.replace('Profile');
+  // Back leaves for the profile screen and ends there.
+  useBackHandler(() => {
+    toProfile();
+    return true;
+  });
+  const header = <ScreenHeader title={providerDetailTitle} backTo="Profile" />;
+
+  if (showsErrorView(params)) {
+    return (
+      <View style={styles.screen} testID="scene-providerDetail">
+        {header}
+        <Text style={styles.errorText}>{providerDetailErrorText}</Text>
+      </View>
+    );
+  }
+  return <ProviderDetailContent params={params} header={header} toProfile={toProfile} />;
+}
+
+type Params = Omit<ScreenProps<'providerDetail'>, 'navigation'>;
+
+function ProviderDetailContent({
+  params,
+  header,
+  toProfile,
+}: {
+  params: Params;
+  header: React.ReactElement;
+  toProfile: () => void;
+}) {
+  const dispatch = useAppDispatch();
+  const portalDetail = useAppSelector(getPortalDetail);
+  const list = useAppSelector(getDoctorsListFromDoctorsState);
+  const isConnected = useConnectedOnce();
+  const fetch = useScreenFetch(() => {
+    // The stored list follows the connection while the servers work on it.
+    dispatch(fetchDoctors()).catch(ignore);
+    return params.portalId === undefined ? Promise.resolve() : dispatch(getPortal(params.portalId));
+  });
+
+  const [refreshClicked, setRefreshClicked] = useState(false);
+  const [refreshFailure, setRefreshFailure] = useState<string | undefined>(undefined);
+  const [websiteOpen, setWebsiteOpen] = useState(false);
+  const [guideVisible, setGuideVisible] = useState(params.modalView === true);
+  const openLater = useDelayedWebsiteOpen();
+  const live = useLiveRef();
+
+  const subject = providerDetailSubject(params, portalDetail, list, isConnected);
+  const reading = useStatusReading('providerDetail', subject.inputs);
+  const portal = subject.inputs.portal;
+  const name = getDisplayName(subject.provider, portal);
+  const address = getDisplayAddress(subject.provider);
+  const portalRef = useRef(portal);
+  portalRef.current = portal;
+  const onSwipe = (direction: string) => {
+    if (direction === 'SWIPE_RIGHT') toProfile();
+  };
+
+  if (fetch.phase !== 'ready') {
+    return (
+      <SwipeRecognizer onSwipe={onSwipe} style={styles.screen} testID="scene-providerDetail">
+        {header}
+        {fetch.phase === 'failed' ? (
+          <FailurePanel message={fetch.message ?? ''} onRetry={fetch.retry} />
+        ) : (
+          <LoadingSpinner size="large" color={Colors.primaryColor} />
+        )}
+        <BottomTabBar active="profile" />
+      </SwipeRecognizer>
+    );
+  }
+
+  const rows = actionRows(reading, { refreshClicked, portal });
+  const latestJob = subject.inputs.latestJob;
+  const errorLine = siteErrorLine(reading, latestJob);
+  const note = samePortalNote(subject.providers, subject.provider?.nameAlias);
+  const look = bannerLook(reading, refreshClicked);
+  // The rows hand on the connection as shown.
+  const routeParams = {
+    ...params,
+    providerDetail: subject.provider,
+    latestJob,
+    lastSuccessJob: subject.inputs.lastSuccessJob,
+  };
+
+  const toggleWebsite = () => setWebsiteOpen((open) => !open);
+  const openEditConnection = (page?: 'Reconnect' | 'Password') =>
+    Actions.open('editConnection', editConnectionRoute(routeParams, name, page));
+
+  const onPressed = (key: ActionKey) => {
+    switch (key) {
+      case 'popup':
+        toggleWebsite();
+        return;
+      case 'Edit Provider':
+        Actions.open('editProvider', editProviderRoute(routeParams, name));
+        return;
+      case 'Reconnect':
+      case 'Password':
+        openEditConnection(key);
+        return;
+      case 'refresh Data':
+        setRefreshClicked(true);
+        setRefreshFailure(undefined);
+        dispatch(refreshConnectionDetail(params.connectionId ?? '')).catch(() => {
+          // The row becomes usable again, and the banner says what happened.
+          setRefreshClicked(false);
+          reportFailure(setRefreshFailure, live);
+        });
+        return;
+      case 'edit security question':
+        Actions.open(
+          'editSecurityQuestion',
+          securityQuestionsRoute(routeParams, { name, address }, portal, reading.answerRequired),
+        );
+    }
+  };
+
+  const onBannerPress = () => {
+    const effect = bannerTapEffect(reading, latestJob, 'providerDetail');
+    if (effect === 'editConnection') openEditConnection();
+    else if (effect === 'toggleWebsite') toggleWebsite();
+  };
+
+  const closeGuide = () => setGuideVisible(false);
+
+  return (
+    <SwipeRecognizer onSwipe={onSwipe} style={styles.screen} testID="scene-providerDetail">
+      {header}
+      <ConnectionGuideModal
+        page={guidePageKey}
+        isModalVisible={guideVisible}
+        closeModal={closeGuide}
+        onClickTryAgain={closeGuide}
+        needsUserAuth={reading.needsUserAuth}
+        hasAnyError={reading.hasAnyError}
+        needsUserInteraction={reading.needsUserInteraction}
+        hasInternalError={reading.hasInternalError}
+        hasPortalError={reading.hasPortalError}
+        isRefreshing={reading.isRefreshing}
+        isInRefreshQueue={reading.isInRefreshQueue}
+        isFirstRefresh={reading.isFirstRefresh}
+      />
+      <ConnectionStatusBanner {...look} onPress={onBannerPress} />
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        {refreshFailure ? <Text style={styles.redLine}>{refreshFailure}</Text> : null}
+        {errorLine ? <Text style={styles.redLine}>{errorLine}</Text> : null}
+        {showsStalledNote(reading, isConnected) ? (
+          <Text style={styles.stalled}>{stalledNoteLines.join('\n')}</Text>
+        ) : null}
+        <Text style={styles.name} role="heading">
+          {name}
+        </Text>
+        <Text style={styles.address}>{address}</Text>
+        {note ? <Text style={styles.note}>{note}</Text> : null}
+        <Divider />
+        {rows.map((row) => (
+          <ActionRowView key={row.key} row={row} onPress={() => onPressed(row.key)} />
+        ))}
+      </ScrollView>
+      <OpenWebsiteDialog
+        visible={websiteOpen}
+        texts={websiteDialogTexts(reading, 'providerDetail')}
+        onClose={() => setWebsiteOpen(false)}
+        onOpen={() => {
+          setWebsiteOpen(false);
+          // The stored portal as it is when the browser opens.
+          openLater(() => portalRef.current?.primaryUrl);
+        }}
+      />
+      <BottomTabBar active="profile" />
+    </SwipeRecognizer>
+  );
+}
+
+function ActionRowView({ row, onPress }: { row: ActionRow; onPress: () => void }) {
+  const active = row.state === 'active';
+  return (
+    <View style={active ? undefined : styles.greyed}>
+      <Pressable
+        style={styles.row}
+        onPress={active ? onPress : undefined}
+        disabled={!active}
+        role="button"
+        aria-disabled={!active}
+      >
+        <View style={styles.rowIcon}>
+          <Icon name={row.icon} size={23} color={Colors.sonicSilver} />
+        </View>
+        <Text style={styles.rowLabel}>{row.label}</Text>
+      </Pressable>
+      <ThinRule />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  errorText: {
+    color: Colors.bostonUniversityRed,
+    fontSize: 16,
+    fontFamily: Fonts.fontFamilyRegular,
+    padding: 20,
+  },
+  body: { flex: 1 },
+  bodyContent: { paddingHorizontal: 20, paddingVertical: 15 },
+  redLine: {
+    color: Colors.bostonUniversityRed,
+    fontSize: 14,
+    fontFamily: Fonts.fontFamilyRegular,
+    marginBottom: 10,
+  },
+  stalled: {
+    color: Colors.charcoal,
+    fontSize: 14,
+    fontFamily: Fonts.fontFamilyRegular,
+    marginBottom: 10,
+  },
+  name: {
+    color: Colors.charcoal,
+    fontSize: 20,
+    fontFamily: Fonts.fontFamilyBold,
+  },
+  address: {
+    color: Colors.sonicSilver,
+    fontSize: 14,
+    fontFamily: Fonts.fontFamilyRegular,
+    marginTop: 4,
+  },
+  note: { color: Colors.grey, fontSize: 14, fontFamily: Fonts.fontFamilyRegular, marginTop: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
+  rowIcon: { width: 40, alignItems: 'center' },
+  rowLabel: {
+    color: Colors.charcoal,
+    fontSize: 16,
+    fontFamily: Fonts.fontFamilyRegular,
+    marginLeft: 10,
+  },
+  greyed: { opacity: 0.2 },
+});
