@@ -1,11 +1,13 @@
 // npm run bench: every benchmark of the project, one after the other. Add a module with a `run`
 // export to the list.
 import { run as records } from './records.bench';
+import { run as report } from './report.bench';
 import { run as store } from './store.bench';
 
 const benches: [string, () => Promise<void>][] = [
   ['store', store],
   ['records', records],
+  ['report', report],
 ];
 
 for (const [name, run] of benches) {

@@ -79,6 +79,26 @@ describe('printing in the browser', () => {
     expect(frame.isConnected).toBe(false);
   });
 
+  it('waits for the document’s web fonts before the dialog draws it, but not for ever', async () => {
+    for (const [fontsReady, waited] of [
+      [() => new Promise(() => {}), true],
+      [() => Promise.reject(new Error('font failed')), false],
+    ] as const) {
+      const pending = createWebPrint(undefined, { loadTimeoutMs: 40 }).printHtml(HTML);
+      const frame = printFrame();
+      Object.defineProperty(frame.contentDocument!, 'fonts', { value: { ready: fontsReady() } });
+      const started = Date.now();
+      let printedAfter = 0;
+      stubPrint(frame, (win) => {
+        printedAfter = Date.now() - started;
+        closeDialog(win);
+      });
+      await pending;
+      if (waited) expect(printedAfter).toBeGreaterThanOrEqual(35);
+      else expect(printedAfter).toBeLessThan(35);
+    }
+  });
+
   it('removes the frame in the end when the browser never says the dialog closed', async () => {
     const pending = createWebPrint(undefined, { afterPrintTimeoutMs: 30 }).printHtml(HTML);
     const frame = printFrame();

@@ -50,6 +50,19 @@ function waitForEvent(target: EventTarget, type: string, timeoutMs: number): Eve
   return { done, happened: () => happened, cancel: () => finish(false) };
 }
 
+/** Waits for the promise, but no longer than `timeoutMs`; its outcome does not matter. */
+async function settledWithin(promise: Promise<unknown> | undefined, timeoutMs: number) {
+  if (!promise) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    promise.catch(() => undefined),
+    new Promise((resolve) => {
+      timer = setTimeout(resolve, timeoutMs);
+    }),
+  ]);
+  clearTimeout(timer);
+}
+
 /** The browser's print dialog, shown for a sandboxed frame of the given document. */
 export function createWebPrint(
   getDocument: () => Document | undefined = () =>
@@ -75,6 +88,8 @@ export function createWebPrint(
         if (!win) throw new Error('The document to print has no window.');
         // The dialog names the job, and a saved file, after the printed document's title.
         const printed = frame.contentDocument;
+        // Its web fonts may still be on their way after the load; paper shows what is drawn.
+        await settledWithin(printed?.fonts?.ready, loadTimeoutMs);
         if (printed && !printed.title && doc.title) printed.title = doc.title;
         after = waitForEvent(win, 'afterprint', afterPrintTimeoutMs);
         // Most browsers hold print() until the dialog closes; the rest announce the close.

@@ -1,70 +1,148 @@
-// The header's print menus share one look: the trigger, and a panel with either a plain list of
-// entries or a "Print" accordion that opens onto them.
-import { Fragment, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+// The header's print menus share one look and one way of printing: the trigger, and a panel with
+// either a plain list of entries or a "Print" accordion that opens onto them. An entry whose
+// report needs lists the store does not hold shows a spinner while they load; one that cannot
+// print says why in the panel.
+import { Fragment, useEffect, useRef, useState } from 'react';
+import { Alert, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppDispatch, useAppStore } from '../core/state/hooks';
 import { Colors } from '../core/support/Colors';
+import { Fonts } from '../frame/theme/Fonts';
 import { SharedStyles } from '../frame/theme/SharedStyles';
 import { Divider } from '../frame/widgets/Divider';
 import { Icon } from '../frame/widgets/Icon';
+import { LoadingSpinner } from '../frame/widgets/LoadingSpinner';
 import { MenuPanel, MenuTrigger } from '../frame/widgets/MenuPanel';
+import { ThinRule } from '../frame/widgets/ThinRule';
+import type { PrintEntry } from './PrintMenuLogic';
+import { runPrintEntry } from './PrintRun';
 
-export interface PrintEntry {
-  text: string;
-  /** Builds and prints the report; the printing itself belongs to the record screens. */
-  print: () => void;
-}
+export const PRINT_FAILED = 'The health record could not be printed. Please try again.';
 
 export interface PrintMenuProps {
   entries: PrintEntry[];
   /** Entries under a "Print" accordion rather than listed at once. */
   accordion: boolean;
+  /** The unfolded accordion's title in the bold weight (the detail menu's). */
+  boldWhenUnfolded?: boolean;
   testID: string;
 }
 
-export function PrintMenu({ entries, accordion, testID }: PrintMenuProps) {
+export function PrintMenu({ entries, accordion, boldWhenUnfolded, testID }: PrintMenuProps) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const [show, setShow] = useState(false);
-  const [expanded, setExpanded] = useState(false);
+  // Kept when the dialog closes: a reopened menu shows the group as it was left.
+  const [showAccordionPrint, setShowAccordionPrint] = useState(false);
+  const [loading, setLoading] = useState<string | undefined>();
+  const [message, setMessage] = useState<string | undefined>();
+  // Each opening of the dialog is one session; closing it abandons what it was loading.
+  const session = useRef(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
-  const close = () => {
+  const open = () => {
+    session.current += 1;
+    setShow(true);
+  };
+  const closeModal = () => {
+    session.current += 1;
     setShow(false);
-    setExpanded(false);
+    setLoading(undefined);
+    setMessage(undefined);
   };
-  const choose = (entry: PrintEntry) => () => {
-    close();
-    entry.print();
+  const toggleAccordionPrint = () => setShowAccordionPrint((unfolded) => !unfolded);
+
+  // The entries whose lists are loading, by session; a tap on one of them waits for that load.
+  const busy = useRef(new Map<string, number>());
+
+  const choose = async (entry: PrintEntry) => {
+    const mine = session.current;
+    if (busy.current.get(entry.text) === mine) return;
+    const stale = () => !mounted.current || session.current !== mine;
+    setMessage(undefined);
+    const outcome = await runPrintEntry(entry, {
+      dispatch,
+      getState: store.getState,
+      cancelled: stale,
+      onLoading: () => {
+        busy.current.set(entry.text, mine);
+        setLoading(entry.text);
+      },
+      onPrintFailure: () => Alert.alert(PRINT_FAILED),
+    }).finally(() => {
+      if (busy.current.get(entry.text) === mine) busy.current.delete(entry.text);
+    });
+    if (stale()) return;
+    setLoading((text) => (text === entry.text ? undefined : text));
+    if (outcome.status === 'notLoaded') setMessage(outcome.message);
+    else if (entry.closes && outcome.status !== 'cancelled') closeModal();
   };
 
-  const list = entries.map((entry, index) => (
-    <Fragment key={entry.text}>
-      {index > 0 ? <Divider /> : null}
-      <Pressable onPress={choose(entry)} role="menuitem">
-        <Text style={[SharedStyles.btn, accordion && styles.nested]}>{entry.text}</Text>
-      </Pressable>
-    </Fragment>
-  ));
+  const list = entries.map((entry, index) => {
+    const busy = loading === entry.text;
+    return (
+      <Fragment key={entry.text}>
+        {index > 0 ? accordion ? <ThinRule /> : <Divider /> : null}
+        <Pressable
+          onPress={() => {
+            void choose(entry);
+          }}
+          role="menuitem"
+          aria-busy={busy}
+          aria-disabled={busy}
+          style={styles.entry}
+        >
+          <Text style={[SharedStyles.btn, accordion && styles.nested]}>{entry.text}</Text>
+          {busy ? (
+            <View style={styles.spinner} testID="print-menu-loading">
+              <LoadingSpinner size="small" color={Colors.primaryColor} />
+            </View>
+          ) : null}
+        </Pressable>
+      </Fragment>
+    );
+  });
+
+  const failure = message ? (
+    <Text style={styles.message} role="alert">
+      {message}
+    </Text>
+  ) : null;
 
   return (
     <>
-      <MenuTrigger onPress={() => setShow(true)} label="Print menu" />
-      <MenuPanel show={show} onClose={close} testID={testID}>
+      <MenuTrigger onPress={open} label="Print menu" />
+      <MenuPanel show={show} onClose={closeModal} testID={testID}>
         {accordion ? (
           <>
             <Pressable
-              onPress={() => setExpanded((open) => !open)}
+              onPress={toggleAccordionPrint}
               role="button"
-              aria-expanded={expanded}
+              aria-expanded={showAccordionPrint}
               style={styles.accordion}
             >
-              <Text style={SharedStyles.btn}>Print</Text>
+              <Text
+                style={[
+                  SharedStyles.btn,
+                  showAccordionPrint && boldWhenUnfolded && styles.boldTitle,
+                ]}
+              >
+                Print
+              </Text>
               <Icon
-                name={expanded ? 'chevron-down' : 'chevron-right'}
+                name={showAccordionPrint ? 'sort-down' : 'chevron-down'}
                 size={14}
                 color={Colors.charcoal}
               />
             </Pressable>
-            {expanded ? (
+            {showAccordionPrint ? (
               <View>
-                <Divider />
+                <ThinRule />
                 {list}
               </View>
             ) : null}
@@ -72,6 +150,7 @@ export function PrintMenu({ entries, accordion, testID }: PrintMenuProps) {
         ) : (
           list
         )}
+        {failure}
       </MenuPanel>
     </>
   );
@@ -84,5 +163,17 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingRight: 20,
   },
+  boldTitle: { fontFamily: Fonts.fontFamilyBold },
+  entry: { justifyContent: 'center' },
   nested: { paddingLeft: 36 },
+  // Over the entry's end padding, so the entry's text keeps its one line.
+  spinner: { position: 'absolute', right: 6, width: 20, height: 20 },
+  message: {
+    color: Colors.bostonUniversityRed,
+    fontFamily: Fonts.fontFamilyRegular,
+    fontSize: 14,
+    lineHeight: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 16,
+  },
 });

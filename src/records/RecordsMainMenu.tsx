@@ -1,15 +1,9 @@
 import { PrintMenu } from './PrintMenu';
+import { mainMenuEntries } from './PrintMenuLogic';
 
-// Printing the report comes with the record screens' print service.
-const printWholeRecord = () => {};
+const ENTRIES = mainMenuEntries();
 
 /** The records hub's menu: print the whole health record of the current profile. */
 export function RecordsMainMenu() {
-  return (
-    <PrintMenu
-      testID="records-main-menu"
-      accordion={false}
-      entries={[{ text: 'Print ', print: printWholeRecord }]}
-    />
-  );
+  return <PrintMenu testID="records-main-menu" accordion={false} entries={ENTRIES} />;
 }

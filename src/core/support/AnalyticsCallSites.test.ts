@@ -320,10 +320,11 @@ const CALL_SITES: Record<string, number> = {
   'frame/home/PortalLaunch.ts': 1,
   'frame/profiles/ProfilePickerScreen.tsx': 2,
   'frame/signin/SplashView.tsx': 1,
+  'records/PrintRun.ts': 4,
   'records/hub/RecordsHubScreen.tsx': 1,
 };
 const FIXED_NAME =
-  /track\((?:'[^']*'|ANALYTICS_EVENTS\.\w+|ANALYTICS_EVENTS\.appStateChangedTo\(state\)|decision\.event)\)/g;
+  /track\((?:'[^']*'|ANALYTICS_EVENTS\.\w+|ANALYTICS_EVENTS\.appStateChangedTo\(state\)|decision\.event)\)|trackWithProperties\('[^']*', event\.properties\)/g;
 
 describe('the table covers every call site', () => {
   it('no other file calls an analytics operation, and these have no more calls', () => {

@@ -88,12 +88,31 @@ describe('RecordsHubScreen views', () => {
     expect(screen.queryByTestId('hub-row')).toBeNull();
   });
 
-  it('"Try again" after a failure fetches again and lists the categories', async () => {
-    await renderHub(replies({ status: 500, data: {} }));
-    view?.respond(replies(json([entry('DEMOGRAPHICS'), entry('ALERTSv1', 3)])));
-    fireEvent.click(screen.getByText('Try again'));
-    await view?.settle();
+  it('offers to try again after a failed fetch', async () => {
+    let fail = true;
+    const hub = await renderHub((request) =>
+      fail && request.url.includes('/summaries')
+        ? { status: 500, data: {} }
+        : replies(json([entry('DEMOGRAPHICS'), entry('ALERTSv1', 3)]))(request),
+    );
+    fail = false;
+    fireEvent.click(screen.getByTestId('failure-retry'));
+    await hub.settle();
     expect(screen.getAllByTestId('hub-row').map((r) => r.textContent)).toEqual(['Allergies3']);
+  });
+
+  it('keeps its rows and menu while the print menu loads the record’s lists', async () => {
+    const hub = await renderHub((request) =>
+      request.url.includes('liveDocType')
+        ? new Promise<StubAnswer>(() => {})
+        : replies(json([entry('DEMOGRAPHICS'), entry('CONDITIONSv1', 1)]))(request),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Print menu' }));
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Print' }));
+    await hub.settle();
+    expect(hub.getState().healthRecords.dataState).toBe('FETCHING');
+    expect(screen.getByTestId('print-menu-loading')).toBeTruthy();
+    expect(screen.getAllByTestId('hub-row').map((r) => r.textContent)).toEqual(['Conditions1']);
   });
 
   it.each([

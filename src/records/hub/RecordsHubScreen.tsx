@@ -1,8 +1,7 @@
 // The "Records" tab: one row per record category with the number of items the summaries
-// report, or a way to link a provider when there is nothing to list. A fetch that failed shows
-// the failure with a way to try again.
+// report, or a way to link a provider when there is nothing to list.
 
-import { type ReactElement, useEffect } from 'react';
+import { type ReactElement, useEffect, useRef } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Actions, type ScreenProps } from '../../core/navigation/Navigation';
 import { fetchDoctorsDetailsForUser } from '../../core/services/ConnectionListThunks';
@@ -37,37 +36,48 @@ export function RecordsHubScreen({ navigation }: ScreenProps<'Records'>) {
   const providerList = useAppSelector(getDoctorsListFromDoctorsState);
   const currentProfile = useAppSelector(getCurrentProfileFromState);
   const dispatch = useAppDispatch();
+  const alive = useRef(true);
+  const backSubscription = useRef<{ remove(): void } | undefined>(undefined);
 
   useEffect(() => {
+    alive.current = true;
     track('Health data tab');
     dispatch(fetchDemographicProfiles()).catch(() => undefined);
+    return () => {
+      alive.current = false;
+      backSubscription.current?.remove();
+      backSubscription.current = undefined;
+    };
   }, [dispatch]);
 
-  const load = useScreenFetch(async () => {
-    await dispatch(fetchSummaryRecords());
-    await dispatch(fetchDoctorsDetailsForUser());
+  // The hub waits for its own summaries only: the records slice's one request state also
+  // follows the lists a print menu fetches, which must not blank the hub (and its menu).
+  const summaries = useScreenFetch(() => {
+    const pending = dispatch(fetchSummaryRecords());
+    pending
+      .then(async () => {
+        await dispatch(fetchDoctorsDetailsForUser());
+        if (!alive.current || backSubscription.current) return;
+        // Goes back by none and leaves the press to the router, which goes back one scene.
+        backSubscription.current = BackHandler.addEventListener('hardwareBackPress', () => {
+          navigation.pop(0);
+          return false;
+        });
+      })
+      .catch(() => undefined);
+    return pending;
   });
-
-  // Installed once the hub's fetches are in, as before: it goes back by none and leaves the
-  // press to the router, which goes back one scene.
-  const ready = load.phase === 'ready';
-  useEffect(() => {
-    if (!ready) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.pop(0);
-      return false;
-    });
-    return () => subscription.remove();
-  }, [ready, navigation]);
 
   const title = currentProfile?.name;
   let body: React.ReactNode = null;
   let menu: ReactElement | undefined;
 
-  if (load.phase === 'loading') {
+  if (summaries.phase === 'loading') {
     body = <LoadingSpinner size="large" color={Colors.primaryColor} />;
-  } else if (load.phase === 'failed' || !healthRecords) {
-    body = <FailurePanel message={load.message ?? somethingWentWrong} onRetry={load.retry} />;
+  } else if (summaries.phase === 'failed' || !healthRecords) {
+    body = (
+      <FailurePanel message={summaries.message ?? somethingWentWrong} onRetry={summaries.retry} />
+    );
   } else {
     if (healthRecords.length > 0) menu = <RecordsMainMenu />;
     const rows = buildHubRows(healthRecords);

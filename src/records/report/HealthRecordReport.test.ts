@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import type { VitalSignReading } from '../../core/model/HealthRecords';
+import type { VitalSignReading, VitalSignValue } from '../../core/model/HealthRecords';
 import {
   allergyRecord,
   conditionRecord,
+  immunizationRecord,
   labResultRecord,
   medicationRecord,
   procedureRecord,
+  vitalSignGroups,
 } from '../../test/recordFactories';
 import {
   type CategoryReportInput,
@@ -225,6 +227,61 @@ describe('the category report', () => {
     expect(normalise(categoryReport(input))).toBe(expected);
   });
 
+  it('lists immunizations with the day each was given', () => {
+    const list = [
+      immunizationRecord({ description: 'Influenza', dateMoment: '2023-10-02' }),
+      immunizationRecord({ description: undefined, dateMoment: '' }),
+    ];
+    const input = { ...setting, wording: 'categoryMenu', pageName: 'Immunizations' } as const;
+    expect(categoryReport({ ...input, category: 'immunizations', list })).toBe(
+      `${LIST_MENU_HEAD}<h2>Immunizations</h2><hr>` +
+        '<h1>Influenza</h1><br><h3>Date:Mon Oct 02 2023</h3>' +
+        '<h1></h1><br><h3>Date:</h3><br></div>',
+    );
+    expect(categoryReport({ ...input, category: 'immunizations', list: null })).toBe(
+      `${LIST_MENU_HEAD}<h2>Immunizations</h2><hr><br></div>`,
+    );
+  });
+
+  it('lists vital signs by kind in the vitals screen’s order, each reading with its date', () => {
+    const reading = (fields: Partial<VitalSignReading>): VitalSignReading => ({
+      id: undefined,
+      isArchived: false,
+      portalID: [],
+      display: '',
+      dateMoment: undefined,
+      unit: undefined,
+      value: undefined,
+      ...fields,
+    });
+    const groups = vitalSignGroups({
+      weight: [reading({ value: 150.2, unit: 'lbs', dateMoment: '2024-03-01T14:05:09Z' })],
+      bloodPressure: [
+        reading({ value: '120/80', unit: 'mmHg', dateMoment: '2024-03-01' }),
+        reading({ value: '118/-', unit: 'mmHg' }),
+      ],
+      notRecognized: [reading({ displayItem: 'Pain score', value: 3, unit: '1' })],
+    });
+    const input = { ...setting, wording: 'categoryMenu', pageName: 'Vitals' } as const;
+    expect(normalise(categoryReport({ ...input, category: 'vitalSigns', list: [groups] }))).toBe(
+      `${LIST_MENU_HEAD}<h2>Vitals</h2><hr>` +
+        '<h1>Blood Pressure</h1><br><h3>120/80 mmHg, Date Recorded:  Fri Mar 01 2024</h3>' +
+        '<br><h3>118/- mmHg</h3>' +
+        '<h1>Weight</h1><br><h3>150.2 lbs, Date Recorded:  Fri Mar 01 2024 8:05:09 AM</h3>' +
+        '<h1>Not recognized</h1><br><h3>Pain score: 3</h3><br></div>',
+    );
+    const nothing: Array<VitalSignValue | undefined> = [
+      undefined,
+      'unexpected end of stream',
+      [vitalSignGroups()],
+    ];
+    for (const list of nothing) {
+      expect(categoryReport({ ...input, category: 'vitalSigns', list })).toBe(
+        `${LIST_MENU_HEAD}<h2>Vitals</h2><hr><br></div>`,
+      );
+    }
+  });
+
   it('titles a condition without a name "not set" in the list menu’s wording only', () => {
     const list = [conditionRecord({ displayName: '', status: 'active' })];
     const input = { ...setting, category: 'conditions', pageName: 'Conditions', list } as const;
@@ -263,6 +320,15 @@ describe('the item report', () => {
       'a lab or test result, whose byline names no profile',
       { ...setting, category: 'labTestResult', record: fixture.labTestResults[0]! },
       `<div><h1>Health Records</h1><br><small>Genrated by Halvora Orvix on ${DAY} </small><br><br><br>${BLOCKS.lipidMain}</div>`,
+    ],
+    [
+      'an immunization',
+      {
+        ...setting,
+        category: 'immunization',
+        record: immunizationRecord({ description: 'Tetanus', dateMoment: '2020-01-15' }),
+      },
+      `${MAIN_HEAD}<h1>Tetanus</h1><br><h3>Date:Wed Jan 15 2020</h3></div>`,
     ],
     [
       'a medication',
@@ -463,6 +529,41 @@ describe('values as text', () => {
           ...setting,
           category: 'procedure',
           record: procedureRecord({ additionalInfo: MARKUP }),
+        }),
+    ],
+    [
+      'an immunization name',
+      () =>
+        itemReport({
+          ...setting,
+          category: 'immunization',
+          record: immunizationRecord({ description: MARKUP }),
+        }),
+    ],
+    [
+      'a vital sign in the vitals report',
+      () =>
+        categoryReport({
+          ...setting,
+          wording: 'categoryMenu',
+          category: 'vitalSigns',
+          pageName: 'Vitals',
+          list: [
+            vitalSignGroups({
+              notRecognized: [
+                {
+                  id: 1,
+                  isArchived: false,
+                  portalID: [],
+                  display: 'x',
+                  displayItem: MARKUP,
+                  dateMoment: MARKUP,
+                  value: MARKUP,
+                  unit: MARKUP,
+                },
+              ],
+            }),
+          ],
         }),
     ],
     [

@@ -1,14 +1,19 @@
 // The printable health record: an HTML text built from the lists the caller hands in. The texts
 // are kept word for word, misspellings included, as the app has always printed them.
 // Every value that comes from a record or a profile is escaped, so markup in it prints as text.
+// Immunizations and vital signs have no place in the whole record; their own menus print them
+// in a section and blocks of the same make.
 import type {
   AllergyRecord,
   ConditionRecord,
   EmptyReply,
+  ImmunizationRecord,
   LabResultRecord,
   MedicationRecord,
   ProcedureRecord,
+  VitalSignGroups,
   VitalSignReading,
+  VitalSignValue,
 } from '../../core/model/HealthRecords';
 import { appName } from '../../core/support/AppInfo';
 import { createReportDateWriter, type ReportDateWriter, type ReportLocale } from './ReportDates';
@@ -19,8 +24,17 @@ export type ReportWording = 'main' | 'categoryMenu';
 export type ReportCategory =
   'allergies' | 'conditions' | 'labTestResults' | 'medications' | 'procedures';
 
+/** The categories a list menu prints besides those of the whole record. */
+export type ExtraReportCategory = 'immunizations' | 'vitalSigns';
+
 export type ReportItemCategory =
-  'allergy' | 'condition' | 'labTestResult' | 'medication' | 'procedure' | 'vitalSign';
+  | 'allergy'
+  | 'condition'
+  | 'immunization'
+  | 'labTestResult'
+  | 'medication'
+  | 'procedure'
+  | 'vitalSign';
 
 /** A list as the store holds it: absent before its first fetch, a bare "none" reply kept as sent. */
 export type ReportList<T> = readonly T[] | EmptyReply | undefined;
@@ -55,12 +69,15 @@ export type CategoryReportInput = ReportBase & {
     | { category: 'labTestResults'; list: ReportList<LabResultRecord> }
     | { category: 'medications'; list: ReportList<MedicationRecord> }
     | { category: 'procedures'; list: ReportList<ProcedureRecord> }
+    | { category: 'immunizations'; list: ReportList<ImmunizationRecord> }
+    | { category: 'vitalSigns'; list: VitalSignValue | undefined }
   );
 
 export type ItemReportInput = ReportBase &
   (
     | { category: 'allergy'; record: AllergyRecord }
     | { category: 'condition'; record: ConditionRecord }
+    | { category: 'immunization'; record: ImmunizationRecord }
     | { category: 'labTestResult'; record: LabResultRecord }
     | { category: 'medication'; record: MedicationRecord }
     | { category: 'procedure'; record: ProcedureRecord }
@@ -193,6 +210,53 @@ function vitalSignBlock(reading: VitalSignReading): string {
   return `<h1>${field(reading.value)} ${field(reading.unit)}</h1>`;
 }
 
+function immunizationBlock(record: ImmunizationRecord, dates: ReportDateWriter): string {
+  return `<h1>${field(record.description)}</h1><br><h3>Date:${escapeHtml(dates.recorded(record.dateMoment))}</h3>`;
+}
+
+/** The vital kinds in the order the vitals screen lists them, with its row labels. */
+const VITAL_KINDS: ReadonlyArray<[keyof VitalSignGroups, string]> = [
+  ['bloodPressure', 'Blood Pressure'],
+  ['heartRate', 'Heart Rate'],
+  ['bodyTempreature', 'Body Temperature'],
+  ['repiratoryRate', 'Respiratory Rate'],
+  ['bodyMassIndex', 'Body Mass Index'],
+  ['bodySurfaceArea', 'Body Surface Area'],
+  ['height', 'Height'],
+  ['weight', 'Weight'],
+  ['headCircumfurence', 'Head Circumference'],
+  ['oxygenSaturation', 'Oxygen Saturation'],
+  ['notRecognized', 'Not recognized'],
+];
+
+// One line per reading, under its kind: a reading alone says too little on paper without its
+// date, and an unrecognised one without its own name.
+function vitalReadingLine(reading: VitalSignReading, dates: ReportDateWriter): string {
+  const name = isEmpty(reading.displayItem) ? '' : `${field(reading.displayItem)}: `;
+  const unit = plain(reading.unit);
+  const measured =
+    unit === '' || unit === '1'
+      ? field(reading.value)
+      : `${field(reading.value)} ${escapeHtml(unit)}`;
+  const date = dates.recorded(reading.dateMoment);
+  return `<h3>${name}${measured}${date ? `, Date Recorded:  ${escapeHtml(date)}` : ''}</h3>`;
+}
+
+function vitalSignSection(value: unknown, dates: ReportDateWriter): string {
+  let out = '';
+  // The stored value is a list of group records, or the server's bare error text.
+  for (const groups of records<Partial<Record<keyof VitalSignGroups, unknown>>>(value)) {
+    for (const [kind, label] of VITAL_KINDS) {
+      const readings = records<VitalSignReading>(groups[kind]);
+      if (readings.length === 0) continue;
+      out += `<h1>${label}</h1>`;
+      // Each line after a break, as a block's fields follow its title.
+      for (const reading of readings) out += `<br>${vitalReadingLine(reading, dates)}`;
+    }
+  }
+  return out;
+}
+
 function blocks<T>(list: ReportList<T> | unknown, block: (record: T) => string): string {
   let out = '';
   for (const record of records<T>(list)) out += block(record);
@@ -266,6 +330,15 @@ export function categoryReport(input: CategoryReportInput): string {
     case 'procedures':
       section = sectionStart('procedures') + blocks(input.list, procedureBlock);
       break;
+    case 'immunizations':
+      section =
+        '<h2>Immunizations</h2><hr>' +
+        blocks(input.list, (record: ImmunizationRecord) => immunizationBlock(record, dates)) +
+        '<br>';
+      break;
+    case 'vitalSigns':
+      section = `<h2>Vitals</h2><hr>${vitalSignSection(input.list, dates)}<br>`;
+      break;
   }
   return `${head(namedByline(wording, input.profileName, dates.today(input.today)))}${section}</div>`;
 }
@@ -287,6 +360,11 @@ export function itemReport(input: ItemReportInput): string {
       break;
     case 'condition':
       block = blocks([input.record], (record: ConditionRecord) => conditionBlock(record));
+      break;
+    case 'immunization':
+      block = blocks([input.record], (record: ImmunizationRecord) =>
+        immunizationBlock(record, dates),
+      );
       break;
     case 'labTestResult':
       block = blocks([input.record], (record: LabResultRecord) => labBlock(record, wording, dates));

@@ -1,0 +1,211 @@
+// Printing in a real browser against the fake services: the records hub's "Print " of a fresh
+// sign-in fetches the categories it does not hold and hands the whole record to the print layer;
+// a list that cannot be loaded is named and nothing is printed; the printed frame runs no script,
+// and markup in a record prints as text.
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { SeedItem } from '../fake-services/data/clinical';
+import { mayaFamilyItems } from '../fake-services/data/clinicalFamily';
+import { accounts } from '../fake-services/testing';
+import type { LiveDocType } from '../src/core/model/HealthRecords';
+import { mapMedications } from '../src/core/services/MedicationMapping';
+import {
+  mapAllergies,
+  mapConditions,
+  mapLabResults,
+  mapProcedures,
+} from '../src/core/services/RecordMapping';
+import { escapeHtml } from '../src/records/report/HealthRecordReport';
+import { launchBrowser, phonePage, screenshot } from './browser';
+import { admin, signInAndPick, top } from './steps';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+declare global {
+  interface Window {
+    __printed?: Array<{ srcdoc: string; sandbox: string | null }>;
+    __scriptRan?: unknown;
+  }
+}
+
+/**
+ * Keeps the text and sandbox of every frame the print layer adds, however briefly it stays. Set
+ * up in the page itself once it shows the app (a script set up for every frame would be refused
+ * in the print frame, and say so).
+ */
+async function recordPrints(page: Page) {
+  await page.evaluate(() => {
+    window.__printed = [];
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (node instanceof HTMLIFrameElement && node.hasAttribute('srcdoc')) {
+            window.__printed?.push({ srcdoc: node.srcdoc, sandbox: node.getAttribute('sandbox') });
+          }
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+const printed = (page: Page) => page.evaluate(() => window.__printed ?? []);
+
+async function waitForPrints(page: Page, count: number) {
+  await page.waitForFunction((n) => (window.__printed?.length ?? 0) >= n, count);
+  return printed(page);
+}
+
+/** From the home screen to the records hub, its menu open. */
+async function openHubMenu(page: Page) {
+  await top(page).getByText('Records', { exact: true }).click();
+  const hub = top(page).getByTestId('scene-Records');
+  await hub.getByTestId('hub-row').first().waitFor();
+  await hub.getByRole('button', { name: 'Print menu' }).click();
+  await page.getByTestId('records-main-menu').waitFor();
+}
+
+const PRINT = (page: Page) =>
+  page.getByTestId('records-main-menu').getByRole('menuitem', { name: 'Print' });
+
+const procedures = <T>(list: T[] | null | '') => (Array.isArray(list) ? list : []);
+
+/** The titles a profile's sample records print under, by the app's own mapping. */
+function expectedTitles(profileId: string): string[] {
+  const items = mayaFamilyItems()[profileId] ?? [];
+  const reply = (type: LiveDocType) =>
+    items
+      .filter((item: SeedItem) => item.type === type)
+      .map((item, index) => ({
+        id: item.id ?? `${type}-${index}`,
+        isArchived: item.isArchived ?? false,
+        sourcePortalIds: item.sources,
+        profileId,
+        data: typeof item.data === 'function' ? item.data(Date.now()) : item.data,
+      }));
+  const titles = [
+    ...mapAllergies(reply('ALERTSv1')).value.map((record) => record.displayName),
+    ...mapConditions(reply('CONDITIONSv1')).value.map((record) => record.displayName),
+    ...mapLabResults(reply('RESULTSv1')).value.map((record) => record.description),
+    ...mapMedications(reply('MEDICATIONSv2')).value.map((record) => record.displayName),
+    ...procedures(mapProcedures(reply('PROCEDURES_FHIR_DSTU2')).value).map(
+      (record) => record.description,
+    ),
+  ];
+  return titles.map((title) => `<h1>${escapeHtml(title ?? '')}</h1>`);
+}
+
+describe('printing the health record', () => {
+  it('prints every category’s records of a fresh sign-in from the records hub', async () => {
+    const { context, page, errors } = await phonePage(browser);
+    await signInAndPick(page, accounts.maya, 'Maya Okafor');
+    await recordPrints(page);
+    await openHubMenu(page);
+    await screenshot(page, 'print-01-hub-menu');
+    await PRINT(page).click();
+
+    const [print] = await waitForPrints(page, 1);
+    // The menu closes once the report is printing.
+    await page.getByTestId('records-main-menu').waitFor({ state: 'detached' });
+    const html = print?.srcdoc ?? '';
+    expect(html).toContain('<small>Genrated by Halvora Orvix for Maya Okafor on ');
+    const titles = expectedTitles('1101');
+    expect(titles.length).toBeGreaterThan(20);
+    for (const title of titles) expect(html).toContain(title);
+    for (const heading of [
+      'Allergies',
+      'Conditions',
+      'Lab &amp; test results',
+      'Medication',
+      'Procedure',
+    ]) {
+      expect(html).toContain(`<h2>${heading}</h2>`);
+    }
+    expect(print?.sandbox?.split(/\s+/)).not.toContain('allow-scripts');
+    // The hub kept its rows while the menu loaded the lists.
+    expect(await top(page).getByTestId('hub-row').count()).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('names a list it could not load, then prints markup as text in a frame that runs no script', async () => {
+    const { context, page } = await phonePage(browser);
+    await signInAndPick(page, accounts.maya, 'Theo Okafor');
+    await recordPrints(page);
+    const markup =
+      '<img src=x onerror="parent.__scriptRan=1"><script>parent.__scriptRan=2</script>';
+    await admin('/faults', {
+      method: 'POST',
+      body: {
+        method: 'GET',
+        pattern: '/profiles/1102/livedoc/items\\?liveDocType=MEDICATIONSv2$',
+        status: 500,
+        body: { error: 'down' },
+        times: 1,
+      },
+    });
+    await admin('/faults', {
+      method: 'POST',
+      body: {
+        method: 'GET',
+        pattern: '/profiles/1102/livedoc/items\\?liveDocType=CONDITIONSv1$',
+        status: 200,
+        body: [
+          {
+            id: 'markup-1',
+            isArchived: false,
+            sourcePortalIds: ['pt-102'],
+            profileId: '1102',
+            data: { resourceType: 'Condition', code: { text: markup }, clinicalStatus: 'active' },
+          },
+        ],
+        times: 1,
+      },
+    });
+    await openHubMenu(page);
+    await PRINT(page).click();
+    const alert = page.getByTestId('records-main-menu').getByRole('alert');
+    await alert.waitFor();
+    expect(await alert.innerText()).toBe(
+      'Nothing was printed: the Medications list could not be loaded. Please try again.',
+    );
+    expect(await printed(page)).toEqual([]);
+    await screenshot(page, 'print-02-not-loaded');
+
+    // Trying again loads the one list still missing and prints.
+    await PRINT(page).click();
+    const [print] = await waitForPrints(page, 1);
+    expect(print?.srcdoc).toContain(`<h1>${escapeHtml(markup)}</h1>`);
+
+    const frame = page.locator('iframe[srcdoc]');
+    const inside = await frame.evaluate(async (node: HTMLIFrameElement) => {
+      const doc = node.contentDocument;
+      if (doc?.readyState !== 'complete') {
+        await new Promise((resolve) => node.addEventListener('load', resolve, { once: true }));
+      }
+      const body = node.contentDocument?.body;
+      const found = {
+        elements: node.contentDocument?.querySelectorAll('img, script').length,
+        text: body?.textContent ?? '',
+      };
+      // A script put into the frame does not run there either.
+      const script = node.contentDocument?.createElement('script');
+      if (script && body) {
+        script.textContent = 'parent.__scriptRan = 3';
+        body.append(script);
+      }
+      return found;
+    });
+    expect(inside.elements).toBe(0);
+    expect(inside.text).toContain(markup);
+    expect(await page.evaluate(() => window.__scriptRan)).toBeUndefined();
+    await context.close();
+  });
+});
