@@ -3,13 +3,11 @@
 // white page, never locks the user out or signs them out for a failure that is no refusal, and
 // never shows one profile's data under another. This file starts fake services of its own, so
 // its faults reach no other browser test.
-import type { FastifyInstance } from 'fastify';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FaultRule } from '../fake-services/admin';
-import { startFakeServices } from '../fake-services/server';
 import { accounts } from '../fake-services/testing';
-import { launchBrowser, phonePage, screenshot, swipeLeft, useServer } from './browser';
+import { launchBrowser, phonePage, screenshot, startOwnFakeServices, swipeLeft } from './browser';
 import {
   admin,
   openSignIn,
@@ -27,19 +25,16 @@ const USERS = `/rest/v1/users/${MAYA.userUuid}`;
 const WHOOPS = 'Whoops! Something went wrong on our end. Please refresh your screen and try again.';
 
 let browser: Browser;
-let server: FastifyInstance;
+let stopServices: (() => Promise<void>) | undefined;
 
 beforeAll(async () => {
-  const started = await startFakeServices(0, { testMode: true });
-  server = started.app;
-  useServer(started.url);
+  stopServices = await startOwnFakeServices();
   browser = await launchBrowser();
 });
 
 afterAll(async () => {
   await browser?.close();
-  useServer(undefined);
-  await server?.close();
+  await stopServices?.();
 });
 
 beforeEach(async () => {

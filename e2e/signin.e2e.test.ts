@@ -1,9 +1,17 @@
 // The sign-in road in a real browser against the fake services: splash, intro, the identity
-// provider's page in the sign-in frame, the profile picker, home, restart and sign-out.
+// provider's page in the sign-in frame, the profile picker, home, restart and sign-out. Its
+// faults on the token endpoint would meet other files' sign-ins, so it has services of its own.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { tokenDigest } from '../fake-services/admin';
-import { baseUrl, launchBrowser, phonePage, screenshot, swipeLeft } from './browser';
+import {
+  baseUrl,
+  launchBrowser,
+  phonePage,
+  screenshot,
+  startOwnFakeServices,
+  swipeLeft,
+} from './browser';
 import {
   admin,
   openSignIn,
@@ -19,13 +27,16 @@ const SAM = { email: 'sam.reyes@example.test', password: 'harbor-3-kettle' };
 const MAYA_FAMILY = ['Maya Okafor', 'June Okafor', 'Ray Okafor', 'Theo Okafor'];
 
 let browser: Browser;
+let stopServices: (() => Promise<void>) | undefined;
 
 beforeAll(async () => {
+  stopServices = await startOwnFakeServices();
   browser = await launchBrowser();
 });
 
 afterAll(async () => {
   await browser?.close();
+  await stopServices?.();
 });
 
 describe('the sign-in road', () => {

@@ -1,7 +1,8 @@
 // The steps every browser test takes through the app: the top scene and the sign-in frame,
 // signing in through the intro and the identity provider's page, picking a profile, the fake
 // services' test-mode admin routes, and the app's stored entries as its key-value layer reads
-// them. A file that injects faults can start its own fake services (`useServer`, browser.ts).
+// them. A file that injects faults starts fake services of its own (`startOwnFakeServices` in
+// browser.ts).
 //
 //   const { page } = await phonePage(browser);
 //   await signInAndPick(page, accounts.maya, 'Maya Okafor');
