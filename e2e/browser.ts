@@ -65,8 +65,14 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A phone-sized page that records console errors and uncaught exceptions. */
-export async function phonePage(browser: Browser): Promise<{
+/**
+ * A phone-sized page that records console errors and uncaught exceptions; `timezoneId` puts the
+ * phone in a zone of its own (the machine's by default).
+ */
+export async function phonePage(
+  browser: Browser,
+  { timezoneId }: { timezoneId?: string } = {},
+): Promise<{
   context: BrowserContext;
   page: Page;
   errors: string[];
@@ -76,6 +82,7 @@ export async function phonePage(browser: Browser): Promise<{
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    ...(timezoneId ? { timezoneId } : {}),
   });
   const page = await context.newPage();
   const errors: string[] = [];

@@ -7,7 +7,7 @@
 //   const { page } = await phonePage(browser);
 //   await signInAndPick(page, accounts.maya, 'Maya Okafor');
 //   await top(page).getByTestId('scene-Homezel').waitFor();
-import type { FrameLocator, Page } from 'playwright-core';
+import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { baseUrl, screenshot, swipeLeft } from './browser';
 
@@ -141,7 +141,82 @@ export function readStore(page: Page): Promise<Record<string, string | null>> {
   });
 }
 
+/**
+ * Puts the scene `scene` in place of the top one through the shown screen's own navigation
+ * handle, for a scene that no screen of the app opens (the feedback form): the handle is found
+ * on the React fibre of the top scene's view.
+ */
+export async function replaceTopScene(page: Page, scene: string) {
+  const replaced = await top(page).evaluate((element, target) => {
+    type Fibre = {
+      memoizedProps?: Record<string, unknown>;
+      child?: Fibre | null;
+      sibling?: Fibre | null;
+    };
+    const key = Object.keys(element).find((name) => name.startsWith('__reactFiber$'));
+    const start = key ? ((element as unknown as Record<string, Fibre>)[key] ?? null) : null;
+    // Down from the scene's view to the first screen that received a navigation handle.
+    const queue: Fibre[] = start ? [start] : [];
+    while (queue.length > 0) {
+      const fibre = queue.shift() as Fibre;
+      const navigation = fibre.memoizedProps?.navigation as
+        | { replace?: (scene: string) => void }
+        | undefined;
+      if (typeof navigation?.replace === 'function') {
+        navigation.replace(target);
+        return true;
+      }
+      if (fibre.child) queue.push(fibre.child);
+      if (fibre.sibling && fibre !== start) queue.push(fibre.sibling);
+    }
+    return false;
+  }, scene);
+  expect(replaced).toBe(true);
+  await top(page).getByTestId(`scene-${scene}`).waitFor();
+}
+
 /** Moves the fake services' clock on (the app's own clock stays). */
 export async function advanceServicesClock(ms: number) {
   await admin('/clock', { method: 'POST', body: { advanceMs: ms } });
+}
+
+/** From any scene with the tab bar: the records hub, then the list of the row with `label`. */
+export async function openRecordList(page: Page, label: string) {
+  await top(page).getByText('Records', { exact: true }).click();
+  await top(page).getByTestId('hub-row').first().waitFor();
+  await top(page).getByTestId('hub-row').filter({ hasText: label }).first().click();
+  await top(page).getByTestId('record-list').waitFor();
+}
+
+/** The texts of the rows of the top scene's record list, once it shows, one line each. */
+export async function recordRows(page: Page): Promise<string[]> {
+  await top(page).getByTestId('record-list').waitFor();
+  const rows = await top(page).getByTestId('record-row').allInnerTexts();
+  return rows.map((row) => row.replace(/\s*\n\s*/g, ' | ').trim());
+}
+
+/** Holds a finger (the mouse) on the element until its long press has fired. */
+export async function longPress(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to press');
+  await page.mouse.move(box.x + box.width / 3, box.y + box.height / 2);
+  await page.mouse.down();
+  try {
+    await page.getByTestId('action-bar').waitFor();
+  } finally {
+    await page.mouse.up();
+  }
+}
+
+/**
+ * Whether the browser draws its focus ring around a field that has the focus. The forms' fields
+ * show their state by their border alone.
+ */
+export async function drawsFocusRing(field: Locator): Promise<boolean> {
+  await field.focus();
+  return field.evaluate((element) => {
+    const { outlineStyle, outlineWidth } = getComputedStyle(element);
+    // "auto" is the browser's own ring, drawn whatever the width says.
+    return outlineStyle === 'auto' || (outlineStyle !== 'none' && outlineWidth !== '0px');
+  });
 }

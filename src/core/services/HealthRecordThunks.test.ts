@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiDouble, createTestStore, okUnchecked } from '../../test/storeKit';
 import type { HttpReply } from '../api/ApiClient';
-import type { Note } from '../model/HealthRecords';
+import type { ConditionRecord, Note } from '../model/HealthRecords';
 import { setAppNavigator } from '../navigation/Navigation';
 import { fetchUserIdentitySucceeded, setCurrentDemographicProfile } from '../state/UserActions';
 import {
@@ -234,6 +234,23 @@ describe('item requests and writes', () => {
     expect(t.api.editNotes).toHaveBeenCalledWith('user-1', 'p-1', 'n-7', note, 'Bearer tok');
     expect(t.api.deleteNote).toHaveBeenCalledWith('user-1', 'p-1', 'n-3', 'Bearer tok');
     expect(t.getState().healthRecords.results).toEqual({ reports: [] });
+  });
+
+  it('Archive stores the flag the servers accepted, and a refused one leaves the record', async () => {
+    t.api.fetchConditions.mockReturnValue(reply([condition('ld-1'), condition('ld-2', 'Gout')]));
+    await t.dispatch(fetchConditions());
+    const asthma = t.getState().healthRecords.conditions?.[0] as ConditionRecord;
+    t.api.updateArchive.mockImplementationOnce(() => failure(500));
+    await expect(t.dispatch(Archive({ ...asthma, isArchived: true }))).rejects.toThrow();
+    expect(t.getState().healthRecords.conditions?.[0]).toBe(asthma);
+    t.api.updateArchive.mockReturnValue(reply({}));
+    await t.dispatch(Archive({ ...asthma, isArchived: true }));
+    expect(t.actions.at(-1)).toEqual({
+      type: 'HEALTH_RECORDS/ARCHIVE_UPDATE_SUCCESS',
+      payload: { id: 'ld-1', isArchived: true },
+    });
+    const after = t.getState().healthRecords.conditions ?? [];
+    expect(after.map((record) => record.isArchived)).toEqual([true, false]);
   });
 
   it.each([

@@ -159,7 +159,7 @@ export const Archive = (record: ArchiveRecord): AppThunk =>
   writeRecords(
     (api, { userUuid, profileId, authorization }) =>
       api.updateArchive(userUuid, profileId, record.id, record, authorization),
-    records.updateArchive,
+    () => records.updateArchive({ id: record.id, isArchived: record.isArchived }),
     records.updateArchiveFailed,
   );
 

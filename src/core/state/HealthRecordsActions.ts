@@ -16,6 +16,7 @@ import type {
   SummaryFailure,
   VitalSignValue,
 } from '../model/HealthRecords';
+import type { Id } from '../model/Id';
 import type { ERROR, ErrorCode } from './ErrorCodes';
 import type { ActionOf } from './StoreAction';
 
@@ -166,9 +167,14 @@ export const saveProceduresFailed = (message: ErrorCode): Failure<'FETCH_FAILED_
   message,
 });
 
-export const updateArchive = (): Plain<'ARCHIVE_UPDATE_SUCCESS'> => ({
-  type: HEALT_RECORD_TYPES.ARCHIVE_UPDATE_SUCCESS,
-});
+/** The item whose archive flag the servers now hold, and that flag. */
+export interface ArchiveFlag {
+  id: Id;
+  isArchived: boolean;
+}
+
+export const updateArchive = (payload: ArchiveFlag): Save<'ARCHIVE_UPDATE_SUCCESS', ArchiveFlag> =>
+  save('ARCHIVE_UPDATE_SUCCESS')(payload);
 export const updateArchiveFailed = (message: ErrorCode): Failure<'ARCHIVE_UPDATE_FAILED'> => ({
   type: HEALT_RECORD_TYPES.ARCHIVE_UPDATE_FAILED,
   message,

@@ -1,6 +1,5 @@
 // The health-records slice: one list per record category, summaries, documents,
 // notes, the lab result last opened, and one request state shared by all of them.
-
 import type {
   AllergyRecord,
   AppointmentLists,
@@ -18,7 +17,11 @@ import type {
 } from '../model/HealthRecords';
 import type { Id } from '../model/Id';
 import { DATA_STATE, type DataState } from './DataState';
-import { HEALT_RECORD_TYPES, type HealthRecordsAction } from './HealthRecordsActions';
+import {
+  type ArchiveFlag,
+  HEALT_RECORD_TYPES,
+  type HealthRecordsAction,
+} from './HealthRecordsActions';
 import type { StoreAction } from './StoreAction';
 import { USER_ACTION_TYPES, type UserAction } from './UserActions';
 
@@ -45,6 +48,36 @@ export interface HealthRecordsSlice {
 export const initialHealthRecordsState: HealthRecordsSlice = {
   dataState: DATA_STATE.NOT_INITIALIZED,
 };
+
+/** The lists whose records carry an archive flag. */
+const ARCHIVABLE_LISTS = [
+  'conditions',
+  'labsTestResults',
+  'procedures',
+  'immunizations',
+  'allergies',
+  'medications',
+] as const;
+
+/**
+ * The lists after the servers accepted an item's new flag: the item's records are replaced by
+ * copies with that flag; a list without the item stays the very same list.
+ */
+function withArchiveFlag(state: HealthRecordsSlice, { id, isArchived }: ArchiveFlag) {
+  let next = state;
+  for (const field of ARCHIVABLE_LISTS) {
+    const list = state[field] as Array<{ id?: unknown; isArchived?: unknown }> | EmptyReply;
+    if (!Array.isArray(list)) continue;
+    let changed = false;
+    const updated = list.map((record) => {
+      if (!record || record.id !== id || record.isArchived === isArchived) return record;
+      changed = true;
+      return { ...record, isArchived };
+    });
+    if (changed) next = { ...next, [field]: updated };
+  }
+  return next;
+}
 
 const fetched = <K extends keyof HealthRecordsSlice>(
   state: HealthRecordsSlice,
@@ -105,8 +138,11 @@ export default function HealthRecordsReducer(
     // A failed procedures fetch no longer leaves "FETCHING" behind for ever.
     case HEALT_RECORD_TYPES.FETCH_FAILED_PROCEDURES:
       return { ...state, dataState: DATA_STATE.FETCH_FAILED };
+    case HEALT_RECORD_TYPES.ARCHIVE_UPDATE_SUCCESS:
+      // What the servers now hold, so no screen has to change a stored record itself.
+      return withArchiveFlag(state, known.payload);
     default:
-      // Archive and note writes change nothing here: the screens fetch again after them.
+      // Note writes change nothing here: the screens fetch again after them.
       return state;
   }
 }

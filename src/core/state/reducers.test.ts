@@ -167,7 +167,8 @@ const table: Row[] = [
   ['HEALTH_RECORDS/FETCH_SUCCESS_PROCEDURES', H.saveProcedures([procedureRecord({ id: 'p' })]), 'healthRecords', { procedures: [{ id: 'p' }] }],
   // A failed procedures fetch sets FETCH_FAILED like the other kinds.
   ['HEALTH_RECORDS/FETCH_FAILED_PROCEDURES', H.saveProceduresFailed(ERROR.UNKNOWN), 'healthRecords', { dataState: 'FETCH_FAILED' }],
-  ['HEALTH_RECORDS/ARCHIVE_UPDATE_SUCCESS', H.updateArchive(), 'none'],
+  // No stored list holds the item: nothing to change.
+  ['HEALTH_RECORDS/ARCHIVE_UPDATE_SUCCESS', H.updateArchive({ id: 'absent', isArchived: true }), 'none'],
   ['HEALTH_RECORDS/ARCHIVE_UPDATE_FAILED', H.updateArchiveFailed(ERROR.UNKNOWN), 'none'],
   ['HEALTH_RECORDS/ADD_NOTES_SUCCESS', H.addNotes(), 'none'],
   ['HEALTH_RECORDS/ADD_NOTES_FAILED', H.addNotesFailed(ERROR.UNKNOWN), 'none'],
@@ -417,6 +418,31 @@ describe('slice details', () => {
   it('a summary success while a category fetch runs shows FETCH_SUCCESS', () => {
     const state = run(seed, H.fetchingRecords(), H.fetchingRecords(), H.saveSummaryRecords([]));
     expect(state.healthRecords.dataState).toBe('FETCH_SUCCESS');
+  });
+
+  it('an accepted archive flag replaces the item in its list, and leaves other lists alone', () => {
+    const asthma = conditionRecord({ id: 'ld-1', displayName: 'Asthma' });
+    const gout = conditionRecord({ id: 'ld-2', displayName: 'Gout' });
+    // A server can send one item twice; both copies show what it now holds.
+    const conditions = [asthma, gout, asthma];
+    const medications = [medicationRecord({ id: 'ld-9' })];
+    const before = run(seed, H.saveConditions(conditions), H.saveMedications(medications));
+    const after = run(before, H.updateArchive({ id: 'ld-1', isArchived: true }));
+    const stored = after.healthRecords.conditions ?? [];
+    expect(stored.map((record) => [record.id, record.isArchived])).toEqual([
+      ['ld-1', true],
+      ['ld-2', false],
+      ['ld-1', true],
+    ]);
+    expect(stored[0]).not.toBe(asthma);
+    expect(asthma.isArchived).toBe(false);
+    expect(stored[1]).toBe(gout);
+    expect(after.healthRecords.medications).toBe(before.healthRecords.medications);
+    expect(after.healthRecords.dataState).toBe(before.healthRecords.dataState);
+    // Unarchiving brings it back; a flag it already has changes nothing.
+    const back = run(after, H.updateArchive({ id: 'ld-1', isArchived: false }));
+    expect(back.healthRecords.conditions?.[0]?.isArchived).toBe(false);
+    expect(run(back, H.updateArchive({ id: 'ld-1', isArchived: false }))).toBe(back);
   });
 
   it('initial slices', () => {

@@ -322,9 +322,12 @@ const CALL_SITES: Record<string, number> = {
   'frame/signin/SplashView.tsx': 1,
   'records/PrintRun.ts': 4,
   'records/hub/RecordsHubScreen.tsx': 1,
+  'records/lists/SourceFilter.tsx': 1,
+  'records/lists/useRecordListScreen.ts': 1,
 };
+// The record lists send their table's event names, and the filter the source's display name.
 const FIXED_NAME =
-  /track\((?:'[^']*'|ANALYTICS_EVENTS\.\w+|ANALYTICS_EVENTS\.appStateChangedTo\(state\)|decision\.event)\)|trackWithProperties\('[^']*', event\.properties\)/g;
+  /track\((?:'[^']*'|ANALYTICS_EVENTS\.\w+|ANALYTICS_EVENTS\.appStateChangedTo\(state\)|decision\.event|ANALYTICS_EVENTS\.filterAppliedOnRecords\(next\.nameText\)|listEvent)\)|trackWithProperties\('[^']*', event\.properties\)/g;
 
 describe('the table covers every call site', () => {
   it('no other file calls an analytics operation, and these have no more calls', () => {
