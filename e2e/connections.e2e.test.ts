@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { accounts } from '../fake-services/testing';
 import { launchBrowser, phonePage, screenshot, swipeRight } from './browser';
-import { admin, advanceServicesClock, signInAndPick, top } from './steps';
+import { admin, advanceServicesClock, drawsFocusRing, signInAndPick, top } from './steps';
 
 const PORTAL_PASSWORD = 'portal-pass-1';
 /** Longer than a job of the fake services takes on their clock. */
@@ -47,6 +47,10 @@ async function sendLogin(page: Page) {
   const edit = scene(page, 'editConnection');
   await edit.getByTestId('edit-connection-username').fill('sample.user');
   await edit.getByTestId('edit-connection-password').fill(PORTAL_PASSWORD);
+  // The border alone shows a field's focus; no focus ring of the browser covers it.
+  for (const field of ['edit-connection-username', 'edit-connection-password']) {
+    expect(await drawsFocusRing(edit.getByTestId(field))).toBe(false);
+  }
   await edit.getByTestId('edit-connection-connect').click();
   await scene(page, 'providerDetail').getByText('Edit this provider').waitFor();
 }
@@ -110,6 +114,7 @@ describe('provider connection screens', () => {
     const row = questions.getByTestId('security-question-row').filter({ hasText: question });
     const field = row.getByLabel(question);
     await field.fill('biscuit');
+    expect(await drawsFocusRing(field)).toBe(false);
     await screenshot(page, 'connections-06-questions-answering');
     await row.getByText('Save').click();
     await row.getByText('Answered').waitFor();
@@ -134,6 +139,7 @@ describe('provider connection screens', () => {
     const edit = scene(page, 'editProvider');
     await edit.getByText(original, { exact: true }).first().waitFor();
     await edit.getByTestId('edit-provider-name').fill('My family doctor');
+    expect(await drawsFocusRing(edit.getByTestId('edit-provider-name'))).toBe(false);
     await screenshot(page, 'connections-08-edit-provider');
     await edit.getByText('Rename this provider').click();
     await detail.getByText('My Family Doctor', { exact: true }).waitFor();

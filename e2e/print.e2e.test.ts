@@ -17,7 +17,7 @@ import {
 } from '../src/core/services/RecordMapping';
 import { escapeHtml } from '../src/records/report/HealthRecordReport';
 import { launchBrowser, phonePage, screenshot } from './browser';
-import { admin, signInAndPick, top } from './steps';
+import { admin, openRecordList, recordRows, signInAndPick, top } from './steps';
 
 let browser: Browser;
 
@@ -206,6 +206,45 @@ describe('printing the health record', () => {
     expect(inside.elements).toBe(0);
     expect(inside.text).toContain(markup);
     expect(await page.evaluate(() => window.__scriptRan)).toBeUndefined();
+    await context.close();
+  });
+
+  it('"All Conditions" on the conditions list prints that list of the current profile', async () => {
+    const { context, page, errors } = await phonePage(browser);
+    await signInAndPick(page, accounts.maya, 'Maya Okafor');
+    await recordPrints(page);
+    await openRecordList(page, 'Conditions');
+    const rows = await recordRows(page);
+    expect(rows.length).toBeGreaterThan(0);
+
+    await top(page).getByRole('button', { name: 'Print menu' }).click();
+    const menu = page.getByTestId('category-print-menu');
+    await menu.getByText('Print', { exact: true }).click();
+    await menu.getByRole('menuitem', { name: 'All Conditions' }).click();
+
+    const [print] = await waitForPrints(page, 1);
+    const html = print?.srcdoc ?? '';
+    expect(html).toContain('<h2>Conditions</h2>');
+    expect(html).toContain('Maya Okafor');
+    // Every condition of the list, and no section of another category.
+    const conditions = mapConditions(
+      (mayaFamilyItems()['1101'] ?? [])
+        .filter((item: SeedItem) => item.type === 'CONDITIONSv1')
+        .map((item, index) => ({
+          id: item.id ?? `c-${index}`,
+          isArchived: item.isArchived ?? false,
+          sourcePortalIds: item.sources,
+          profileId: '1101',
+          data: typeof item.data === 'function' ? item.data(Date.now()) : item.data,
+        })),
+    ).value;
+    for (const condition of conditions) {
+      expect(html).toContain(escapeHtml(condition.displayName ?? ''));
+    }
+    expect(html).not.toContain('<h2>Allergies</h2>');
+    expect(html).not.toContain('<h2>Medication</h2>');
+    expect(print?.sandbox?.split(/\s+/)).not.toContain('allow-scripts');
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { accounts } from '../fake-services/testing';
 import { somethingWentWrong } from '../src/core/support/ErrorMessages';
 import { launchBrowser, phonePage, screenshot } from './browser';
-import { admin, openSignIn, signInAndPick, submitCredentials, top } from './steps';
+import { admin, drawsFocusRing, openSignIn, signInAndPick, submitCredentials, top } from './steps';
 
 let browser: Browser;
 
@@ -61,6 +61,10 @@ describe('profile screens', () => {
     await form.getByLabel('Profile first and last name').fill('Noor Marsh-Reed');
     await form.getByLabel('ZIP Code').fill('0213');
     await form.getByText('Enter valid ZIP Code').waitFor();
+    // The border alone shows each field's state; no focus ring of the browser covers it.
+    for (const label of ['Profile first and last name', 'ZIP Code']) {
+      expect(await drawsFocusRing(form.getByLabel(label))).toBe(false);
+    }
     await shot(page, 'profiles-03-edit-invalid-zip');
     await form.getByLabel('ZIP Code').fill('021394412');
     await form.getByText('Save Profile').click();
@@ -128,6 +132,9 @@ describe('profile screens', () => {
     const create = page.getByRole('dialog', { name: 'Create a note' });
     await create.getByLabel('Note title').fill('Dentist');
     await create.getByLabel('Note content').fill('Check-up in March.\nBring the forms.');
+    for (const label of ['Note title', 'Note content']) {
+      expect(await drawsFocusRing(create.getByLabel(label))).toBe(false);
+    }
     await shot(page, 'profiles-08-create-note');
     await create.getByText('Save note').click();
     await notes.getByText('Dentist', { exact: true }).waitFor();

@@ -1,6 +1,8 @@
 // The steps every browser test takes through the app: the top scene and the sign-in frame,
-// signing in through the intro and the identity provider's page, picking a profile, and the
-// fake services' test-mode admin routes.
+// signing in through the intro and the identity provider's page, picking a profile, the fake
+// services' test-mode admin routes, and the app's stored entries as its key-value layer reads
+// them. A file that injects faults starts fake services of its own (`startOwnFakeServices` in
+// browser.ts).
 //
 //   const { page } = await phonePage(browser);
 //   await signInAndPick(page, accounts.maya, 'Maya Okafor');
@@ -93,6 +95,86 @@ export async function signInAndPick(page: Page, account: Account, profile: strin
   await top(page).getByTestId('scene-Homezel').waitFor();
 }
 
+/** The app's stored entries, decrypted the way its key-value layer does. */
+export function readStore(page: Page): Promise<Record<string, string | null>> {
+  return page.evaluate(async () => {
+    const key = await new Promise<CryptoKey | undefined>((resolve) => {
+      const open = indexedDB.open('halvora-orvix-keys', 1);
+      open.onerror = () => resolve(undefined);
+      open.onsuccess = () => {
+        const db = open.result;
+        if (!db.objectStoreNames.contains('keys')) return resolve(undefined);
+        const get = db
+          .transaction('keys', 'readonly')
+          .objectStore('keys')
+          .get('key-value-store/aes-gcm-256');
+        get.onsuccess = () => resolve(get.result as CryptoKey | undefined);
+        get.onerror = () => resolve(undefined);
+      };
+    });
+    const entries: Record<string, string | null> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const name = localStorage.key(i);
+      if (!name) continue;
+      const stored = localStorage.getItem(name) ?? '';
+      if (!key || !stored.startsWith('v1.')) {
+        entries[name] = stored;
+        continue;
+      }
+      const packed = Uint8Array.from(atob(stored.slice(3)), (c) => c.charCodeAt(0));
+      try {
+        const plain = await crypto.subtle.decrypt(
+          {
+            name: 'AES-GCM',
+            iv: packed.subarray(0, 12),
+            additionalData: new TextEncoder().encode(name),
+          },
+          key,
+          packed.subarray(12),
+        );
+        entries[name] = new TextDecoder().decode(plain);
+      } catch {
+        entries[name] = null;
+      }
+    }
+    return entries;
+  });
+}
+
+/**
+ * Puts the scene `scene` in place of the top one through the shown screen's own navigation
+ * handle, for a scene that no screen of the app opens (the feedback form): the handle is found
+ * on the React fibre of the top scene's view.
+ */
+export async function replaceTopScene(page: Page, scene: string) {
+  const replaced = await top(page).evaluate((element, target) => {
+    type Fibre = {
+      memoizedProps?: Record<string, unknown>;
+      child?: Fibre | null;
+      sibling?: Fibre | null;
+    };
+    const key = Object.keys(element).find((name) => name.startsWith('__reactFiber$'));
+    const start = key ? ((element as unknown as Record<string, Fibre>)[key] ?? null) : null;
+    // Down from the scene's view to the first screen that received a navigation handle.
+    const queue: Fibre[] = start ? [start] : [];
+    while (queue.length > 0) {
+      const fibre = queue.shift() as Fibre;
+      const navigation = fibre.memoizedProps?.navigation as
+        | { replace?: (scene: string) => void }
+        | undefined;
+      if (typeof navigation?.replace === 'function') {
+        navigation.replace(target);
+        return true;
+      }
+      if (fibre.child) queue.push(fibre.child);
+      if (fibre.sibling && fibre !== start) queue.push(fibre.sibling);
+    }
+    return false;
+  }, scene);
+  expect(replaced).toBe(true);
+  await top(page).getByTestId(`scene-${scene}`).waitFor();
+}
+
 /** Moves the fake services' clock on (the app's own clock stays). */
 export async function advanceServicesClock(ms: number) {
   await admin('/clock', { method: 'POST', body: { advanceMs: ms } });
@@ -137,4 +219,17 @@ export async function openRecord(page: Page, label: string, name: string) {
 export async function noteCards(page: Page): Promise<string[]> {
   const cards = await top(page).getByTestId('note-card').allInnerTexts();
   return cards.map((card) => card.replace(/\s*\n\s*/g, ' | ').trim());
+}
+
+/**
+ * Whether the browser draws its focus ring around a field that has the focus. The forms' fields
+ * show their state by their border alone.
+ */
+export async function drawsFocusRing(field: Locator): Promise<boolean> {
+  await field.focus();
+  return field.evaluate((element) => {
+    const { outlineStyle, outlineWidth } = getComputedStyle(element);
+    // "auto" is the browser's own ring, drawn whatever the width says.
+    return outlineStyle === 'auto' || (outlineStyle !== 'none' && outlineWidth !== '0px');
+  });
 }

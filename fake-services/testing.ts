@@ -6,7 +6,8 @@ import { AUTHORIZATION_PATH } from './idp';
 import { SANDBOX_PREFIX } from './server';
 import { TOKEN_PATH } from './token';
 
-const [maya, sam, large, lena] = sampleAccounts('production') as [
+const [maya, sam, large, lena, tomas] = sampleAccounts('production') as [
+  SampleAccount,
   SampleAccount,
   SampleAccount,
   SampleAccount,
@@ -15,9 +16,10 @@ const [maya, sam, large, lena] = sampleAccounts('production') as [
 const [sandy] = sampleAccounts('sandbox') as [SampleAccount];
 /**
  * The sample accounts: in production Maya with family profiles, Sam with an untouched one, the
- * large sample, and Lena with family profiles and no connections; one in the sandbox.
+ * large sample, Lena with family profiles and no connections, and Tomas, a second new user whose
+ * connections the add road's browser tests make; one in the sandbox.
  */
-export const accounts = { maya, sam, large, lena, sandy };
+export const accounts = { maya, sam, large, lena, tomas, sandy };
 
 export const prefixOf = (account: SampleAccount) => (account === sandy ? SANDBOX_PREFIX : '');
 

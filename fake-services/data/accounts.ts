@@ -73,10 +73,21 @@ const production: SampleAccount[] = [
     firstName: 'Lena',
     lastName: 'Marsh',
     profiles: [
-      { id: '3301', name: 'Lena Marsh', zip: '02139', isSelf: true, relationType: 'SELF' },
-      { id: '3302', name: 'Iris Marsh', zip: '02139', isSelf: false, relationType: 'CHILD' },
-      { id: '3303', name: 'Noor Marsh', zip: '02140', isSelf: false, relationType: 'SPOUSE' },
+      { id: '4501', name: 'Lena Marsh', zip: '02139', isSelf: true, relationType: 'SELF' },
+      { id: '4502', name: 'Iris Marsh', zip: '02139', isSelf: false, relationType: 'CHILD' },
+      { id: '4503', name: 'Noor Marsh', zip: '02140', isSelf: false, relationType: 'SPOUSE' },
     ],
+  },
+  {
+    // A second new user, whose connections the browser tests of the add road make: Sam stays
+    // untouched for the tests that look at a fresh account.
+    uuid: '7d8e9f0a-1b2c-4d3e-8f4a-5b6c7d8e9fa8',
+    userUuid: 'f1a2b3c4-d5e6-4f70-8a9b-0c1d2e3f4a58',
+    email: 'tomas.vey@example.test',
+    password: 'willow-8-ferry',
+    firstName: 'Tomas',
+    lastName: 'Vey',
+    profiles: [{ id: '2401', name: 'Me', zip: '', isSelf: true, relationType: 'SELF' }],
   },
 ];
 

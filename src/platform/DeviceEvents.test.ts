@@ -77,3 +77,54 @@ describe('web location permission', () => {
     await expect(none.requestFineLocation(rationale)).resolves.toBe(false);
   });
 });
+
+describe('web position request', () => {
+  const request = { enableHighAccuracy: true, timeout: 20000, maximumAge: 3600000 };
+  type Answer = { coords: { latitude: number; longitude: number } } | { code: number } | 'never';
+  function nav(answer: Answer, asked: unknown[] = []) {
+    return {
+      geolocation: {
+        getCurrentPosition(ok: (p: unknown) => void, fail: (e: unknown) => void, options: unknown) {
+          asked.push(options);
+          if (answer === 'never') return;
+          if ('coords' in answer) ok(answer);
+          else fail(answer);
+        },
+      },
+    } as unknown as Navigator;
+  }
+
+  it('asks the browser with the options given and answers the position', async () => {
+    const asked: unknown[] = [];
+    const service = createWebLocationPermission(
+      nav({ coords: { latitude: 42.36, longitude: -71.1 } }, asked),
+    );
+    await expect(service.requestPosition(request)).resolves.toEqual({
+      latitude: 42.36,
+      longitude: -71.1,
+    });
+    expect(asked).toEqual([request]);
+  });
+
+  it.each([
+    ['the permission is refused', { code: 1 }],
+    ['no fix comes in time', { code: 3 }],
+    ['the fix has no coordinates', { coords: { latitude: Number.NaN, longitude: 1 } }],
+  ] as const)('answers null when %s', async (_what, answer) => {
+    const service = createWebLocationPermission(nav(answer));
+    await expect(service.requestPosition(request)).resolves.toBeNull();
+  });
+
+  it('answers null when the browser never calls back, or has no geolocation', async () => {
+    vi.useFakeTimers();
+    try {
+      const pending = createWebLocationPermission(nav('never'), 10).requestPosition(request);
+      await vi.advanceTimersByTimeAsync(20010);
+      await expect(pending).resolves.toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+    const none = createWebLocationPermission({} as Navigator);
+    await expect(none.requestPosition(request)).resolves.toBeNull();
+  });
+});

@@ -1,13 +1,29 @@
-// Permission to read the device's fine location. Resolves true when granted, false otherwise;
-// never rejects.
+// The device's fine location: the permission to read it (true when granted, false otherwise) and
+// one position fix. Neither request ever rejects.
 
 export interface PermissionRationale {
   title: string;
   message: string;
 }
 
+/** One fix: the position in degrees. */
+export interface DevicePosition {
+  latitude: number;
+  longitude: number;
+}
+
+export interface PositionRequest {
+  enableHighAccuracy: boolean;
+  /** How long the fix may take once the permission is given. */
+  timeout: number;
+  /** The oldest cached fix that is still accepted. */
+  maximumAge: number;
+}
+
 export interface LocationPermissionService {
   requestFineLocation(rationale: PermissionRationale): Promise<boolean>;
+  /** One fix, or null without permission, without a fix in time, or without a location device. */
+  requestPosition(request: PositionRequest): Promise<DevicePosition | null>;
 }
 
 /** How long an unanswered browser prompt may hold up whoever waits for the answer. */
@@ -48,23 +64,65 @@ export function createWebLocationPermission(
         return false;
       }
     },
+
+    requestPosition(request) {
+      return new Promise<DevicePosition | null>((resolve) => {
+        let settled = false;
+        // The browser starts its own timeout only once its prompt is answered.
+        const guard = setTimeout(() => settle(null), timeoutMs + request.timeout);
+        function settle(position: DevicePosition | null) {
+          if (settled) return;
+          settled = true;
+          clearTimeout(guard);
+          resolve(position);
+        }
+        try {
+          const geolocation = nav.geolocation;
+          if (!geolocation) return settle(null);
+          geolocation.getCurrentPosition(
+            ({ coords }) =>
+              settle(
+                Number.isFinite(coords?.latitude) && Number.isFinite(coords?.longitude)
+                  ? { latitude: coords.latitude, longitude: coords.longitude }
+                  : null,
+              ),
+            () => settle(null),
+            request,
+          );
+        } catch {
+          settle(null);
+        }
+      });
+    },
   };
 }
 
-/** Answers as told; `requests` records each rationale it was asked with. */
-export function createFakeLocationPermission(answer: boolean | Error | Promise<boolean> = true) {
+/**
+ * Answers as told; `requests` records each rationale it was asked with, `positionRequests` the
+ * options of each position request, answered with `position` (a promise holds the answer back).
+ */
+export function createFakeLocationPermission(
+  answer: boolean | Error | Promise<boolean> = true,
+  position: DevicePosition | null | Promise<DevicePosition | null> = null,
+) {
   const requests: PermissionRationale[] = [];
+  const positionRequests: PositionRequest[] = [];
   return {
     requests,
+    positionRequests,
     requestFineLocation(rationale: PermissionRationale): Promise<boolean> {
       requests.push(rationale);
       if (answer instanceof Error) return Promise.reject(answer);
       return Promise.resolve(answer);
     },
-  };
+    requestPosition(request: PositionRequest): Promise<DevicePosition | null> {
+      positionRequests.push(request);
+      return Promise.resolve(position);
+    },
+  } satisfies LocationPermissionService & Record<string, unknown>;
 }
 
 export const LocationPermission: LocationPermissionService =
   typeof navigator === 'undefined'
-    ? { requestFineLocation: async () => false }
+    ? { requestFineLocation: async () => false, requestPosition: async () => null }
     : createWebLocationPermission();

@@ -30,3 +30,8 @@ export const TurboModuleRegistry = {
     throw new Error(`Native module ${name} is not available on the web`);
   },
 };
+
+// react-native-web's animations end by calling `global.cancelAnimationFrame`, a name that exists
+// under Node and React Native only; in the browser the global scope is the window.
+const scope = globalThis as typeof globalThis & { global?: typeof globalThis };
+if (scope.global === undefined) scope.global = globalThis;

@@ -76,8 +76,13 @@ export function ProfileFormField({
 }
 
 const styles = StyleSheet.create({
-  // The border shows the focus and the state; the browser's own focus ring would hide it.
-  input: { paddingRight: 36, fontFamily: Fonts.fontFamilyRegular, fontSize: 16, outlineWidth: 0 },
+  // The border shows the focus and the state; the browser's own focus ring would hide it, and it
+  // ignores a width alone.
+  input: {
+    paddingRight: 36,
+    fontFamily: Fonts.fontFamilyRegular,
+    fontSize: 16,
+  },
   // Inside the field's right end: the field is centred at 90 % of the width.
   mark: { position: 'absolute', right: '8%', top: 10 },
   errorLine: {

@@ -8,6 +8,7 @@ import { renderScreen } from '../../test/renderScreen';
 import { answersByPath, json, signedIn } from '../../test/storeKit';
 import {
   cantAccessConnection,
+  cantBeSynced,
   fmhMsg,
   incorrectAnswer,
   unableToSyncCheckBack,
@@ -112,6 +113,16 @@ describe('EditConnectionScreen', () => {
     expect(screen.getByText(text, asWritten)).toBeTruthy();
     fireEvent.click(screen.getByText(text, asWritten));
     expect(screen.queryByText('Open Website')).toBeNull();
+  });
+
+  it.each([
+    ['null', null],
+    ['empty', ''],
+  ])('a connection whose portal id is %s has no portal to fetch', async (_case, portalId) => {
+    await open({ portalId: portalId as unknown as undefined });
+    expect(screen.getByTestId('edit-connection-username')).toBeTruthy();
+    expect(screen.getByText(cantBeSynced, { normalizer: (text) => text })).toBeTruthy();
+    expect(view?.http?.requests.some((request) => request.url.includes('/portals/'))).toBe(false);
   });
 
   it('ignores a connection an earlier screen left in the store', async () => {

@@ -31,7 +31,7 @@ import { useConnectedOnce } from '../shared/useConnectedOnce';
 import { useLiveRef } from '../shared/useLiveRef';
 import { useStatusReading } from '../shared/useStatusReading';
 import { fmhMsg } from '../status/ConnectionStatusConstants';
-import { ownConnection } from '../status/ConnectionStatusEvaluator';
+import { namesPortal, ownConnection } from '../status/ConnectionStatusEvaluator';
 import {
   credentialsFilled,
   editConnectionInputs,
@@ -48,7 +48,7 @@ export function EditConnectionScreen({ result }: ScreenProps<'editConnection'>) 
   const isConnected = useConnectedOnce();
   const fetch = useScreenFetch(() =>
     Promise.all([
-      result.portalId === undefined ? undefined : dispatch(getPortal(result.portalId)),
+      namesPortal(result.portalId) ? dispatch(getPortal(result.portalId)) : undefined,
       dispatch(getSingleConnectionDetails(result.connectionId)),
     ]),
   );
@@ -229,8 +229,8 @@ const styles = StyleSheet.create({
   label: { color: Colors.charcoal, fontSize: 14, fontFamily: Fonts.fontFamilyRegular },
   required: { color: Colors.sonicSilver, fontSize: 12, fontFamily: Fonts.fontFamilyRegular },
   field: {
-    // The border shows the focus; no second ring around it.
-    outlineWidth: 0,
+    // The border shows the focus. The browser's own ring ignores a width alone, so the outline
+    // is a solid one of no width.
     borderWidth: 1,
     borderRadius: 4,
     height: 44,

@@ -9,6 +9,7 @@ import { renderScreen } from '../../test/renderScreen';
 import { answersByPath, json, signedIn } from '../../test/storeKit';
 import {
   cantAccessConnection,
+  cantBeSynced,
   checkingCredentials,
   refreshingData,
   successfullyLinked,
@@ -154,6 +155,18 @@ describe('ProviderDetailScreen', () => {
     await view.settle();
     expect(screen.getByText(cantAccessConnection)).toBeTruthy();
   });
+
+  it.each([
+    ['null', null],
+    ['empty', ''],
+  ])(
+    'a connection whose portal id is %s has no portal to fetch: it cannot be synced',
+    async (_case, portalId) => {
+      await open({ ...refused, portalId: portalId as unknown as undefined });
+      expect(screen.getByText(cantBeSynced, { normalizer: (text) => text })).toBeTruthy();
+      expect(view?.http?.requests.some((request) => request.url.includes('/portals/'))).toBe(false);
+    },
+  );
 
   it('follows the stored connection: once the list says it succeeded, the banner says so', async () => {
     const linked: Connection = { id: 'cn-1', providers: [provider], latestJob: job('SUCCESS') };

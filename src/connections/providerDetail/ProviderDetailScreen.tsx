@@ -31,6 +31,7 @@ import { reportFailure } from '../shared/reportFailure';
 import { useConnectedOnce } from '../shared/useConnectedOnce';
 import { useLiveRef } from '../shared/useLiveRef';
 import { useStatusReading } from '../shared/useStatusReading';
+import { namesPortal } from '../status/ConnectionStatusEvaluator';
 import {
   type ActionKey,
   type ActionRow,
@@ -88,7 +89,8 @@ function ProviderDetailContent({
   const fetch = useScreenFetch(() => {
     // The stored list follows the connection while the servers work on it.
     dispatch(fetchDoctors()).catch(ignore);
-    return params.portalId === undefined ? Promise.resolve() : dispatch(getPortal(params.portalId));
+    // A connection without a portal has none to fetch; it reads as one that cannot be synced.
+    return namesPortal(params.portalId) ? dispatch(getPortal(params.portalId)) : Promise.resolve();
   });
 
   const [refreshClicked, setRefreshClicked] = useState(false);

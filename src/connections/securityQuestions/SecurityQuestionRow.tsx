@@ -134,8 +134,8 @@ const styles = StyleSheet.create({
   answerLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   field: {
     flex: 1,
-    // The border shows the focus; no second ring around it.
-    outlineWidth: 0,
+    // The border shows the focus. The browser's own ring ignores a width alone, so the outline
+    // is a solid one of no width.
     borderWidth: 1,
     borderRadius: 4,
     height: 44,

@@ -31,8 +31,9 @@ describe('getDisplayName', () => {
     ],
     ['no provider record at all', undefined, { name: 'Harbor Health' }, 'Harbor Health'],
     ['nothing to name it by', {}, undefined, ''],
-    ['the vendor in brackets is cut off', {}, { name: 'Granite Peak (Epic)' }, 'Granite Peak'],
-    ['a name that is all brackets', { nameAlias: '(unknown)' }, undefined, ''],
+    ['a portal name with a bracket names nothing', {}, { name: 'Granite Peak (Epic)' }, ''],
+    ['so does an alias with one', { nameAlias: 'Ada Quill (old)' }, { name: 'Harbor' }, ''],
+    ['a bracket anywhere', { nameAlias: 'Ada Quill MD)(' }, undefined, ''],
   ])('%s', (_case, provider, portal, expected) => {
     expect(getDisplayName(provider, portal)).toBe(expected);
   });

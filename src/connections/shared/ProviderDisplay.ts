@@ -10,8 +10,7 @@ const displayCase = (value: string): string => convertAcronym(capitalize(value))
 
 /**
  * The provider's display name: its alias, else its directory location's name, else that
- * location's practice, else the portal's name. Portal names carry their vendor in brackets
- * ("Granite Peak (Epic)"), which is never shown: the name ends before the first "(".
+ * location's practice, else the portal's name. A name with a "(" in it is not shown at all.
  */
 export function getDisplayName(
   provider: ConnectionProvider | null | undefined,
@@ -22,8 +21,7 @@ export function getDisplayName(
     (candidate) => text(candidate) !== '',
   );
   const name = displayCase(text(source));
-  const bracket = name.indexOf('(');
-  return (bracket < 0 ? name : name.slice(0, bracket)).trim();
+  return name.includes('(') ? '' : name;
 }
 
 /**

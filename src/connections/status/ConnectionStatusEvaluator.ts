@@ -334,6 +334,10 @@ export function readConnectionStatus(
   };
 }
 
+/** Whether a connection names a portal; servers may send none, null or the empty text. */
+export const namesPortal = (portalId: Id | null | undefined): portalId is Id =>
+  portalId !== undefined && portalId !== null && portalId !== '';
+
 /**
  * The stored portal when it is the connection's own. The store keeps the portal fetched last,
  * which belongs to another connection until this one's request has answered.
@@ -342,7 +346,7 @@ export function ownPortal(
   portalDetail: PortalDetail | null | undefined,
   portalId: Id | null | undefined,
 ): Portal | undefined {
-  if (portalId === undefined || portalId === null || portalId === '') return undefined;
+  if (!namesPortal(portalId)) return undefined;
   return isRecord(portalDetail) && portalDetail.id === portalId ? portalDetail : undefined;
 }
 

@@ -35,3 +35,23 @@ describe('deployment settings', () => {
     expect(settings.mapSearchUrl).toBe('https://maps.example.test/search/');
   });
 });
+
+describe('geocoding settings', () => {
+  const origin = 'http://127.0.0.1:9000';
+
+  it("send the fake services' own keys to the fake services", () => {
+    const settings = readSettings({}, origin);
+    expect(settings.geocodingHost).toBe(`${origin}/__geocoding`);
+    expect(settings.geocodingKeys.PROD).not.toBe('');
+  });
+
+  it('give a configured host only the configured keys, or none', () => {
+    const none = readSettings({ VITE_GEOCODING_HOST: 'https://maps.example.test' }, origin);
+    expect(none.geocodingKeys).toEqual({ PROD: '', DEMO: '' });
+    const own = readSettings(
+      { VITE_GEOCODING_HOST: 'https://maps.example.test', VITE_GEOCODING_KEY_PROD: 'k-1' },
+      origin,
+    );
+    expect(own.geocodingKeys).toEqual({ PROD: 'k-1', DEMO: '' });
+  });
+});

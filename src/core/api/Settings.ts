@@ -46,6 +46,11 @@ export function readSettings(
   origin: string = servingOrigin(),
 ): DeploymentSettings {
   const sandboxOrigin = origin + defaults.sandboxPathPrefix;
+  // The fake services' keys go only to the fake services: a configured geocoding host gets the
+  // configured keys or none, and without a key the app does not ask it.
+  const geocodingFallback = setting(env.VITE_GEOCODING_HOST, '')
+    ? { PROD: '', DEMO: '' }
+    : defaults.geocodingKeys;
   return {
     production: {
       idpHost: setting(env.VITE_IDP_HOST, origin),
@@ -58,8 +63,8 @@ export function readSettings(
       webHost: setting(env.VITE_SANDBOX_WEB_HOST, sandboxOrigin),
     },
     geocodingKeys: {
-      PROD: setting(env.VITE_GEOCODING_KEY_PROD, defaults.geocodingKeys.PROD),
-      DEMO: setting(env.VITE_GEOCODING_KEY_DEMO, defaults.geocodingKeys.DEMO),
+      PROD: setting(env.VITE_GEOCODING_KEY_PROD, geocodingFallback.PROD),
+      DEMO: setting(env.VITE_GEOCODING_KEY_DEMO, geocodingFallback.DEMO),
     },
     geocodingHost: setting(env.VITE_GEOCODING_HOST, origin + defaults.geocodingPath),
     analyticsTokens: {

@@ -160,6 +160,11 @@ export interface SelectPortalParams extends ConnectionResultParams {
 /** The portal login form: the search it came from (nothing of it is read). */
 export interface CreateConnectionParams {
   value: ProviderSearchValue;
+  /**
+   * The portal picked on the portal choice. The form fetches it and sends no login before the
+   * stored portal is this one; absent when the location's lookup decided the portal.
+   */
+  portalId?: Id;
 }
 
 export interface NewConnectionRequestParams {

@@ -5,7 +5,6 @@ import {
   apiDouble,
   createTestStore,
   failure,
-  flush,
   ok,
   signedIn,
   type TestStore,
@@ -105,28 +104,59 @@ describe('directory search', () => {
   });
 
   it.each([
-    ['finds nothing', () => ok([]), 'resolves', []],
+    ['finds nothing', () => ok([]), []],
     [
       'answers 400',
       () => Promise.reject(failure(400)),
-      'rejects',
       [{ type: 'DOCTORS/FETCH_FAILED', message: 'UNSUBSCRIBE_ERROR' }],
     ],
   ])(
-    'getNewConnectionDoctors sends the provider request when the search %s',
-    async (_what, reply, outcome, failed) => {
+    'getNewConnectionDoctors sends the provider request when the search %s, and settles once it went',
+    async (_what, reply, failed) => {
       api.doctors.searchDoctors.mockImplementation(reply);
       api.doctors.newConnectionRequest.mockReturnValue(ok({}));
       const run = k.dispatch(getNewConnectionDoctors('02139', 'Nowhere', providerRequest));
-      await (outcome === 'resolves'
-        ? expect(run).resolves.toBeUndefined()
-        : expect(run).rejects.toThrow());
-      await flush();
+      await expect(run).resolves.toBe('requestSent');
       expect(api.doctors.newConnectionRequest).toHaveBeenCalledWith(providerRequest, 'Bearer t-1');
       expect(
         k.log.filter((entry) => 'type' in entry && entry.type === 'DOCTORS/FETCH_FAILED'),
       ).toEqual(failed);
       expect(k.opened().map((entry) => entry.open)).toEqual(['successMsg']);
+    },
+  );
+
+  it.each([
+    [
+      'a search that answers 401',
+      () => Promise.reject(failure(401)),
+      () => ok({}),
+      'UNAUTHORIZED',
+      0,
+    ],
+    ['a search that gets no answer', () => Promise.reject(failure()), () => ok({}), 'UNKNOWN', 0],
+    [
+      'a request that fails after a search without hits',
+      () => ok([]),
+      () => Promise.reject(failure(500)),
+      'UNKNOWN',
+      1,
+    ],
+    [
+      'a request that fails after a refused search',
+      () => Promise.reject(failure(400)),
+      () => Promise.reject(failure(400)),
+      'UNSUBSCRIBE_ERROR',
+      1,
+    ],
+  ])(
+    'getNewConnectionDoctors rejects after %s: no request went',
+    async (_what, search, request, code, sent) => {
+      api.doctors.searchDoctors.mockImplementation(search);
+      api.doctors.newConnectionRequest.mockImplementation(request);
+      const run = k.dispatch(getNewConnectionDoctors('02139', 'Nowhere', providerRequest));
+      await expect(run).rejects.toThrow(code);
+      expect(api.doctors.newConnectionRequest).toHaveBeenCalledTimes(sent);
+      expect(k.opened()).toEqual([]);
     },
   );
 });

@@ -27,7 +27,7 @@ import {
 import { ERROR } from '../state/ErrorCodes';
 import type { AppThunk, GetState } from '../state/ThunkContext';
 import { newConnectionRequest } from './ConnectionSetupThunks';
-import { authorizationOf, fail, ignore, requestOrFail } from './ConnectionSupport';
+import { authorizationOf, fail, requestOrFail } from './ConnectionSupport';
 import { directorySearchQuery } from './DirectorySearchQuery';
 import { codeByBadRequest, failureDetails, failureStatus } from './FailureRules';
 
@@ -60,9 +60,21 @@ export const getNewDoctors =
     dispatch(fetchNewDoctors(Array.isArray(reply.data) ? reply.data : []));
   };
 
-/** The provider request form's search: shows what was found, or sends the request. */
+/** What the provider request form's search led to. */
+export type ProviderRequestOutcome = 'hitsShown' | 'requestSent';
+
+/**
+ * The provider request form's search: shows what was found, or sends the request. It settles
+ * once the request has been answered, so the form knows whether it went: it resolves when the
+ * hits are shown or the request was sent (also after a refused search, which the slice still
+ * records as failed), and rejects when nothing was sent.
+ */
 export const getNewConnectionDoctors =
-  (zipcode: string, name: string, request: ProviderRequestBody): AppThunk =>
+  (
+    zipcode: string,
+    name: string,
+    request: ProviderRequestBody,
+  ): AppThunk<Promise<ProviderRequestOutcome>> =>
   async (dispatch, getState, { api }) => {
     dispatch(fetchingNewProviders());
     const query = directorySearchQuery(zipcode, name, { shortenZip: false });
@@ -71,14 +83,19 @@ export const getNewConnectionDoctors =
       reply = await searchDirectory(api, getState, query);
     } catch (error) {
       const code = codeByBadRequest(error);
-      if (code === ERROR.UNSUBSCRIBE_ERROR) dispatch(newConnectionRequest(request)).catch(ignore);
+      if (code !== ERROR.UNSUBSCRIBE_ERROR) {
+        dispatch(fetchDoctorsFailed(code));
+        return fail(code);
+      }
+      const sending = dispatch(newConnectionRequest(request));
       dispatch(fetchDoctorsFailed(code));
-      return fail(code);
+      await sending;
+      return 'requestSent';
     }
     const hits = Array.isArray(reply.data) ? reply.data : [];
     if (hits.length === 0) {
-      dispatch(newConnectionRequest(request)).catch(ignore);
-      return;
+      await dispatch(newConnectionRequest(request));
+      return 'requestSent';
     }
     dispatch(setNewConnectionRequest(false));
     dispatch(fetchNewDoctors(hits));
@@ -88,6 +105,7 @@ export const getNewConnectionDoctors =
       fromNewConnection: true,
     };
     Actions.open('connectionResult', { value });
+    return 'hitsShown';
   };
 
 export const getConnectionSourceData =

@@ -1,12 +1,14 @@
 // Builds the add-connection body from what the user chose on the directory road. The body is
 // made of fresh plain copies: a person without locations is both the chosen location and its
 // provider, and a body that referred to the entry itself could not be written as JSON.
+
 import type {
   DirectoryAddress,
   DirectoryEntry,
   NewConnectionBody,
   PortalDetail,
 } from '../model/Connections';
+import { lowerStartCase, startCase } from '../support/StartCase';
 
 export interface NewConnectionChoice {
   /** The chosen directory location. */
@@ -20,22 +22,6 @@ export interface NewConnectionChoice {
   username: string;
   password: string;
 }
-
-// Start case: accented letters become their base letters and apostrophes go; words are cut at
-// blanks and punctuation, between a small letter and a capital and between letters and digits.
-const startCase = (text: string) =>
-  text
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .normalize('NFC')
-    .replace(/['\u2019]/g, '')
-    .replace(/\p{Ll}(?=\p{Lu})|\p{L}(?=\p{N})|\p{N}(?=\p{L})/gu, '$& ')
-    .split(/[^\p{L}\p{N}]+/u)
-    .filter(Boolean)
-    .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
-    .join(' ');
-
-const lowerStartCase = (text: string | undefined) => startCase((text ?? '').toLowerCase());
 
 /** A person as "First Last, degree"; a place by its name; nothing otherwise. */
 export function entryDisplayName(entry: DirectoryEntry | null | undefined): string | undefined {

@@ -15,7 +15,7 @@ export interface StartupServices {
   removeStoredItem(key: string): Promise<unknown>;
   track(event: string): void;
   alert(title: string): void;
-  locationPermission: LocationPermissionService;
+  locationPermission: Pick<LocationPermissionService, 'requestFineLocation'>;
   connectivity: ConnectivityService;
   appState: AppStateService;
 }

@@ -19,6 +19,14 @@ describe('ConnectionGuideModal', () => {
   });
 
   it.each([
+    ['a connection waiting in the refresh queue', { isRefreshing: true, isInRefreshQueue: true }],
+    ['a linked connection', {}],
+  ])('leaves no empty card over the provider detail for %s', (_what, flags) => {
+    render(<ConnectionGuideModal isModalVisible page={providerDetail} {...flags} />);
+    expect(screen.queryByTestId('guide-card')).toBeNull();
+  });
+
+  it.each([
     ['DASHBOARD', 'Homezel'],
     ['LINK ANOTHER', 'addconnection'],
   ])('"%s" opens %s before handing the exit to the caller', (button, scene) => {
@@ -93,8 +101,8 @@ describe('ConnectionGuideModal', () => {
     expect(closeModalView.mock.calls).toEqual([[false]]);
   });
 
-  it.each([['Homezel'], [undefined]])('shows an empty card for page %o', (page) => {
+  it.each([['Homezel'], [undefined]])('shows no card for page %o, which has no content', (page) => {
     render(<ConnectionGuideModal isModalVisible page={page} needsUserAuth />);
-    expect(screen.getByTestId('guide-card').textContent).toBe('');
+    expect(screen.queryByTestId('guide-card')).toBeNull();
   });
 });

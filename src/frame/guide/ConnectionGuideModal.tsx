@@ -211,7 +211,12 @@ export function ConnectionGuideModal(props: ConnectionGuideModalProps) {
   }
 
   return (
-    <Modal transparent visible={props.isModalVisible === true} animationType="none">
+    // A page without content would leave an empty card with no way out over the screen.
+    <Modal
+      transparent
+      visible={props.isModalVisible === true && content !== null}
+      animationType="none"
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} testID="guide-card">
           {content}

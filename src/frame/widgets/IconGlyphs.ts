@@ -2,6 +2,8 @@
 // Font Awesome packages keep them as aliases) and Material Icons names. A new glyph is one
 // import and one line here; each icon is imported by itself, so the build keeps only these.
 // Font Awesome's regular glyphs come from '@fortawesome/free-regular-svg-icons' the same way.
+
+import { faStar as faStarRegular } from '@fortawesome/free-regular-svg-icons';
 import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import {
   faArrowLeft,
@@ -23,6 +25,7 @@ import {
   faPlusCircle,
   faSortDown,
   faSpinner,
+  faStar,
   faSyncAlt,
   faTimes,
 } from '@fortawesome/free-solid-svg-icons';
@@ -70,6 +73,8 @@ export const GLYPHS = {
   'sync-alt': fontAwesome(faSyncAlt),
   'map-marker-alt': fontAwesome(faMapMarkerAlt),
   spinner: fontAwesome(faSpinner),
+  star: fontAwesome(faStar),
+  'star-regular': fontAwesome(faStarRegular),
   // Material Icons
   'location-off': material(locationOff),
 } satisfies Record<string, Glyph>;

@@ -1,0 +1,309 @@
+// The last step of adding a connection: the chosen provider, location and portal, the portal
+// login where one is needed, and the add. A profile that already reaches the portal adds the
+// provider to that login, and is asked for it only when the portal refused it last time.
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ScreenProps } from '../../core/navigation/Navigation';
+import { addConnection } from '../../core/services/ConnectionSetupThunks';
+import { getLocationPortal } from '../../core/services/DirectoryThunks';
+import {
+  selectChosenLocation,
+  selectNewConnectionBody,
+} from '../../core/services/NewConnectionSelection';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../core/state/hooks';
+import {
+  getConnectionSourceData,
+  getDoctorsListFromDoctorsState,
+  getPortalDetail,
+  getSelectedProviderDataSource,
+} from '../../core/state/RootReducer';
+import { Colors } from '../../core/support/Colors';
+import { couldNotConnect } from '../../core/support/ErrorMessages';
+import { ConnectionGuideModal } from '../../frame/guide/ConnectionGuideModal';
+import { createConnection as guidePageKey } from '../../frame/guide/PanelPageKeys';
+import { ScreenHeader } from '../../frame/header/ScreenHeader';
+import { Fonts } from '../../frame/theme/Fonts';
+import { AppButton } from '../../frame/widgets/AppButton';
+import { BottomTabBar } from '../../frame/widgets/BottomTabBar';
+import { Divider } from '../../frame/widgets/Divider';
+import { FailurePanel } from '../../frame/widgets/FailurePanel';
+import { Icon } from '../../frame/widgets/Icon';
+import { TextField } from '../../frame/widgets/TextField';
+import { useScreenFetch } from '../../frame/widgets/useScreenFetch';
+import { Connectivity } from '../../platform/Connectivity';
+import { ConnectionStatusBanner } from '../banner/ConnectionStatusBanner';
+import { FieldLabel, fieldLook, formStyles } from '../forms/FormParts';
+import { fieldBorderColor } from '../shared/FieldLook';
+import { OpenWebsiteDialog, useDelayedWebsiteOpen } from '../shared/OpenWebsiteDialog';
+import { reportFailure } from '../shared/reportFailure';
+import { useLiveRef } from '../shared/useLiveRef';
+import { fmhMsg } from '../status/ConnectionStatusConstants';
+import { portalStatusOf } from '../status/ConnectionStatusEvaluator';
+import {
+  bannerMessage,
+  createWebsiteTexts,
+  portalOf,
+  portalReady,
+  portalSentence,
+  providerBlock,
+  reauthNeeded,
+  samePortalScan,
+  samePortalSentence,
+  showsFmhHint,
+  showsWebsiteRow,
+  submitButton,
+  submitKind,
+} from './CreateConnectionModel';
+
+export function CreateConnectionScreen({ portalId: chosen }: ScreenProps<'createConnection'>) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const location = useAppSelector(selectChosenLocation);
+  const list = useAppSelector(getDoctorsListFromDoctorsState);
+  const portalDetail = useAppSelector(getPortalDetail);
+  const place = useAppSelector(getConnectionSourceData);
+  const person = useAppSelector(getSelectedProviderDataSource);
+
+  // The portal picked on the portal choice is fetched here, so that a failure can be retried;
+  // until it is the stored one, nothing is sent.
+  const chosenPortal = useScreenFetch(
+    () => (chosen === undefined ? Promise.resolve() : dispatch(getLocationPortal(chosen))),
+    { enabled: chosen !== undefined },
+  );
+
+  const [name, setName] = useState('');
+  const [password, setPassword] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [failure, setFailure] = useState<string | undefined>(undefined);
+  const [websiteOpen, setWebsiteOpen] = useState(false);
+  const [isModalVisible, setModalVisible] = useState(true);
+  const [isConnected, setConnected] = useState(true);
+  const [userNameFocused, setUserNameFocused] = useState(false);
+  const [passwordFocused, setPasswordFocused] = useState(false);
+  const live = useLiveRef();
+  const openLater = useDelayedWebsiteOpen();
+
+  useEffect(() => Connectivity.addEventListener((state) => setConnected(state.isConnected)), []);
+
+  if (!isConnected) {
+    return (
+      <View style={styles.screen} testID="scene-createConnection">
+        <ScreenHeader title="Add a connection" />
+        <Text style={styles.offline}>{couldNotConnect}</Text>
+        <BottomTabBar active="profile" />
+      </View>
+    );
+  }
+
+  if (chosenPortal.phase === 'failed') {
+    return (
+      <View style={styles.screen} testID="scene-createConnection">
+        <ScreenHeader title="Add a connection" />
+        <FailurePanel message={chosenPortal.message ?? ''} onRetry={chosenPortal.retry} />
+        <BottomTabBar active="profile" />
+      </View>
+    );
+  }
+
+  const portal = portalOf(portalDetail);
+  const same = samePortalScan(list, portal);
+  const reauth = reauthNeeded(same.connectionRecord, portal);
+  const kind = submitKind(same.portalExists, reauth);
+  const button = submitButton(kind, {
+    loading,
+    filled: name !== '' && password !== '',
+    portalReady: portalReady(portalDetail, chosen),
+  });
+  const block = providerBlock(location, place, person);
+  const sentence = portalSentence(portal, location);
+
+  const onSubmit = () => {
+    const login =
+      kind === 'addPlain' ? { username: '', password: '' } : { username: name, password };
+    const body = selectNewConnectionBody(store.getState(), login);
+    // Typed once, sent once: the password leaves the screen with its request.
+    setPassword('');
+    if (!body) {
+      reportFailure(setFailure, live);
+      return;
+    }
+    setLoading(true);
+    setFailure(undefined);
+    dispatch(addConnection(body)).catch(() => {
+      if (!live.current) return;
+      setLoading(false);
+      reportFailure(setFailure, live);
+    });
+  };
+
+  const loginForm = (
+    <View>
+      {showsFmhHint(portal) ? <Text style={styles.hint}>{fmhMsg}</Text> : null}
+      <FieldLabel text="Username or email address" />
+      <TextField
+        value={name}
+        onChangeText={setName}
+        autoComplete="off"
+        onFocus={() => setUserNameFocused(true)}
+        onBlur={() => setUserNameFocused(false)}
+        style={[...fieldLook, { borderColor: fieldBorderColor(userNameFocused) }]}
+        accessibilityLabel="Username or email address"
+        testID="create-connection-username"
+      />
+      <FieldLabel text="Password" />
+      <TextField
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry
+        autoComplete="off"
+        onFocus={() => setPasswordFocused(true)}
+        onBlur={() => setPasswordFocused(false)}
+        style={[...fieldLook, { borderColor: fieldBorderColor(passwordFocused) }]}
+        accessibilityLabel="Password"
+        testID="create-connection-password"
+      />
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID="scene-createConnection">
+      <ScreenHeader title="Add a connection" />
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.bodyContent}
+        keyboardShouldPersistTaps="handled"
+      >
+        <ConnectionStatusBanner
+          color={Colors.primaryColor}
+          textColor={Colors.white}
+          message={bannerMessage(same, portalStatusOf(portal))}
+        />
+        <View style={styles.block}>
+          {block.person ? (
+            <Text style={styles.name} role="heading">
+              {block.person}
+            </Text>
+          ) : null}
+          {block.location ? (
+            <Text style={block.person ? styles.location : styles.name}>{block.location}</Text>
+          ) : null}
+          {block.address ? <Text style={styles.address}>{block.address}</Text> : null}
+        </View>
+        <Divider />
+        <View style={styles.actions}>
+          {same.portalExists ? (
+            <Text style={styles.sentence} testID="create-connection-same-portal">
+              {samePortalSentence(same.existingProvider)}
+            </Text>
+          ) : null}
+          {button.withLogin ? loginForm : null}
+          {failure ? <Text style={formStyles.failure}>{failure}</Text> : null}
+          <AppButton
+            type={button.type}
+            title={button.title}
+            active={button.state === 'active'}
+            loading={button.state === 'loading'}
+            disabled={button.state === 'disabled'}
+            onPress={onSubmit}
+            style={styles.submit}
+            testID="create-connection-submit"
+          />
+          {!same.portalExists && sentence ? (
+            <Text style={styles.sentence} testID="create-connection-portal">
+              {sentence}
+            </Text>
+          ) : null}
+        </View>
+        {showsWebsiteRow(portal, same, reauth) ? (
+          <>
+            <Divider />
+            <Pressable
+              onPress={() => setWebsiteOpen(true)}
+              role="button"
+              style={styles.website}
+              testID="create-connection-website"
+            >
+              <Icon name="globe" size={18} color={Colors.primaryColor} />
+              <Text style={styles.websiteText}>Visit this site in your browser</Text>
+            </Pressable>
+            <Divider />
+          </>
+        ) : null}
+      </ScrollView>
+      <BottomTabBar active="profile" />
+      <ConnectionGuideModal
+        page={guidePageKey}
+        isModalVisible={isModalVisible && !same.portalExists}
+        closeModalView={setModalVisible}
+      />
+      <OpenWebsiteDialog
+        visible={websiteOpen}
+        texts={createWebsiteTexts}
+        onClose={() => setWebsiteOpen(false)}
+        onOpen={() => {
+          setWebsiteOpen(false);
+          openLater(() => portal?.primaryUrl ?? '');
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  body: { flex: 1 },
+  bodyContent: { paddingBottom: 20 },
+  block: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 8 },
+  name: {
+    color: Colors.charcoal,
+    fontSize: 20,
+    fontFamily: Fonts.fontFamilyBold,
+  },
+  location: {
+    color: Colors.charcoal,
+    fontSize: 16,
+    fontFamily: Fonts.fontFamilySemiBold,
+    marginTop: 4,
+  },
+  address: {
+    color: Colors.sonicSilver,
+    fontSize: 14,
+    fontFamily: Fonts.fontFamilyRegular,
+    marginTop: 4,
+  },
+  actions: { paddingHorizontal: 20, paddingBottom: 10 },
+  hint: {
+    color: Colors.grey,
+    fontSize: 14,
+    fontFamily: Fonts.fontFamilyRegular,
+    marginTop: 12,
+  },
+  sentence: {
+    color: Colors.charcoal,
+    fontSize: 15,
+    lineHeight: 21,
+    fontFamily: Fonts.fontFamilyRegular,
+    marginTop: 14,
+  },
+  submit: { marginTop: 22, height: 46 },
+  website: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
+  websiteText: {
+    color: Colors.primaryColor,
+    fontSize: 16,
+    fontFamily: Fonts.fontFamilyRegular,
+    marginLeft: 10,
+  },
+  offline: {
+    flex: 1,
+    color: Colors.bostonUniversityRed,
+    fontSize: 16,
+    fontFamily: Fonts.fontFamilyRegular,
+    textAlign: 'center',
+    padding: 24,
+  },
+});

@@ -1,0 +1,108 @@
+// A note and a star rating for the maker, with an address to answer to.
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ScreenProps } from '../../core/navigation/Navigation';
+import { newFeedback } from '../../core/services/ConnectionSetupThunks';
+import { useAppDispatch } from '../../core/state/hooks';
+import { Colors } from '../../core/support/Colors';
+import { ScreenHeader } from '../../frame/header/ScreenHeader';
+import { Fonts } from '../../frame/theme/Fonts';
+import { AppButton } from '../../frame/widgets/AppButton';
+import { TextField } from '../../frame/widgets/TextField';
+import { FieldLabel, fieldLook, formStyles } from '../forms/FormParts';
+import { fieldBorderColor } from '../shared/FieldLook';
+import { reportFailure } from '../shared/reportFailure';
+import { useLiveRef } from '../shared/useLiveRef';
+import { canSendFeedback, feedbackBody, starRating } from './FeedbackForm';
+import { StarRating } from './StarRating';
+
+export function SendFeedbackScreen(_props: ScreenProps<'SendFeedback'>) {
+  const dispatch = useAppDispatch();
+  const [userEmail, setUserEmail] = useState('');
+  const [feedback, setFeedback] = useState('');
+  const [rating, setRating] = useState(0);
+  const [focused, setFocused] = useState<'email' | 'note' | undefined>(undefined);
+  const [sending, setSending] = useState(false);
+  const [failure, setFailure] = useState<string | undefined>(undefined);
+  const mounted = useLiveRef();
+
+  const onFinishRatings = (stars: number) => setRating(starRating(stars));
+
+  const connect = () => {
+    setSending(true);
+    setFailure(undefined);
+    dispatch(newFeedback(feedbackBody({ userEmail, feedback, rating }))).then(
+      () => {
+        if (mounted.current) setSending(false);
+      },
+      () => {
+        if (!mounted.current) return;
+        setSending(false);
+        reportFailure(setFailure, mounted);
+      },
+    );
+  };
+
+  const allowed = canSendFeedback({ userEmail, feedback });
+
+  return (
+    <View style={styles.screen} testID="scene-SendFeedback">
+      <ScreenHeader title="Send Feedback" />
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.bodyContent}
+        keyboardShouldPersistTaps="handled"
+      >
+        <FieldLabel text="Where should we email you?" />
+        <TextField
+          value={userEmail}
+          onChangeText={setUserEmail}
+          keyboardType="email-address"
+          onFocus={() => setFocused('email')}
+          onBlur={() => setFocused(undefined)}
+          style={[...fieldLook, { borderColor: fieldBorderColor(focused === 'email') }]}
+          accessibilityLabel="Where should we email you?"
+          testID="feedback-email"
+        />
+        <FieldLabel text="Drop us a note " />
+        <TextField
+          value={feedback}
+          onChangeText={setFeedback}
+          onFocus={() => setFocused('note')}
+          onBlur={() => setFocused(undefined)}
+          style={[...fieldLook, { borderColor: fieldBorderColor(focused === 'note') }]}
+          accessibilityLabel="Drop us a note"
+          testID="feedback-note"
+        />
+        <Text style={styles.question}>How do you like this app?</Text>
+        <StarRating rating={rating} onFinishRating={onFinishRatings} size={30} />
+        {failure ? <Text style={formStyles.failure}>{failure}</Text> : null}
+        <AppButton
+          type="solid"
+          title="Request support"
+          disabled={!allowed}
+          loading={allowed && sending}
+          active={allowed && !sending}
+          onPress={connect}
+          style={styles.button}
+          testID="feedback-send"
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  body: { flex: 1 },
+  bodyContent: { paddingHorizontal: 20, paddingVertical: 15 },
+  question: {
+    marginTop: 24,
+    marginBottom: 8,
+    textAlign: 'center',
+    color: Colors.charcoal,
+    fontSize: 16,
+    fontFamily: Fonts.fontFamilyRegular,
+  },
+  button: { marginTop: 24, marginBottom: 20, height: 46 },
+});

@@ -1,0 +1,74 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Portal, ProviderSearchValue } from '../../core/model/Connections';
+import { renderScreen } from '../../test/renderScreen';
+import { signedIn } from '../../test/storeKit';
+import { SelectPortalScreen } from './SelectPortalScreen';
+
+let view: ReturnType<typeof renderScreen<'selectPortal'>> | undefined;
+afterEach(() => view?.restore());
+
+const value: ProviderSearchValue = { zipcode: '02139', name: 'Quill', fromNewConnection: false };
+const portals: Portal[] = [
+  { id: 'pt-101', name: 'Lakeside Health Portal (Lakeside Medical Group)', type: 'GENERIC' },
+  { id: 'pt-104', name: 'SERVICE MEMBER HEALTH ONLINE', type: 'TRICARE' },
+  { id: 'pt-105', name: 'Veterans Care Gateway', type: 'VA' },
+];
+const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+function open() {
+  view = renderScreen(SelectPortalScreen, {
+    scene: 'selectPortal',
+    params: { result: portals, value },
+    state: signedIn(),
+  });
+  return view;
+}
+
+describe('the portal choice', () => {
+  it('names each portal before its bracket and opens the login form for the pressed one', async () => {
+    const kit = open();
+    expect(screen.getAllByTestId('portal-row').map((row) => row.textContent)).toEqual([
+      'Lakeside Health Portal ',
+      'Service Member Health Online',
+      'Veterans Care Gateway',
+    ]);
+    fireEvent.click(screen.getByText('Lakeside Health Portal'));
+    expect(kit.opened()).toEqual([]);
+    await wait(150);
+    // The form is told which portal was chosen: it fetches it and waits for it.
+    expect(kit.opened()).toEqual([
+      { open: 'createConnection', params: { value, portalId: 'pt-101' } },
+    ]);
+    expect(kit.lines().filter((line) => line.startsWith('GET'))).toEqual([]);
+  });
+
+  it.each([
+    ['Veterans Care Gateway', 'Member of the V.A.', 'thank-you-backdrop', 'pt-105'],
+    ['Service Member Health Online', 'U.S. Armed Forces', 'thank-you-continue', 'pt-104'],
+    ['Veterans Care Gateway', 'Member of the V.A.', 'thank-you-close', 'pt-105'],
+  ])(
+    'thanks a user of %s half a second later, and every way out goes on with it',
+    async (name, title, exit, portalId) => {
+      const kit = open();
+      fireEvent.click(screen.getByText(name));
+      await wait(400);
+      expect(screen.queryByText(title)).toBeNull();
+      await wait(300);
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByText('CONTINUE')).toBeTruthy();
+      fireEvent.click(screen.getByTestId(exit));
+      await waitFor(() => expect(screen.queryByText(title)).toBeNull());
+      expect(kit.opened()).toEqual([{ open: 'createConnection', params: { value, portalId } }]);
+    },
+  );
+
+  it('shows no dialog once the screen has closed', async () => {
+    const kit = open();
+    fireEvent.click(screen.getByText('Veterans Care Gateway'));
+    await wait(150);
+    kit.unmount();
+    await wait(600);
+    expect(kit.opened()).toEqual([]);
+  });
+});
