@@ -1,5 +1,6 @@
-// Live-doc items, summaries, notes and archive flags, all below one profile of one user. The
-// summaries and notes are checked against their schemas; the items keep the mapping's own rule.
+// Live-doc items, summaries, documents, notes and archive flags, all below one profile of one
+// user. The summaries, documents and notes are checked against their schemas; the items keep the
+// mapping's own rule.
 
 import type { LiveDocItem, LiveDocType } from '../model/HealthRecords';
 import { type CategoryRequestName, RECORD_CATEGORIES } from '../records/RecordCategories';
@@ -61,7 +62,10 @@ export const healthRecordsApi: HealthRecordsRequests = {
   },
 
   async fetchDocuments(userUuid, profileId, authorization) {
-    return send('GET', `${profileAddress(userUuid, profileId)}/documents`, { authorization });
+    return decoded(
+      send('GET', `${profileAddress(userUuid, profileId)}/documents`, { authorization }),
+      decodeReply.documents,
+    );
   },
 
   async fetchNotes(userUuid, profileId, authorization) {

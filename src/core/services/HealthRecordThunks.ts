@@ -123,19 +123,11 @@ export const fetchDocumentResults = (itemId: Id): AppThunk =>
     records.failedDocumentResults,
   );
 
-/** The documents as the server sent them; a reply that is no list is a failed fetch. */
-function documentsOf(body: unknown): HealthDocument[] {
-  if (!Array.isArray(body)) throw new Error('The documents reply is no list');
-  return body.filter(
-    (entry): entry is HealthDocument => typeof entry === 'object' && entry !== null,
-  );
-}
-
 export const fetchDocuments = (): AppThunk =>
   fetchRecords(
     (api, { userUuid, profileId, authorization }) =>
       api.fetchDocuments(userUuid, profileId, authorization),
-    documentsOf,
+    (body: HealthDocument[]) => body,
     records.saveDocuments,
     records.failedDocuments,
   );
