@@ -150,8 +150,7 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: 16, color: Colors.charcoal, fontFamily: Fonts.fontFamilyRegular },
   required: { fontSize: 10, color: Colors.gray, fontFamily: Fonts.fontFamilyRegular },
-  // The border shows the focus in place of the browser's own ring.
-  text: { fontSize: 16, fontFamily: Fonts.fontFamilyRegular, color: Colors.gray5, outlineWidth: 0 },
+  text: { fontSize: 16, fontFamily: Fonts.fontFamilyRegular, color: Colors.gray5 },
   focused: { borderColor: Colors.textFieldHighlightPositive },
   failure: {
     color: Colors.bostonUniversityRed,
