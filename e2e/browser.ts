@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { TEST_PAGE_HEADER } from '../fake-services/admin';
+import { startFakeServices } from '../fake-services/server';
 
 export function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -22,8 +22,32 @@ export function chromiumPath(): string {
   );
 }
 
+let ownServer: string | undefined;
+
+/**
+ * The address of the fake services the steps talk to: the run's shared server, or the one a
+ * test file started for itself (`startOwnFakeServices`), whose faults reach no other file.
+ */
 export function baseUrl(): string {
-  return inject('baseUrl');
+  return ownServer ?? inject('baseUrl');
+}
+
+function pointStepsAt(url: string | undefined): void {
+  ownServer = url;
+}
+
+/**
+ * Starts test-mode fake services for the calling test file alone and points the steps at them;
+ * the returned function stops them. For files that inject faults a neighbour's sign-in could
+ * meet (the token endpoint is every sign-in's).
+ */
+export async function startOwnFakeServices(): Promise<() => Promise<void>> {
+  const { app, url } = await startFakeServices(0, { testMode: true });
+  pointStepsAt(url);
+  return async () => {
+    pointStepsAt(undefined);
+    await app.close();
+  };
 }
 
 export async function launchBrowser(): Promise<Browser> {
@@ -41,12 +65,9 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-let pages = 0;
-
 /**
  * A phone-sized page that records console errors and uncaught exceptions; `timezoneId` puts the
- * phone in a zone of its own (the machine's by default). `pageId` names the page in every request
- * it sends, for faults meant for it alone (`page` of a fault rule).
+ * phone in a zone of its own (the machine's by default).
  */
 export async function phonePage(
   browser: Browser,
@@ -55,16 +76,12 @@ export async function phonePage(
   context: BrowserContext;
   page: Page;
   errors: string[];
-  pageId: string;
 }> {
-  pages += 1;
-  const pageId = `${process.pid}-${pages}`;
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
-    extraHTTPHeaders: { [TEST_PAGE_HEADER]: pageId },
     ...(timezoneId ? { timezoneId } : {}),
   });
   const page = await context.newPage();
@@ -73,7 +90,7 @@ export async function phonePage(
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
-  return { context, page, errors, pageId };
+  return { context, page, errors };
 }
 
 const artifacts = path.resolve('e2e-artifacts');

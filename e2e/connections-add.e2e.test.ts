@@ -221,7 +221,7 @@ describe('asking for a provider and sending feedback', () => {
   });
 
   it('sends feedback with four stars once, however often the button is pressed', async () => {
-    const { context, page, errors, pageId } = await phonePage(browser);
+    const { context, page, errors } = await phonePage(browser);
     await signInAndPick(page, accounts.sam, 'Me');
     await replaceTopScene(page, 'SendFeedback');
     const form = top(page).getByTestId('scene-SendFeedback');
@@ -234,13 +234,7 @@ describe('asking for a provider and sending feedback', () => {
     // The comments are held back a moment, so the second press lands while the first is out.
     await admin('/faults', {
       method: 'POST',
-      body: {
-        method: 'POST',
-        path: '/rest/v1/feedback/comments',
-        delayMs: 800,
-        times: 1,
-        page: pageId,
-      },
+      body: { method: 'POST', path: '/rest/v1/feedback/comments', delayMs: 800, times: 1 },
     });
     const sent = watchRequests(page, '/rest/v1/feedback/comments');
     const send = form.getByTestId('feedback-send');

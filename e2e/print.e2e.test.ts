@@ -136,7 +136,7 @@ describe('printing the health record', () => {
   });
 
   it('names a list it could not load, then prints markup as text in a frame that runs no script', async () => {
-    const { context, page, pageId } = await phonePage(browser);
+    const { context, page } = await phonePage(browser);
     await signInAndPick(page, accounts.maya, 'Theo Okafor');
     await recordPrints(page);
     const markup =
@@ -149,7 +149,6 @@ describe('printing the health record', () => {
         status: 500,
         body: { error: 'down' },
         times: 1,
-        page: pageId,
       },
     });
     await admin('/faults', {
@@ -168,7 +167,6 @@ describe('printing the health record', () => {
           },
         ],
         times: 1,
-        page: pageId,
       },
     });
     await openHubMenu(page);

@@ -158,7 +158,7 @@ describe('profile screens', () => {
   });
 
   it('tells a duplicate name and a server failure apart on the add form', async () => {
-    const { context, page, errors, pageId } = await phonePage(browser);
+    const { context, page, errors } = await phonePage(browser);
     await openAddForm(page);
     const form = top(page).getByTestId('scene-AddProfile');
     await form.getByLabel('Profile first and last name').fill('iris marsh');
@@ -177,7 +177,6 @@ describe('profile screens', () => {
         status: 500,
         body: { error: 'down' },
         times: 1,
-        page: pageId,
       },
     });
     await form.getByLabel('Profile first and last name').fill('Ola Marsh');

@@ -1,9 +1,17 @@
 // The sign-in road in a real browser against the fake services: splash, intro, the identity
-// provider's page in the sign-in frame, the profile picker, home, restart and sign-out.
+// provider's page in the sign-in frame, the profile picker, home, restart and sign-out. Its
+// faults on the token endpoint would meet other files' sign-ins, so it has services of its own.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TOKEN_PATH } from '../fake-services/token';
-import { baseUrl, launchBrowser, phonePage, screenshot, swipeLeft } from './browser';
+import {
+  baseUrl,
+  launchBrowser,
+  phonePage,
+  screenshot,
+  startOwnFakeServices,
+  swipeLeft,
+} from './browser';
 import {
   admin,
   openSignIn,
@@ -20,13 +28,16 @@ const SAM = { email: 'sam.reyes@example.test', password: 'harbor-3-kettle' };
 const MAYA_FAMILY = ['Maya Okafor', 'June Okafor', 'Ray Okafor', 'Theo Okafor'];
 
 let browser: Browser;
+let stopServices: (() => Promise<void>) | undefined;
 
 beforeAll(async () => {
+  stopServices = await startOwnFakeServices();
   browser = await launchBrowser();
 });
 
 afterAll(async () => {
   await browser?.close();
+  await stopServices?.();
 });
 
 describe('the sign-in road', () => {
@@ -188,9 +199,8 @@ describe('the sign-in logo', () => {
 
 describe('the sign-in road when things go wrong', () => {
   it('after a failed code exchange shows the sign-in screen without the page over it, and signs in later', async () => {
-    const { context, page, pageId } = await phonePage(browser);
+    const { context, page } = await phonePage(browser);
     await openSignIn(page);
-    // For this page alone: other test files sign in at the same time.
     await admin('/faults', {
       method: 'POST',
       body: {
@@ -200,7 +210,6 @@ describe('the sign-in road when things go wrong', () => {
         status: 500,
         body: { error: 'down' },
         times: 1,
-        page: pageId,
       },
     });
     await submitCredentials(page, SAM);
@@ -221,7 +230,7 @@ describe('the sign-in road when things go wrong', () => {
   });
 
   it('opens nothing over a slow code exchange and opens the picker once', async () => {
-    const { context, page, errors, pageId } = await phonePage(browser);
+    const { context, page, errors } = await phonePage(browser);
     await openSignIn(page);
     await admin('/faults', {
       method: 'POST',
@@ -231,7 +240,6 @@ describe('the sign-in road when things go wrong', () => {
         exact: true,
         delayMs: 3000,
         times: 1,
-        page: pageId,
       },
     });
     await submitCredentials(page, SAM);

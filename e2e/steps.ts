@@ -1,6 +1,8 @@
 // The steps every browser test takes through the app: the top scene and the sign-in frame,
-// signing in through the intro and the identity provider's page, picking a profile, and the
-// fake services' test-mode admin routes.
+// signing in through the intro and the identity provider's page, picking a profile, the fake
+// services' test-mode admin routes, and the app's stored entries as its key-value layer reads
+// them. A file that injects faults starts fake services of its own (`startOwnFakeServices` in
+// browser.ts).
 //
 //   const { page } = await phonePage(browser);
 //   await signInAndPick(page, accounts.maya, 'Maya Okafor');
@@ -158,6 +160,19 @@ export async function longPress(page: Page, target: Locator) {
   } finally {
     await page.mouse.up();
   }
+}
+
+/** From any scene with the tab bar: the list of the hub's row `label`, then its row `name`. */
+export async function openRecord(page: Page, label: string, name: string) {
+  await openRecordList(page, label);
+  await top(page).getByTestId('record-row').filter({ hasText: name }).first().click();
+  await top(page).getByTestId('detail-primary').waitFor();
+}
+
+/** The texts of the note cards of the top scene's record detail, one line each. */
+export async function noteCards(page: Page): Promise<string[]> {
+  const cards = await top(page).getByTestId('note-card').allInnerTexts();
+  return cards.map((card) => card.replace(/\s*\n\s*/g, ' | ').trim());
 }
 
 /**

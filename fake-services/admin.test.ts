@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { TEST_PAGE_HEADER, tokenDigest } from './admin';
+import { tokenDigest } from './admin';
 import { createFakeServices, startFakeServices } from './server';
 
 let app: FastifyInstance;
@@ -26,26 +26,6 @@ describe('admin fault injection', () => {
     const second = await app.inject({ method: 'GET', url: '/probe' });
     expect([first.statusCode, first.json()]).toEqual([503, { error: 'down' }]);
     expect([second.statusCode, second.json()]).toEqual([200, { ok: true }]);
-  });
-
-  it('a fault for one page meets only the requests that page sends', async () => {
-    await app.inject({
-      method: 'POST',
-      url: '/__admin/faults',
-      payload: { path: '/probe', status: 503, times: 1, page: 'page-7' },
-    });
-    const other = await app.inject({
-      method: 'GET',
-      url: '/probe',
-      headers: { [TEST_PAGE_HEADER]: 'page-8' },
-    });
-    const none = await app.inject({ method: 'GET', url: '/probe' });
-    const own = await app.inject({
-      method: 'GET',
-      url: '/probe',
-      headers: { [TEST_PAGE_HEADER]: 'page-7' },
-    });
-    expect([other.statusCode, none.statusCode, own.statusCode]).toEqual([200, 200, 503]);
   });
 
   it('logs requests with their fault, and reset forgets faults and log', async () => {

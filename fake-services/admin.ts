@@ -22,15 +22,7 @@ export interface FaultRule {
   drop?: boolean;
   /** How many requests it applies to; for ever when absent. */
   times?: number;
-  /**
-   * Only requests of the browser page that sends this value in `x-test-page` (the browser tests
-   * name each page so), so tests running at the same time do not meet each other's faults.
-   */
-  page?: string;
 }
-
-/** The header a browser test's page sends with every request (see `FaultRule.page`). */
-export const TEST_PAGE_HEADER = 'x-test-page';
 
 export interface LoggedRequest {
   seq: number;
@@ -95,7 +87,6 @@ export function registerAdmin(app: FastifyInstance, context: AdminContext): void
     if (rule.method && rule.method.toUpperCase() !== request.method) return false;
     if (rule.path && !(rule.exact ? path === rule.path : path.startsWith(rule.path))) return false;
     if (rule.pattern && !new RegExp(rule.pattern).test(request.url)) return false;
-    if (rule.page && request.headers[TEST_PAGE_HEADER] !== rule.page) return false;
     return true;
   };
 

@@ -82,8 +82,6 @@ const styles = StyleSheet.create({
     paddingRight: 36,
     fontFamily: Fonts.fontFamilyRegular,
     fontSize: 16,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
   },
   // Inside the field's right end: the field is centred at 90 % of the width.
   mark: { position: 'absolute', right: '8%', top: 10 },

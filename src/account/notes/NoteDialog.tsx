@@ -137,8 +137,6 @@ const styles = StyleSheet.create({
     fontSize: 16,
     fontFamily: Fonts.fontFamilyRegular,
     color: Colors.gray5,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
   },
   focused: { borderColor: Colors.textFieldHighlightPositive },
   failure: {

@@ -231,8 +231,6 @@ const styles = StyleSheet.create({
   field: {
     // The border shows the focus. The browser's own ring ignores a width alone, so the outline
     // is a solid one of no width.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
     borderWidth: 1,
     borderRadius: 4,
     height: 44,

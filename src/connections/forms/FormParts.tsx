@@ -46,8 +46,6 @@ export const formStyles = StyleSheet.create({
     color: Colors.charcoal,
     backgroundColor: Colors.white,
   },
-  // The border colour is the field's focus mark; the browser's own ring would hide it.
-  noFocusRing: { outlineStyle: 'none', outlineWidth: 0 } as object,
   failure: {
     color: Colors.bostonUniversityRed,
     fontSize: 14,
@@ -75,5 +73,5 @@ const styles = StyleSheet.create({
   },
 });
 
-/** A form field's look: the box, without the browser's focus ring. */
-export const fieldLook = [formStyles.field, formStyles.noFocusRing];
+/** A form field's look: the box (the text field itself keeps the browser's focus ring off). */
+export const fieldLook = [formStyles.field];

@@ -1,4 +1,4 @@
-import { TextInput, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 export type TextFieldProps = Pick<
   TextInputProps,
@@ -6,6 +6,7 @@ export type TextFieldProps = Pick<
   | 'placeholder'
   | 'placeholderTextColor'
   | 'blurOnSubmit'
+  | 'returnKeyType'
   | 'keyboardType'
   | 'maxLength'
   | 'editable'
@@ -27,8 +28,17 @@ export type TextFieldProps = Pick<
  * `secureTextEntry` it masks what is typed (passwords, security answers).
  */
 export function TextField({ lines = 1, ...props }: TextFieldProps) {
+  const style = [styles.field, props.style];
   if (lines > 1) {
-    return <TextInput {...props} multiline numberOfLines={lines} textAlignVertical="top" />;
+    return (
+      <TextInput {...props} style={style} multiline numberOfLines={lines} textAlignVertical="top" />
+    );
   }
-  return <TextInput {...props} multiline={false} />;
+  return <TextInput {...props} style={style} multiline={false} />;
 }
+
+const styles = StyleSheet.create({
+  // Fields show their focus by their border colour; the browser's own focus ring would hide it,
+  // and Chromium draws that ring whatever width is set unless the outline has a style.
+  field: { outlineStyle: 'solid', outlineWidth: 0 } as object,
+});
