@@ -101,7 +101,7 @@ async function persistence(browser: Browser) {
       line(
         'rehydrate / get + parse',
         ratio(f.rehydrate, f.bareRead),
-        `${ms(pick(f.rehydrate))} / ${ms(pick(f.bareRead))}`,
+        `${ms(pick(f.rehydrate))} / ${ms(pick(f.bareRead))}, of which the restored-state checks ${ms(pick(f.checks))}`,
         GOALS.rehydrate,
       );
     }

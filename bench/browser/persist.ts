@@ -4,6 +4,7 @@
 import { createStore, del, get, set } from 'idb-keyval';
 import type { ApiClient } from '../../src/core/api/ApiClient';
 import * as H from '../../src/core/state/HealthRecordsActions';
+import { migratePersistedState } from '../../src/core/state/PersistMigration';
 import type { RootState } from '../../src/core/state/RootReducer';
 import { createAppStore, PERSIST_STORAGE_KEY } from '../../src/core/state/StoreFactory';
 import {
@@ -25,6 +26,8 @@ export interface PersistFigures {
   bareWrite: number[];
   rehydrate: number[];
   bareRead: number[];
+  /** The restored-state checks of the rehydrate (the persistence layer's migrate) alone. */
+  checks: number[];
 }
 
 const api = {} as ApiClient;
@@ -88,6 +91,7 @@ async function run(recordsUrl: string, rounds: number): Promise<PersistFigures> 
     bareWrite: [],
     rehydrate: [],
     bareRead: [],
+    checks: [],
   };
   const storage = new OrderedKeyValueStore(createWebKeyValueBackend());
   for (let round = 0; round < rounds; round++) {
@@ -127,6 +131,11 @@ async function run(recordsUrl: string, rounds: number): Promise<PersistFigures> 
     const read = await get<string>('root', bare);
     JSON.parse(read!);
     figures.bareRead.push(performance.now() - t0);
+
+    const parsed = JSON.parse(read!);
+    t0 = performance.now();
+    await migratePersistedState({ ...parsed, _persist: { version: 1, rehydrated: false } }, 1);
+    figures.checks.push(performance.now() - t0);
 
     // Let the second store's own write after rehydration finish outside the timings.
     await second.persistor.flush();
