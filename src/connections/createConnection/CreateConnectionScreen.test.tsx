@@ -6,6 +6,7 @@ import { fetchPortalDetailSuccess } from '../../core/state/DoctorsActions';
 import { couldNotConnect, somethingWentWrong } from '../../core/support/ErrorMessages';
 import { GuideTexts } from '../../frame/guide/GuideTexts';
 import { Connectivity, createFakeConnectivity } from '../../platform/Connectivity';
+import { Links } from '../../platform/Links';
 import { renderScreen } from '../../test/renderScreen';
 import { json, type PreloadedState, signedIn } from '../../test/storeKit';
 import { enterLogInDetailsMsg, oneProviderPoratlMSg } from '../status/ConnectionStatusConstants';
@@ -274,4 +275,39 @@ it('keeps the chosen portal when a later lookup stores another', () => {
     kit.dispatch(fetchPortalDetailSuccess(granite));
   });
   expect(submit().getAttribute('aria-disabled')).toBe('true');
+});
+
+describe('Open Website', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('opens the portal as stored a second after "Open", unless the dialog shows again by then', async () => {
+    const openURL = vi.spyOn(Links, 'openURL').mockResolvedValue(undefined);
+    vi.spyOn(Links, 'canOpenURL').mockResolvedValue(true);
+    const kit = open({});
+    closeGuide();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const visit = () => fireEvent.click(screen.getByText('Visit this site in your browser'));
+    visit();
+    fireEvent.click(screen.getByText('Open'));
+    act(() => {
+      kit.dispatch(
+        fetchPortalDetailSuccess({ ...lakeside, primaryUrl: 'https://moved.example.test' }),
+      );
+    });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    expect(openURL.mock.calls).toEqual([['https://moved.example.test']]);
+
+    openURL.mockClear();
+    visit();
+    fireEvent.click(screen.getByText('Open'));
+    visit();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(2000);
+    });
+    expect(openURL).not.toHaveBeenCalled();
+    expect(kit.alerts).toEqual([]);
+    expect(screen.getByText('Open Website')).toBeTruthy();
+  });
 });

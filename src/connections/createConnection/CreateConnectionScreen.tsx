@@ -1,7 +1,7 @@
 // The last step of adding a connection: the chosen provider, location and portal, the portal
 // login where one is needed, and the add. A profile that already reaches the portal adds the
 // provider to that login, and is asked for it only when the portal refused it last time.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Actions, type ScreenProps } from '../../core/navigation/Navigation';
 import { addConnection } from '../../core/services/ConnectionSetupThunks';
@@ -86,6 +86,10 @@ export function CreateConnectionScreen({ portalId: chosen }: ScreenProps<'create
   const [passwordFocused, setPasswordFocused] = useState(false);
   const live = useLiveRef();
   const openLater = useDelayedWebsiteOpen();
+  // Read when the browser is about to open, a second after "Open".
+  const websiteOpenNow = useRef(websiteOpen);
+  websiteOpenNow.current = websiteOpen;
+  const portalNow = useRef<ReturnType<typeof portalOf>>(undefined);
 
   useEffect(() => Connectivity.addEventListener((state) => setConnected(state.isConnected)), []);
 
@@ -110,6 +114,7 @@ export function CreateConnectionScreen({ portalId: chosen }: ScreenProps<'create
   }
 
   const portal = portalOf(portalDetail);
+  portalNow.current = portal;
   const same = samePortalScan(list, portal);
   const reauth = reauthNeeded(same.connectionRecord, portal);
   const kind = submitKind(same.portalExists, reauth);
@@ -269,7 +274,10 @@ export function CreateConnectionScreen({ portalId: chosen }: ScreenProps<'create
         onClose={() => setWebsiteOpen(false)}
         onOpen={() => {
           setWebsiteOpen(false);
-          openLater(() => portal?.primaryUrl ?? '');
+          openLater(
+            () => portalNow.current?.primaryUrl ?? '',
+            () => websiteOpenNow.current,
+          );
         }}
       />
     </View>
