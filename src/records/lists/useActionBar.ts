@@ -62,17 +62,24 @@ export function useActionBar<R>({ isShown = () => true }: ActionBarOptions = {})
   return { state, show, run };
 }
 
-/** Timers that end with the screen that set them. */
+/**
+ * Timers that end with the screen that set them. A request that lands after the screen closed
+ * sets none: its follow-up belonged to the screen.
+ */
 export function useScreenTimers() {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const closed = useRef(false);
   useEffect(() => {
+    closed.current = false;
     const pending = timers.current;
     return () => {
+      closed.current = true;
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
     };
   }, []);
   return useCallback((ms: number, run: () => void) => {
+    if (closed.current) return;
     const timer = setTimeout(() => {
       timers.current.delete(timer);
       run();
