@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { startFakeServices } from '../fake-services/server';
 
 export function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -21,8 +22,32 @@ export function chromiumPath(): string {
   );
 }
 
+let ownServer: string | undefined;
+
+/**
+ * The address of the fake services the steps talk to: the run's shared server, or the one a
+ * test file started for itself (`startOwnFakeServices`), whose faults reach no other file.
+ */
 export function baseUrl(): string {
-  return inject('baseUrl');
+  return ownServer ?? inject('baseUrl');
+}
+
+function pointStepsAt(url: string | undefined): void {
+  ownServer = url;
+}
+
+/**
+ * Starts test-mode fake services for the calling test file alone and points the steps at them;
+ * the returned function stops them. For files that inject faults a neighbour's sign-in could
+ * meet (the token endpoint is every sign-in's).
+ */
+export async function startOwnFakeServices(): Promise<() => Promise<void>> {
+  const { app, url } = await startFakeServices(0, { testMode: true });
+  pointStepsAt(url);
+  return async () => {
+    pointStepsAt(undefined);
+    await app.close();
+  };
 }
 
 export async function launchBrowser(): Promise<Browser> {

@@ -1,6 +1,8 @@
 // The steps every browser test takes through the app: the top scene and the sign-in frame,
-// signing in through the intro and the identity provider's page, picking a profile, and the
-// fake services' test-mode admin routes.
+// signing in through the intro and the identity provider's page, picking a profile, the fake
+// services' test-mode admin routes, and the app's stored entries as its key-value layer reads
+// them. A file that injects faults starts fake services of its own (`startOwnFakeServices` in
+// browser.ts).
 //
 //   const { page } = await phonePage(browser);
 //   await signInAndPick(page, accounts.maya, 'Maya Okafor');
@@ -93,6 +95,52 @@ export async function signInAndPick(page: Page, account: Account, profile: strin
   await top(page).getByTestId('scene-Homezel').waitFor();
 }
 
+/** The app's stored entries, decrypted the way its key-value layer does. */
+export function readStore(page: Page): Promise<Record<string, string | null>> {
+  return page.evaluate(async () => {
+    const key = await new Promise<CryptoKey | undefined>((resolve) => {
+      const open = indexedDB.open('halvora-orvix-keys', 1);
+      open.onerror = () => resolve(undefined);
+      open.onsuccess = () => {
+        const db = open.result;
+        if (!db.objectStoreNames.contains('keys')) return resolve(undefined);
+        const get = db
+          .transaction('keys', 'readonly')
+          .objectStore('keys')
+          .get('key-value-store/aes-gcm-256');
+        get.onsuccess = () => resolve(get.result as CryptoKey | undefined);
+        get.onerror = () => resolve(undefined);
+      };
+    });
+    const entries: Record<string, string | null> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const name = localStorage.key(i);
+      if (!name) continue;
+      const stored = localStorage.getItem(name) ?? '';
+      if (!key || !stored.startsWith('v1.')) {
+        entries[name] = stored;
+        continue;
+      }
+      const packed = Uint8Array.from(atob(stored.slice(3)), (c) => c.charCodeAt(0));
+      try {
+        const plain = await crypto.subtle.decrypt(
+          {
+            name: 'AES-GCM',
+            iv: packed.subarray(0, 12),
+            additionalData: new TextEncoder().encode(name),
+          },
+          key,
+          packed.subarray(12),
+        );
+        entries[name] = new TextDecoder().decode(plain);
+      } catch {
+        entries[name] = null;
+      }
+    }
+    return entries;
+  });
+}
+
 /**
  * Puts the scene `scene` in place of the top one through the shown screen's own navigation
  * handle, for a scene that no screen of the app opens (the feedback form): the handle is found
@@ -158,6 +206,19 @@ export async function longPress(page: Page, target: Locator) {
   } finally {
     await page.mouse.up();
   }
+}
+
+/** From any scene with the tab bar: the list of the hub's row `label`, then its row `name`. */
+export async function openRecord(page: Page, label: string, name: string) {
+  await openRecordList(page, label);
+  await top(page).getByTestId('record-row').filter({ hasText: name }).first().click();
+  await top(page).getByTestId('detail-primary').waitFor();
+}
+
+/** The texts of the note cards of the top scene's record detail, one line each. */
+export async function noteCards(page: Page): Promise<string[]> {
+  const cards = await top(page).getByTestId('note-card').allInnerTexts();
+  return cards.map((card) => card.replace(/\s*\n\s*/g, ' | ').trim());
 }
 
 /**
