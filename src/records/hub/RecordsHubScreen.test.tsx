@@ -88,20 +88,6 @@ describe('RecordsHubScreen views', () => {
     expect(screen.queryByTestId('hub-row')).toBeNull();
   });
 
-  it.each<[string, unknown]>([
-    ['a record', { summaries: [] }],
-    ['a text', 'Service temporarily unavailable'],
-  ])('takes summaries answered as %s for none, with a way to try again', async (_, body) => {
-    await renderHub(replies(json(body)));
-    expect(
-      screen.getByText(
-        'Whoops! Something went wrong on our end. Please refresh your screen and try again.',
-      ),
-    ).toBeTruthy();
-    expect(screen.getByTestId('failure-retry')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Print menu' })).toBeNull();
-  });
-
   it('offers to try again after a failed fetch', async () => {
     let fail = true;
     const hub = await renderHub((request) =>

@@ -32,9 +32,7 @@ import { buildHubRows, hubEmptyPanel, sceneForRow } from './RecordsHubRows';
 const PANEL_PICTURES = { connections: ConnectionsPicture, healthRecords: HealthRecordsPicture };
 
 export function RecordsHubScreen({ navigation }: ScreenProps<'Records'>) {
-  const stored = useAppSelector(getSummaryRecords);
-  // A reply that is no list (a proxy's page, a record) stands for no summaries, not a crash.
-  const healthRecords = Array.isArray(stored) ? stored : undefined;
+  const healthRecords = useAppSelector(getSummaryRecords);
   const providerList = useAppSelector(getDoctorsListFromDoctorsState);
   const currentProfile = useAppSelector(getCurrentProfileFromState);
   const dispatch = useAppDispatch();
