@@ -34,6 +34,11 @@ type Stored = Record<string, Record<string, unknown>>;
 const storedState = async (page: Page): Promise<Stored> =>
   JSON.parse((await readStore(page))['persist:root'] ?? '{}');
 
+/** True of a stored entry whose current profile is `name`. */
+const currentProfileIs = (name: string) => (text: string) =>
+  (JSON.parse(text) as { user?: { currentProfile?: { name?: string } } }).user?.currentProfile
+    ?.name === name;
+
 const warnings = (page: Page) => {
   const seen: string[] = [];
   page.on('console', (message) => {
@@ -101,7 +106,7 @@ describe('the stored state', () => {
     await submitCredentials(page, accounts.maya);
     await profileNames(page);
     // The picker makes its first row current; that write is done.
-    await storedEntry(page, 'persist:root', (text) => text.includes('"name":"Maya Okafor"'));
+    await storedEntry(page, 'persist:root', currentProfileIs('Maya Okafor'));
 
     await page.getByText('June Okafor', { exact: true }).click();
     // Well before the throttled write would run: only the write on leaving the page saves it.
@@ -149,7 +154,7 @@ describe('the stored state', () => {
     await page.evaluate(() => (window as unknown as { restorePut: () => void }).restorePut());
     await top(page).getByTestId('tab-home').click();
     await top(page).getByTestId('scene-Homezel').waitFor();
-    await storedEntry(page, 'persist:root', (text) => text.includes('"name":"June Okafor"'));
+    await storedEntry(page, 'persist:root', currentProfileIs('June Okafor'));
     // Read with the app closed (a restart makes the picker's first row current again).
     await page.goto(`${baseUrl()}${TERMS_PATH}`);
     const stored = await storedState(page);
