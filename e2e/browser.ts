@@ -21,8 +21,26 @@ export function chromiumPath(): string {
   );
 }
 
+let ownBaseUrl: string | undefined;
+
+/** Where the fake services answer: the run's shared server, or this file's own. */
 export function baseUrl(): string {
-  return inject('baseUrl');
+  return ownBaseUrl ?? inject('baseUrl');
+}
+
+/**
+ * Starts fake services of this test file's own, in test mode, with the sample data as seeded,
+ * and points the file's steps at them (each file loads this module afresh). For tests that read
+ * sample states which other files change while they run; returns the way to stop them.
+ */
+export async function ownFakeServices(): Promise<() => Promise<void>> {
+  const { startFakeServices } = await import('../fake-services/server');
+  const { app, url } = await startFakeServices(0, { testMode: true });
+  ownBaseUrl = url;
+  return async () => {
+    ownBaseUrl = undefined;
+    await app.close();
+  };
 }
 
 export async function launchBrowser(): Promise<Browser> {
