@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { startFakeServices } from '../fake-services/server';
 
 export function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -21,24 +22,30 @@ export function chromiumPath(): string {
   );
 }
 
-let ownBaseUrl: string | undefined;
+let ownServer: string | undefined;
 
-/** Where the fake services answer: the run's shared server, or this file's own. */
+/**
+ * The address of the fake services the steps talk to: the run's shared server, or the one a
+ * test file started for itself (`startOwnFakeServices`), whose faults reach no other file.
+ */
 export function baseUrl(): string {
-  return ownBaseUrl ?? inject('baseUrl');
+  return ownServer ?? inject('baseUrl');
+}
+
+function pointStepsAt(url: string | undefined): void {
+  ownServer = url;
 }
 
 /**
- * Starts fake services of this test file's own, in test mode, with the sample data as seeded,
- * and points the file's steps at them (each file loads this module afresh). For tests that read
- * sample states which other files change while they run; returns the way to stop them.
+ * Starts test-mode fake services for the calling test file alone and points the steps at them;
+ * the returned function stops them. For files that inject faults a neighbour's sign-in could
+ * meet (the token endpoint is every sign-in's).
  */
-export async function ownFakeServices(): Promise<() => Promise<void>> {
-  const { startFakeServices } = await import('../fake-services/server');
+export async function startOwnFakeServices(): Promise<() => Promise<void>> {
   const { app, url } = await startFakeServices(0, { testMode: true });
-  ownBaseUrl = url;
+  pointStepsAt(url);
   return async () => {
-    ownBaseUrl = undefined;
+    pointStepsAt(undefined);
     await app.close();
   };
 }

@@ -1,70 +1,43 @@
 // The sign-in road in a real browser against the fake services: splash, intro, the identity
-// provider's page in the sign-in frame, the profile picker, home, restart and sign-out.
+// provider's page in the sign-in frame, the profile picker, home, restart and sign-out. Its
+// faults on the token endpoint would meet other files' sign-ins, so it has services of its own.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { tokenDigest } from '../fake-services/admin';
-import { baseUrl, launchBrowser, phonePage, screenshot, swipeLeft } from './browser';
-import { admin, openSignIn, profileNames, signInFrame, submitCredentials, top } from './steps';
+import {
+  baseUrl,
+  launchBrowser,
+  phonePage,
+  screenshot,
+  startOwnFakeServices,
+  swipeLeft,
+} from './browser';
+import {
+  admin,
+  openSignIn,
+  profileNames,
+  readStore,
+  signInFrame,
+  submitCredentials,
+  top,
+} from './steps';
 
 const MAYA = { email: 'maya.okafor@example.test', password: 'orchard-7-lantern' };
 const SAM = { email: 'sam.reyes@example.test', password: 'harbor-3-kettle' };
 const MAYA_FAMILY = ['Maya Okafor', 'June Okafor', 'Ray Okafor', 'Theo Okafor'];
 
 let browser: Browser;
+let stopServices: (() => Promise<void>) | undefined;
 
 beforeAll(async () => {
+  stopServices = await startOwnFakeServices();
   browser = await launchBrowser();
 });
 
 afterAll(async () => {
   await browser?.close();
+  await stopServices?.();
 });
-
-/** The app's stored entries, decrypted the way its key-value layer does. */
-function readStore(page: Page): Promise<Record<string, string | null>> {
-  return page.evaluate(async () => {
-    const key = await new Promise<CryptoKey | undefined>((resolve) => {
-      const open = indexedDB.open('halvora-orvix-keys', 1);
-      open.onerror = () => resolve(undefined);
-      open.onsuccess = () => {
-        const db = open.result;
-        if (!db.objectStoreNames.contains('keys')) return resolve(undefined);
-        const get = db
-          .transaction('keys', 'readonly')
-          .objectStore('keys')
-          .get('key-value-store/aes-gcm-256');
-        get.onsuccess = () => resolve(get.result as CryptoKey | undefined);
-        get.onerror = () => resolve(undefined);
-      };
-    });
-    const entries: Record<string, string | null> = {};
-    for (let i = 0; i < localStorage.length; i++) {
-      const name = localStorage.key(i);
-      if (!name) continue;
-      const stored = localStorage.getItem(name) ?? '';
-      if (!key || !stored.startsWith('v1.')) {
-        entries[name] = stored;
-        continue;
-      }
-      const packed = Uint8Array.from(atob(stored.slice(3)), (c) => c.charCodeAt(0));
-      try {
-        const plain = await crypto.subtle.decrypt(
-          {
-            name: 'AES-GCM',
-            iv: packed.subarray(0, 12),
-            additionalData: new TextEncoder().encode(name),
-          },
-          key,
-          packed.subarray(12),
-        );
-        entries[name] = new TextDecoder().decode(plain);
-      } catch {
-        entries[name] = null;
-      }
-    }
-    return entries;
-  });
-}
 
 describe('the sign-in road', () => {
   it('takes a new user from the intro through the sign-in page and a profile to home', async () => {

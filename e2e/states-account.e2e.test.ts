@@ -7,14 +7,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { accounts } from '../fake-services/testing';
 import { UNTITLED_NOTE } from '../src/account/notes/ProfileNotes';
 import { otherDevicesText } from '../src/account/settings/NotificationSettingsModel';
-import { launchBrowser, ownFakeServices, phonePage, screenshot } from './browser';
+import { launchBrowser, phonePage, screenshot, startOwnFakeServices } from './browser';
 import { openSignIn, profileNames, signInAndPick, submitCredentials, top } from './steps';
 
 let browser: Browser;
 let stopServices: () => Promise<void>;
 
 beforeAll(async () => {
-  stopServices = await ownFakeServices();
+  stopServices = await startOwnFakeServices();
   browser = await launchBrowser();
 });
 

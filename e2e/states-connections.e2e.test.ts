@@ -12,14 +12,14 @@ import {
   successfullyLinked,
   unableToSyncCheckBack,
 } from '../src/connections/status/ConnectionStatusConstants';
-import { launchBrowser, ownFakeServices, phonePage, screenshot } from './browser';
+import { launchBrowser, phonePage, screenshot, startOwnFakeServices } from './browser';
 import { admin, advanceServicesClock, signInAndPick, top } from './steps';
 
 let browser: Browser;
 let stopServices: () => Promise<void>;
 
 beforeAll(async () => {
-  stopServices = await ownFakeServices();
+  stopServices = await startOwnFakeServices();
   browser = await launchBrowser();
 });
 

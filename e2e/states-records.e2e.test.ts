@@ -7,14 +7,14 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { accounts } from '../fake-services/testing';
 import { archivedLineText } from '../src/records/lists/ListTexts';
-import { launchBrowser, ownFakeServices, phonePage, screenshot } from './browser';
+import { launchBrowser, phonePage, screenshot, startOwnFakeServices } from './browser';
 import { openRecordList, recordRows, signInAndPick, top } from './steps';
 
 let browser: Browser;
 let stopServices: () => Promise<void>;
 
 beforeAll(async () => {
-  stopServices = await ownFakeServices();
+  stopServices = await startOwnFakeServices();
   browser = await launchBrowser();
 });
 

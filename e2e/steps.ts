@@ -1,6 +1,8 @@
 // The steps every browser test takes through the app: the top scene and the sign-in frame,
-// signing in through the intro and the identity provider's page, picking a profile, and the
-// fake services' test-mode admin routes.
+// signing in through the intro and the identity provider's page, picking a profile, the fake
+// services' test-mode admin routes, and the app's stored entries as its key-value layer reads
+// them. A file that injects faults starts fake services of its own (`startOwnFakeServices` in
+// browser.ts).
 //
 //   const { page } = await phonePage(browser);
 //   await signInAndPick(page, accounts.maya, 'Maya Okafor');
@@ -91,6 +93,52 @@ export async function signInAndPick(page: Page, account: Account, profile: strin
   await page.getByTestId('profile-list').waitFor();
   await page.getByText(profile, { exact: true }).click();
   await top(page).getByTestId('scene-Homezel').waitFor();
+}
+
+/** The app's stored entries, decrypted the way its key-value layer does. */
+export function readStore(page: Page): Promise<Record<string, string | null>> {
+  return page.evaluate(async () => {
+    const key = await new Promise<CryptoKey | undefined>((resolve) => {
+      const open = indexedDB.open('halvora-orvix-keys', 1);
+      open.onerror = () => resolve(undefined);
+      open.onsuccess = () => {
+        const db = open.result;
+        if (!db.objectStoreNames.contains('keys')) return resolve(undefined);
+        const get = db
+          .transaction('keys', 'readonly')
+          .objectStore('keys')
+          .get('key-value-store/aes-gcm-256');
+        get.onsuccess = () => resolve(get.result as CryptoKey | undefined);
+        get.onerror = () => resolve(undefined);
+      };
+    });
+    const entries: Record<string, string | null> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const name = localStorage.key(i);
+      if (!name) continue;
+      const stored = localStorage.getItem(name) ?? '';
+      if (!key || !stored.startsWith('v1.')) {
+        entries[name] = stored;
+        continue;
+      }
+      const packed = Uint8Array.from(atob(stored.slice(3)), (c) => c.charCodeAt(0));
+      try {
+        const plain = await crypto.subtle.decrypt(
+          {
+            name: 'AES-GCM',
+            iv: packed.subarray(0, 12),
+            additionalData: new TextEncoder().encode(name),
+          },
+          key,
+          packed.subarray(12),
+        );
+        entries[name] = new TextDecoder().decode(plain);
+      } catch {
+        entries[name] = null;
+      }
+    }
+    return entries;
+  });
 }
 
 /**

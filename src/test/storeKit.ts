@@ -10,7 +10,7 @@
 //   kit.restore();                                   // in afterEach
 //
 // The log holds, in order: each plain action dispatched, each request sent over the HTTP stub
-// (`{ request: 'GET /rest/v1/…' }`), each scene opened (`{ open, params }`), back and refresh,
+// (`{ request: 'GET /rest/v1/…' }`), each scene opened (`{ open, params }`), back, refresh, reset,
 // each alert (`alerts` keeps their buttons), and each analytics event when the test file mocks
 // the analytics module with `analyticsDouble` (see there). `lines()` and `steps()` give the
 // same log as text; a test's own module doubles write into it through `note`.
@@ -39,6 +39,7 @@ export type LogEntry =
   | AppAction
   | { request: string }
   | { open: SceneKey; params?: object }
+  | { reset: SceneKey }
   | { back: true }
   | { refresh: object | undefined }
   | { event: string; properties?: unknown }
@@ -119,6 +120,9 @@ export function createTestStore({ state, api, respond, lines }: TestStoreOptions
     back: () => {
       record({ back: true });
     },
+    reset: (scene) => {
+      record({ reset: scene });
+    },
     refresh: (params) => {
       record({ refresh: params });
     },
@@ -149,6 +153,7 @@ export function createTestStore({ state, api, respond, lines }: TestStoreOptions
       log.flatMap((entry) => {
         if ('type' in entry) return [entry.type];
         if ('open' in entry) return [`open ${entry.open}`];
+        if ('reset' in entry) return [`reset ${entry.reset}`];
         if ('event' in entry) return [`event ${entry.event}`];
         return [];
       }),
@@ -174,6 +179,7 @@ function line(entry: LogEntry): string {
   if ('request' in entry) return entry.request;
   if ('open' in entry)
     return `open ${entry.open}${entry.params ? ` ${JSON.stringify(entry.params)}` : ''}`;
+  if ('reset' in entry) return `reset ${entry.reset}`;
   if ('back' in entry) return 'back';
   if ('refresh' in entry)
     return `refresh${entry.refresh ? ` ${JSON.stringify(entry.refresh)}` : ''}`;

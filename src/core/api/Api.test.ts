@@ -339,7 +339,8 @@ const ENVIRONMENTS = [
 describe.each(ENVIRONMENTS)('requests in %s', (_env, host, enter) => {
   it.each(REQUESTS)('%s', async (_name, call, method, url, body) => {
     enter();
-    await call(api);
+    // What leaves is checked here; what a reply must look like, in ReplySchemas.test.ts.
+    await call(api).catch(() => undefined);
     expect(http.requests).toHaveLength(1);
     const sent = http.requests[0]!;
     expect(sent.method).toBe(method);
@@ -350,8 +351,8 @@ describe.each(ENVIRONMENTS)('requests in %s', (_env, host, enter) => {
 
 describe('request conventions', () => {
   it('sends the Authorization value on authenticated requests and none on token requests', async () => {
-    await api.user.getUserProfiles(U, AUTH);
-    await api.authentication.getAuthInfoFromRefreshToken('rt-1');
+    await api.user.getUserProfiles(U, AUTH).catch(() => undefined);
+    await api.authentication.getAuthInfoFromRefreshToken('rt-1').catch(() => undefined);
     expect(http.requests[0]!.headers.authorization).toBe(AUTH);
     expect(http.requests[1]!.headers).not.toHaveProperty('authorization');
   });
@@ -401,6 +402,31 @@ describe('request conventions', () => {
     },
   );
 
+  it.each([
+    ['an HTML page', 'getUserProfiles', '<html><body>Bad gateway</body></html>'],
+    ['a record instead of a list', 'getUserProfiles', { profiles: [] }],
+    ['an identity without its user id', 'getUserIdentity', { email: 'x@example.test' }],
+  ] as const)('fails a 200 reply that is %s, without a response', async (_label, name, data) => {
+    http.respond(() => ({ status: 200, data }));
+    const failure = await (name === 'getUserProfiles'
+      ? api.user.getUserProfiles(U, AUTH)
+      : api.user.getUserIdentity(AUTH)
+    ).catch((e: unknown) => e);
+    expect(failure).toMatchObject({ name: 'ReplyShapeError' });
+    expect(failure).not.toHaveProperty('response');
+  });
+
+  it('hands back a list without the items that do not fit', async () => {
+    http.respond(() => ({
+      status: 200,
+      data: [null, { id: 1, name: 42 }, { id: 2, name: 'Ann' }],
+    }));
+    await expect(api.user.getUserProfiles(U, AUTH)).resolves.toEqual({
+      status: 200,
+      data: [{ id: 2, name: 'Ann' }],
+    });
+  });
+
   it('fails without a response when no answer came', async () => {
     http.respond(() => 'no-answer');
     const failure = await api.user.getUserIdentity(AUTH).catch((e: unknown) => e);
@@ -442,7 +468,7 @@ describe('addresses that cannot be built', () => {
   });
 
   it('encode identifiers, leaving UUIDs and numbers unchanged', async () => {
-    await api.doctors.getDoctorsDetails(U, P, 'a/b?c', AUTH);
+    await api.doctors.getDoctorsDetails(U, P, 'a/b?c', AUTH).catch(() => undefined);
     await api.healthRecords.deleteNote(U, 0, 7, AUTH);
     expect(http.requests[0]!.url).toBe(
       `http://localhost:3000/rest/v1/users/${U}/connections/a%2Fb%3Fc`,
@@ -458,9 +484,9 @@ describe('environment switch', () => {
     let release: () => void = () => {};
     http.respond((req) =>
       req.url.includes('/sandbox/')
-        ? { status: 200, data: {} }
+        ? { status: 200, data: [] }
         : new Promise((resolve) => {
-            release = () => resolve({ status: 200, data: {} });
+            release = () => resolve({ status: 200, data: [] });
           }),
     );
     const before = api.user.getUserProfiles(U, AUTH);

@@ -1,7 +1,9 @@
 // Connections, portals, credentials, security questions, the provider directory and feedback.
+// Replies the app reads are checked against their schemas (ReplySchemas).
 import { address, fixed, id, text } from './Address';
 import type { DoctorsRequests, MaybeId } from './ApiClient';
 import { send } from './Http';
+import { decoded, decodeReply } from './ReplySchemas';
 import { ROUTES } from './Routes';
 
 const profileConnections = (userUuid: MaybeId, profileId: MaybeId) =>
@@ -33,24 +35,36 @@ const LOCATION_TYPES = ['OFFICE', 'FACILITY'] as const;
 
 export const doctorsApi: DoctorsRequests = {
   async fetchDoctorsForUser(userUuid, profileId, authorization) {
-    return send('GET', profileConnections(userUuid, profileId), { authorization });
+    return decoded(
+      send('GET', profileConnections(userUuid, profileId), { authorization }),
+      decodeReply.connections,
+    );
   },
 
   async fetchConnectionUser(userUuid, profileId, authorization) {
-    return send('GET', profileConnections(userUuid, profileId), { authorization });
+    return decoded(
+      send('GET', profileConnections(userUuid, profileId), { authorization }),
+      decodeReply.connections,
+    );
   },
 
   async addConnection(userUuid, profileId, body, authorization) {
-    return send('POST', profileConnections(userUuid, profileId), { authorization, body });
+    return decoded(
+      send('POST', profileConnections(userUuid, profileId), { authorization, body }),
+      decodeReply.addedConnection,
+    );
   },
 
   async getDoctorsDetails(userUuid, _profileId, connectionId, authorization) {
-    return send('GET', oneConnection(userUuid, connectionId), { authorization });
+    return decoded(
+      send('GET', oneConnection(userUuid, connectionId), { authorization }),
+      decodeReply.connection,
+    );
   },
 
   async refreshConnectionDetail(userUuid, connectionId, refresh, authorization) {
     const url = oneConnection(userUuid, connectionId) + (refresh === true ? '?refresh=true' : '');
-    return send('GET', url, { authorization });
+    return decoded(send('GET', url, { authorization }), decodeReply.connection);
   },
 
   async refreshConnectionUser(userUuid, connectionId, authorization) {
@@ -65,7 +79,7 @@ export const doctorsApi: DoctorsRequests = {
 
   async fetchSecurityQuestion(userUuid, connectionId, authorization) {
     const url = `${oneConnection(userUuid, connectionId)}/credentials/questions`;
-    return send('GET', url, { authorization });
+    return decoded(send('GET', url, { authorization }), decodeReply.answeredQuestions);
   },
 
   async editSecurityQuestion(userUuid, connectionId, body, authorization) {
@@ -92,11 +106,11 @@ export const doctorsApi: DoctorsRequests = {
   },
 
   async getPortal(portalId, authorization) {
-    return send('GET', onePortal(portalId), { authorization });
+    return decoded(send('GET', onePortal(portalId), { authorization }), decodeReply.portal);
   },
 
   async getLocationPortal(portalId, authorization) {
-    return send('GET', onePortal(portalId), { authorization });
+    return decoded(send('GET', onePortal(portalId), { authorization }), decodeReply.portal);
   },
 
   // The arguments take the type first, the query names the location id first.
@@ -108,7 +122,7 @@ export const doctorsApi: DoctorsRequests = {
       '&directoryLocationType=',
       fixed(locationType, LOCATION_TYPES, 'location type'),
     );
-    return send('GET', url, { authorization });
+    return decoded(send('GET', url, { authorization }), decodeReply.portals);
   },
 
   async searchDoctors(prefix, zip, name, authorization) {
@@ -121,7 +135,7 @@ export const doctorsApi: DoctorsRequests = {
       '&limit=100&q=',
       text(name),
     );
-    return send('GET', url, { authorization });
+    return decoded(send('GET', url, { authorization }), decodeReply.directoryHits);
   },
 
   async getConnectionSource(kind, sourceId, includeFlag, authorization) {
@@ -135,7 +149,7 @@ export const doctorsApi: DoctorsRequests = {
     const url = includeFlag
       ? `${base}?${fixed(includeFlag, INCLUDE_FLAGS, 'include flag')}=true`
       : base;
-    return send('GET', url, { authorization });
+    return decoded(send('GET', url, { authorization }), decodeReply.directoryEntry);
   },
 
   async newConnectionRequest(body, authorization) {

@@ -1,10 +1,12 @@
-// Live-doc items, summaries, notes and archive flags, all below one profile of one user.
+// Live-doc items, summaries, notes and archive flags, all below one profile of one user. The
+// summaries and notes are checked against their schemas; the items keep the mapping's own rule.
 
 import type { LiveDocItem, LiveDocType } from '../model/HealthRecords';
 import { type CategoryRequestName, RECORD_CATEGORIES } from '../records/RecordCategories';
 import { address, id } from './Address';
 import type { Authorization, CategoryRequests, HealthRecordsRequests, MaybeId } from './ApiClient';
 import { send } from './Http';
+import { decoded, decodeReply } from './ReplySchemas';
 import { ROUTES } from './Routes';
 
 const profileAddress = (userUuid: MaybeId, profileId: MaybeId) =>
@@ -44,9 +46,10 @@ export const healthRecordsApi: HealthRecordsRequests = {
   ...categoryRequests,
 
   async fetchSummaryRecords(userUuid, profileId, authorization) {
-    return send('GET', `${profileAddress(userUuid, profileId)}/livedoc/summaries`, {
-      authorization,
-    });
+    return decoded(
+      send('GET', `${profileAddress(userUuid, profileId)}/livedoc/summaries`, { authorization }),
+      decodeReply.summaries,
+    );
   },
 
   async fetchDocumentResults(userUuid, profileId, itemId, authorization) {
@@ -58,12 +61,18 @@ export const healthRecordsApi: HealthRecordsRequests = {
   },
 
   async fetchNotes(userUuid, profileId, authorization) {
-    return send('GET', `${profileAddress(userUuid, profileId)}/notes`, { authorization });
+    return decoded(
+      send('GET', `${profileAddress(userUuid, profileId)}/notes`, { authorization }),
+      decodeReply.notes,
+    );
   },
 
   // Notes of an item are read under the item, but written under the profile's notes.
   async fetchDocNotes(userUuid, profileId, itemId, authorization) {
-    return send('GET', `${itemAddress(userUuid, profileId, itemId)}/notes`, { authorization });
+    return decoded(
+      send('GET', `${itemAddress(userUuid, profileId, itemId)}/notes`, { authorization }),
+      decodeReply.notes,
+    );
   },
 
   async addNotes(userUuid, profileId, note, authorization) {

@@ -35,6 +35,12 @@ export function createRequestConfigWithAuthHeader(authorization: Authorization):
   return authorization ? { headers: { Authorization: authorization } } : { headers: {} };
 }
 
+/**
+ * How long a request may go unanswered. A server that hangs must not hold a screen's spinner (or
+ * the sign-in) for ever: past this the request fails as if the connection had dropped.
+ */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
 export interface SendOptions {
   authorization?: Authorization;
   /** A record goes out as a JSON object; a text goes out as that text. */
@@ -65,10 +71,23 @@ export async function send<T = unknown>(
   if (options.contentType) headers['Content-Type'] = options.contentType;
   const config: AxiosRequestConfig = { method, url, headers };
   if (options.body !== undefined) config.data = options.body;
+  // The transport is told to give up too, so a hung request does not stay open behind the
+  // failure; the race settles it even where a transport does not listen.
+  const abort = new AbortController();
+  config.signal = abort.signal;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      abort.abort();
+      reject(new RequestFailure(`No answer within ${REQUEST_TIMEOUT_MS / 1000} s`));
+    }, REQUEST_TIMEOUT_MS);
+  });
   try {
-    const reply = await client.request<T>(config);
+    const reply = await Promise.race([client.request<T>(config), timedOut]);
     return { status: reply.status, data: reply.data };
   } catch (error) {
     throw toFailure(error);
+  } finally {
+    clearTimeout(timer);
   }
 }

@@ -43,6 +43,11 @@ export interface AppNavigator {
   back(): void;
   /** Merges the parameters into the top scene's and redraws it; a new `key` builds it anew. */
   refresh(params?: RefreshParams): void;
+  /**
+   * Empties the stack and shows the scene alone, so nothing of what was beneath stays mounted
+   * (sign-out leaves no screen of the account behind the sign-in screen).
+   */
+  reset(scene: SceneWithoutParams): void;
 }
 
 /**
@@ -53,6 +58,8 @@ export interface NavigatorHost {
   open(scene: SceneKey, params?: object): void;
   back(): void;
   refresh(params?: RefreshParams): void;
+  /** A host without it opens the scene instead. */
+  reset?(scene: SceneKey): void;
 }
 
 const inactive: NavigatorHost = {
@@ -75,6 +82,7 @@ export const Actions: AppNavigator = {
   open: (scene, ...[params]) => current.open(scene, params),
   back: () => current.back(),
   refresh: (params) => current.refresh(params),
+  reset: (scene) => (current.reset ? current.reset(scene) : current.open(scene)),
 };
 
 export interface NavigationSubscription {

@@ -8,9 +8,11 @@ import {
   signedIn,
   type TestStore,
 } from '../../test/storeKit';
+import { setCurrentDemographicProfile } from '../state/UserActions';
 import {
   deletePortal,
   editPortal,
+  fetchDoctors,
   fetchDoctorsDetailsForUser,
   refreshConnectionDetail,
 } from './ConnectionListThunks';
@@ -161,5 +163,42 @@ describe('one connection and the records hub read', () => {
     ]);
     expect(api.doctors.getDoctorsDetails).not.toHaveBeenCalled();
     await expect(k.dispatch(fetchDoctorsDetailsForUser())).rejects.toThrow('UNKNOWN');
+  });
+});
+
+describe('a connection list read while the user picks another profile', () => {
+  const theo = { id: 'p-theo', name: 'Theo', isSelf: false };
+  const mayaList = [{ id: 'cn-1', connectionStatus: 'SUCCESS', providers: [{ name: 'Ada' }] }];
+
+  /** Starts the read for the current profile, then makes Theo current before it answers. */
+  async function readThenSwitch(answer: () => Promise<never> | ReturnType<typeof ok>) {
+    let release: () => void = () => {};
+    api.doctors.fetchDoctorsForUser.mockReturnValueOnce(
+      new Promise((resolve, reject) => {
+        release = () => answer().then(resolve, reject);
+      }) as never,
+    );
+    const reading = k.dispatch(fetchDoctors());
+    k.dispatch(setCurrentDemographicProfile(theo.id, theo));
+    release();
+    return reading;
+  }
+
+  it("drops the previous profile's list", async () => {
+    await expect(readThenSwitch(() => ok(mayaList))).resolves.toEqual([]);
+    expect(k.getState().doctors.list).toBeUndefined();
+    expect(k.types()).not.toContain('DOCTORS/FETCH_DOCTORS_SUCCESS');
+  });
+
+  it('drops its failure too, which belongs to nobody on screen', async () => {
+    await readThenSwitch(() => Promise.reject(failure(500)));
+    expect(k.types()).not.toContain('DOCTORS/FETCH_FAILED');
+    expect(k.getState().doctors.providerDataState).toBe('NOT_INITIALIZED');
+  });
+
+  it('keeps a list read for the profile that is still current', async () => {
+    api.doctors.fetchDoctorsForUser.mockReturnValueOnce(ok(mayaList));
+    await k.dispatch(fetchDoctors());
+    expect(k.getState().doctors.list).toEqual(mayaList);
   });
 });

@@ -21,7 +21,13 @@ import { getUserIds } from '../state/RootReducer';
 import type { AppThunk } from '../state/ThunkContext';
 import { ANALYTICS_EVENTS, track, trackWithProperties } from '../support/Analytics';
 import { pollWorkingConnections } from './ConnectionPolling';
-import { authorizationOf, fail, identityUuid, requestOrFail } from './ConnectionSupport';
+import {
+  authorizationOf,
+  fail,
+  identityUuid,
+  requestOrFail,
+  stillCurrent,
+} from './ConnectionSupport';
 import { codeByBadRequest, codeByStatus } from './FailureRules';
 
 /** Reads the current profile's connections, starts polling the working ones, stores the list. */
@@ -41,10 +47,12 @@ export const fetchDoctors =
       if (!Array.isArray(reply.data)) throw new TypeError('The connection list is no list');
       list = reply.data;
     } catch (error) {
+      if (!stillCurrent(getState, profileId)) return [];
       const code = codeByStatus(error);
       dispatch(fetchDoctorsFailed(code));
       return fail(code);
     }
+    if (!stillCurrent(getState, profileId)) return [];
     pollWorkingConnections(dispatch, list, userUuid as Id, profileId as Id);
     dispatch(fetchDoctorsSuccess(list));
     return list;
@@ -60,9 +68,16 @@ export const fetchDoctorsDetailsForUser =
     dispatch(fetchingDoctors());
     const { userUuid, profileId } = getUserIds(getState());
     const authorization = authorizationOf(getState);
-    const reply = await requestOrFail(dispatch, fetchDoctorsFailed, () =>
-      api.doctors.fetchDoctorsForUser(userUuid as Id, profileId as Id, authorization),
-    );
+    let reply: Awaited<ReturnType<typeof api.doctors.fetchDoctorsForUser>>;
+    try {
+      reply = await api.doctors.fetchDoctorsForUser(userUuid as Id, profileId as Id, authorization);
+    } catch (error) {
+      if (!stillCurrent(getState, profileId)) return;
+      const code = codeByBadRequest(error);
+      dispatch(fetchDoctorsFailed(code));
+      return fail(code);
+    }
+    if (!stillCurrent(getState, profileId)) return;
     dispatch(fetchingDoctorDetailsForUser());
     if (Array.isArray(reply.data)) dispatch(fetchDoctorsSuccess(reply.data));
   };
@@ -121,6 +136,7 @@ export const deletePortal =
         profileId as Id,
         authorizationOf(getState),
       );
+      if (!stillCurrent(getState, profileId)) return;
       const list = Array.isArray(reply.data) ? reply.data : [];
       pollWorkingConnections(dispatch, list, userUuid as Id, profileId as Id);
       dispatch(fetchDoctorsSuccess(list));

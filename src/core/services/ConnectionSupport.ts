@@ -6,6 +6,7 @@ import {
   type AppAction,
   getTokenFromAuthState,
   getUserIdentityFromUserState,
+  getUserIds,
 } from '../state/RootReducer';
 import type { AppDispatch, GetState } from '../state/ThunkContext';
 import { ActionFailure, codeByBadRequest } from './FailureRules';
@@ -42,3 +43,10 @@ export const authorizationOf = (getState: GetState) => getTokenFromAuthState(get
 /** The user uuid of the signed-in identity, for the provider requests. */
 export const identityUuid = (getState: GetState) =>
   getUserIdentityFromUserState(getState())?.userUuid as Id;
+
+/**
+ * A list read for a profile that is no longer current belongs to nobody on screen: storing it,
+ * or its failure, would show one profile's providers under another's name.
+ */
+export const stillCurrent = (getState: GetState, profileId: unknown) =>
+  String(getUserIds(getState()).profileId) === String(profileId);

@@ -32,6 +32,23 @@ export function codeByBadRequest(error: unknown): ErrorCode {
   return ERROR.UNKNOWN;
 }
 
+/**
+ * The server refused the session itself: it answered 401, or refused a renewal as OAuth does
+ * ("invalid_grant"). Only this ends a session; a server error, a lost connection or a time-out
+ * leaves it for the user to try again.
+ */
+export function sessionRefused(error: unknown): boolean {
+  const status = statusOf(error);
+  if (status === 401) return true;
+  if (status !== 400) return false;
+  const data = (error as { response?: { data?: unknown } }).response?.data;
+  return (
+    typeof data === 'object' &&
+    data !== null &&
+    (data as { error?: unknown }).error === 'invalid_grant'
+  );
+}
+
 /** The status of the failure's answer, when one came. */
 export function failureStatus(error: unknown): number | undefined {
   return statusOf(error);
@@ -50,12 +67,17 @@ export function failureDetails(error: unknown): string | undefined {
  * answer from another (a refused duplicate, say) reads the answer's `status`, where one came.
  */
 export class ActionFailure extends Error {
+  /** The server refused the session (see `sessionRefused`). */
+  readonly sessionRefused: boolean;
+
   constructor(
     readonly code: ErrorCode,
     readonly status?: number,
+    options: { sessionRefused?: boolean } = {},
   ) {
     super(code);
     this.name = 'ActionFailure';
+    this.sessionRefused = options.sessionRefused ?? code === ERROR.UNAUTHORIZED;
   }
 }
 

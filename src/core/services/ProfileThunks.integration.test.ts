@@ -125,7 +125,7 @@ describe('session and profiles against the fake services', () => {
     expect(user().dataState).toBe('SEND_FAILED');
   });
 
-  it('signs out leaving only the stored store, without tokens', async () => {
+  it('signs out leaving only the stored store, without tokens or the account', async () => {
     const { accessToken, refreshToken } = store.getState().authentication;
     expect(accessToken).toBeTruthy();
     await admin('DELETE', '/requests');
@@ -136,7 +136,8 @@ describe('session and profiles against the fake services', () => {
     const saved = (await keyValueStore.getItem('persist:root')) ?? '';
     expect(saved).not.toContain(accessToken!);
     expect(saved).not.toContain(refreshToken!);
-    expect(saved).toContain(maya.userUuid);
+    expect(saved).not.toContain(maya.userUuid);
+    expect(saved).not.toContain(maya.email);
     const log = (await app.inject({ method: 'GET', url: '/__admin/requests' })).json() as unknown[];
     expect(log).toEqual([]);
   });

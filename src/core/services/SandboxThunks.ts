@@ -2,6 +2,7 @@
 
 import { keyValueStore } from '../../platform/KeyValueStore';
 import { send } from '../api/Http';
+import { decoded, decodeReply } from '../api/ReplySchemas';
 import { ROUTES } from '../api/Routes';
 import { isEnvstateOn } from '../api/RunFlags';
 import { getTokenFromAuthState } from '../state/RootReducer';
@@ -37,7 +38,7 @@ export const updatesandbox =
   (_ignored?: unknown): AppThunk =>
   async (dispatch) => {
     // Sent on its own, without the client's request options: no Authorization header.
-    send('GET', `${ROUTES.BASE_URL}/systeminfo`).then(
+    decoded(send('GET', `${ROUTES.BASE_URL}/systeminfo`), decodeReply.systemInfo).then(
       (reply) => {
         dispatch(setSandBox(reply.data));
         if (isEnvstateOn()) keyValueStore.setItem(STORAGE_KEYS.isDemoEnv, 'true').catch(() => {});

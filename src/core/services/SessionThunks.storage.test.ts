@@ -56,10 +56,11 @@ describe('sign-out storage', () => {
     expect(result.keys).toEqual(keys);
     expect(result.saved).not.toContain(ACCESS);
     expect(result.saved).not.toContain(REFRESH);
-    expect(result.saved).toContain('user-1');
+    expect(result.saved).not.toContain('user-1');
+    expect(result.saved).not.toContain('a@example.test');
     if (env) expect(await keyValueStore.getItem('isDemoEnv')).toBe('true');
     expect(store.getState().authentication).toStrictEqual({ dataState: 'NOT_INITIALIZED' });
     expect(store.getState().user.dataState).toBe('NOT_INITIALIZED');
-    expect(store.getState().user.identity?.userUuid).toBe('user-1');
+    expect(store.getState().user).toStrictEqual({ dataState: 'NOT_INITIALIZED' });
   });
 });

@@ -178,7 +178,7 @@ describe('logoutUser', () => {
         'persistor flush',
         'persistor purge',
         'dispatch RESET',
-        'open Auth',
+        'reset Auth',
         ...demo,
         'dispatch USER/LOGOUT',
         'dispatch AUTHENTICATION/LOGOUT_SUCCEEDED',

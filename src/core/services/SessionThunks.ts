@@ -20,7 +20,14 @@ import type { AppThunk } from '../state/ThunkContext';
 import { userLogout } from '../state/UserActions';
 import { reset } from '../support/Analytics';
 import { STORAGE_KEYS } from '../support/StorageKeys';
-import { ActionFailure, codeByAnsweredStatus, codeByStatus, startUnawaited } from './FailureRules';
+import {
+  ActionFailure,
+  codeByAnsweredStatus,
+  codeByStatus,
+  failureStatus,
+  sessionRefused,
+  startUnawaited,
+} from './FailureRules';
 import { fetchUserIdentity } from './ProfileThunks';
 import { notifySignOut, signOutCount } from './SignOut';
 
@@ -53,7 +60,9 @@ export const authenticateUserWithRefreshToken =
       reply = await api.authentication.getAuthInfoFromRefreshToken(refreshToken);
     } catch (error) {
       dispatch(fetchAuthInfoFailed());
-      throw new ActionFailure(codeByStatus(error));
+      throw new ActionFailure(codeByStatus(error), failureStatus(error), {
+        sessionRefused: sessionRefused(error),
+      });
     }
     dropIfSignedOutSince(session);
     storeSession(dispatch, getState, reply.data);
@@ -103,7 +112,8 @@ export const logoutUser =
     step(() => persistor.flush());
     step(() => persistor.purge());
     step(() => dispatch(resetAction()));
-    step(() => Actions.open('Auth'));
+    // Nothing of the account stays mounted beneath the sign-in screen.
+    step(() => Actions.reset('Auth'));
     if (isEnvstateOn()) step(() => keyValueStore.setItem(STORAGE_KEYS.isDemoEnv, 'true'));
     step(() => dispatch(userLogout()));
     step(() => dispatch(logoutSucceeded()));

@@ -5,12 +5,14 @@ import type {
   Connection,
   DirectoryEntry,
   DirectorySearchHit,
+  Id,
   Portal,
   AnsweredSecurityQuestions as SecurityQuestions,
 } from '../model/Connections';
 import { DATA_STATE, type DataState } from './DataState';
 import { DOCTOR_ACTION_TYPES, type DoctorsAction } from './DoctorsActions';
 import type { StoreAction } from './StoreAction';
+import { USER_ACTION_TYPES, type UserAction } from './UserActions';
 
 export interface DoctorsSlice {
   dataState: DataState;
@@ -27,6 +29,8 @@ export interface DoctorsSlice {
   connectionDetail?: Connection;
   newConnectionState?: boolean;
   securityQuestions?: SecurityQuestions;
+  /** The profile whose connections the slice holds; a switch to another profile clears them. */
+  profileId?: Id;
 }
 
 export const initialDoctorsState: DoctorsSlice = {
@@ -36,10 +40,26 @@ export const initialDoctorsState: DoctorsSlice = {
 
 export default function DoctorsReducer(
   state: DoctorsSlice = initialDoctorsState,
-  action: DoctorsAction | StoreAction,
+  action: DoctorsAction | UserAction | StoreAction,
 ): DoctorsSlice {
-  const known = action as DoctorsAction;
+  const known = action as DoctorsAction | UserAction;
   switch (known.type) {
+    case USER_ACTION_TYPES.SET_CURRENT_DEMOGRAPHIC_PROFILE: {
+      // One profile's providers, portal and connection never show under another's name. The
+      // directory search is the user's own and stays.
+      if (state.profileId !== undefined && String(state.profileId) === String(known.profileId)) {
+        return state;
+      }
+      const {
+        list: _list,
+        selectedDoctor: _selected,
+        portalDetail: _portal,
+        connectionDetail: _connection,
+        securityQuestions: _questions,
+        ...rest
+      } = state;
+      return { ...rest, dataState: DATA_STATE.NOT_INITIALIZED, profileId: known.profileId };
+    }
     case DOCTOR_ACTION_TYPES.FETCHING:
       return { ...state, dataState: DATA_STATE.FETCHING };
     case DOCTOR_ACTION_TYPES.FETCH_DOCTORS_SUCCESS:

@@ -2,8 +2,11 @@
 // layout stored before versions were numbered is version 1 unchanged. Whatever a phone has
 // stored, the restore keeps only the slices this app persists, each a record: a slice added by a
 // later version (or any other key) is left out instead of reaching the reducers, and fields
-// unknown inside a slice are carried along as the reducers carry them.
+// unknown inside a slice are carried along as the reducers carry them. What is kept is then
+// checked (RestoredState): no request of an earlier run counts as under way, and a stored value
+// that would crash a screen is dropped.
 import type { PersistedState } from 'redux-persist';
+import { checkRestoredState } from './RestoredState';
 import rootReducer, { NOT_PERSISTED_SLICES } from './RootReducer';
 
 /** The layout of the stored state. A change that needs a step raises it and adds the step. */
@@ -46,5 +49,6 @@ export async function migratePersistedState(
   for (const [key, value] of Object.entries(stored)) {
     if (key === '_persist' || (PERSISTED.has(key) && isRecord(value))) kept[key] = value;
   }
-  return kept as PersistedState;
+  // Then what would crash a screen, or count as a request of this run, is settled.
+  return checkRestoredState(kept) as PersistedState;
 }

@@ -13,7 +13,7 @@ import NotificationReducer, * as notification from './NotificationReducer';
 import type { PurgeAction, ResetAction } from './StoreAction';
 import type { UiSettingsAction } from './UiSettingsActions';
 import UiSettingsReducer from './UiSettingsReducer';
-import type { UserAction } from './UserActions';
+import { USER_ACTION_TYPES, type UserAction } from './UserActions';
 import UserReducer, * as user from './UserReducer';
 
 export type { AuthenticationSlice, SessionRecord } from './AuthenticationReducer';
@@ -62,10 +62,15 @@ export const NOT_PERSISTED_SLICES = ['doctors'] as const satisfies readonly (key
 
 const combinedReducer = combineReducers(reducers) as unknown as Reducer<RootState, AppAction>;
 
-// The one case of its own: another account's sign-in gives the account's slices their initial
-// values again before its identity is stored.
+// The cases of its own: another account's sign-in gives the account's slices their initial
+// values again before its identity is stored, and so does sign-out, so that nothing personal
+// (identity, names, records, notes, connections, notification settings) stays in the store or
+// in the copy the persistence layer writes of it afterwards.
 const rootReducer: Reducer<RootState, AppAction> = (state, action) => {
-  if (state && action.type === ACCOUNT_ACTION_TYPES.CHANGED) {
+  if (
+    state &&
+    (action.type === ACCOUNT_ACTION_TYPES.CHANGED || action.type === USER_ACTION_TYPES.LOGOUT)
+  ) {
     const cleared: Record<string, unknown> = { ...state };
     for (const slice of ACCOUNT_SCOPED_SLICES) cleared[slice] = undefined;
     return combinedReducer(cleared as unknown as RootState, action);

@@ -3,6 +3,7 @@
 
 import type { DeleteProfileReply, DemographicProfile, Id, UserIdentity } from '../model/Account';
 import { DATA_STATE, type DataState } from './DataState';
+import type { ErrorCode } from './ErrorCodes';
 import type { StoreAction } from './StoreAction';
 import { USER_ACTION_TYPES, type UserAction } from './UserActions';
 
@@ -13,6 +14,11 @@ export interface UserSlice {
   currentProfileId?: Id;
   currentProfile?: DemographicProfile;
   deleteProfileRes?: DeleteProfileReply;
+  /**
+   * The code of the last failed identity or profile-list fetch, while it is the last word: only
+   * "UNAUTHORIZED" ends the session, anything else is shown with a way to try again.
+   */
+  failureMessage?: ErrorCode;
 }
 
 export const initialUserState: UserSlice = { dataState: DATA_STATE.NOT_INITIALIZED };
@@ -23,8 +29,10 @@ export default function UserReducer(
 ): UserSlice {
   const known = action as UserAction;
   switch (known.type) {
-    case USER_ACTION_TYPES.FETCHING:
-      return { ...state, dataState: DATA_STATE.FETCHING };
+    case USER_ACTION_TYPES.FETCHING: {
+      const { failureMessage: _previous, ...rest } = state;
+      return { ...rest, dataState: DATA_STATE.FETCHING };
+    }
     case USER_ACTION_TYPES.FETCH_SUCCEEDED:
       return { ...state, dataState: DATA_STATE.INITIALIZED, identity: known.payload };
     case USER_ACTION_TYPES.FETCH_DEM_PROFILES_SUCCEEDED:
@@ -37,7 +45,7 @@ export default function UserReducer(
         currentProfile: known.profile,
       };
     case USER_ACTION_TYPES.FETCH_FAILED:
-      return { ...state, dataState: DATA_STATE.FETCH_FAILED };
+      return { ...state, dataState: DATA_STATE.FETCH_FAILED, failureMessage: known.message };
     case USER_ACTION_TYPES.LOGOUT:
       return { ...state, dataState: DATA_STATE.NOT_INITIALIZED };
     case USER_ACTION_TYPES.CREATE_PROFILE:
@@ -78,3 +86,4 @@ export const getUserIdentityFromUserState = (state: UserSlice) => state.identity
 export const getDemProfilesFromUserState = (state: UserSlice) => state.demProfiles;
 export const getCurrentDemProfileFromUserState = (state: UserSlice) => state.currentProfile;
 export const getDeletedUserProfileState = (state: UserSlice) => state.deleteProfileRes;
+export const getUserFailureMessage = (state: UserSlice) => state.failureMessage;

@@ -127,7 +127,7 @@ describe('persistence', () => {
     expect(state.doctors).toStrictEqual(initialDoctorsState);
   });
 
-  it('restore round trip: all slices but doctors come back, dataState kept', async () => {
+  it('restore round trip: all slices but doctors come back; a request under way is no longer', async () => {
     const storage = new MemoryKeyValueStore();
     const first = await boot(storage);
     signIn(first);
@@ -156,13 +156,13 @@ describe('persistence', () => {
       'navigation',
       'authentication',
       'user',
-      'healthRecords',
       'notification',
       'UISettings',
     ] as const) {
       expect(after[key]).toStrictEqual(before[key]);
     }
-    expect(after.healthRecords.dataState).toBe('FETCHING');
+    // This run started no request: the one the earlier run stopped in is over.
+    expect(after.healthRecords).toStrictEqual({ ...before.healthRecords, dataState: 'PERSISTED' });
     expect(getTokenFromAuthState(after)).toBe(`Bearer ${ACCESS_TOKEN}`);
   });
 
@@ -232,6 +232,24 @@ describe('persistence', () => {
       );
       expect(store.getState().healthRecords.conditions).toHaveLength(1);
     });
+
+    it('restores neither a request under way nor a profile that would crash the picker', async () => {
+      const { slices, _persist } = await unversionedEntry();
+      const user = slices.user as Record<string, unknown>;
+      const broken = {
+        ...slices,
+        // Stopped during a code exchange, with a profile list an older build took unchecked.
+        authentication: { ...(slices.authentication as object), dataState: 'FETCHING' },
+        user: { ...user, demProfiles: [...profiles, { id: 'p-9', name: 42, isSelf: false }] },
+        _persist,
+      };
+      const storage = new MemoryKeyValueStore();
+      await storage.setItem(PERSIST_STORAGE_KEY, JSON.stringify(broken));
+      const { store } = await boot(storage);
+      expect(store.getState().authentication.dataState).toBe('PERSISTED');
+      expect(store.getState().user.demProfiles).toStrictEqual(profiles);
+      expect(getTokenFromAuthState(store.getState())).toBe(`Bearer ${ACCESS_TOKEN}`);
+    });
   });
 
   it.each([
@@ -259,20 +277,21 @@ describe('persistence', () => {
     if (envstate) expect(await storage.getItem('isDemoEnv')).toBe('true');
     const stored = await storedState(storage);
     expect(stored!.authentication).toStrictEqual({ dataState: 'NOT_INITIALIZED' });
-    expect(stored!.user).toMatchObject({
-      dataState: 'NOT_INITIALIZED',
-      identity,
-      demProfiles: profiles,
-    });
-    expect(stored!.healthRecords).toMatchObject({ conditions: [{ id: 'cond-1' }] });
+    // Nothing personal stays: no identity, names, records or notification settings.
+    for (const personal of [identity.email, identity.userUuid, PROFILE_NAME, 'Asthma', 'cond-1']) {
+      expect(everything).not.toContain(personal);
+    }
+    expect(stored!.user).toStrictEqual({ dataState: 'NOT_INITIALIZED' });
+    expect(stored!.healthRecords).toStrictEqual({ dataState: 'NOT_INITIALIZED' });
+    expect(stored!.notification).toStrictEqual({ notification: [], email: {} });
     const state = built.store.getState();
     expect(state.authentication).toStrictEqual({ dataState: 'NOT_INITIALIZED' });
-    expect(state.doctors.list).toHaveLength(1); // sign-out leaves the other slices alone
+    expect(state.doctors.list).toBeUndefined();
 
-    // The next start is signed out but keeps the identity and profiles.
+    // The next start is signed out and knows nobody.
     const next = await boot(storage);
     expect(next.store.getState().authentication).toStrictEqual({ dataState: 'NOT_INITIALIZED' });
-    expect(next.store.getState().user.identity).toStrictEqual(identity);
+    expect(next.store.getState().user).toStrictEqual({ dataState: 'NOT_INITIALIZED' });
   });
 
   it('why order matters: on an unordered store sign-out loses isDemoEnv and the saved state', async () => {

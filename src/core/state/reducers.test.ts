@@ -85,10 +85,11 @@ const table: Row[] = [
   ['USER/FETCHING', U.fetchingUser(), 'user', { dataState: 'FETCHING', identity }],
   ['USER/FETCH_SUCCEEDED', U.fetchUserIdentitySucceeded({ ...identity, email: 'new@example.invalid' }), 'user', { dataState: 'INITIALIZED', identity: { ...identity, email: 'new@example.invalid' } }],
   ['USER/DEM_PROFILES/FETCH_SUCCEEDED []', U.fetchDemographicProfilesSucceeded([]), 'user', { dataState: 'INITIALIZED', demProfiles: [], currentProfile: profiles[0] }],
-  // Another profile also clears the previous profile's records.
-  ['USER/SET_CURRENT_DEMOGRAPHIC_PROFILE_ID', U.setCurrentDemographicProfile('x-9', { id: 'x-9', name: 'Elsewhere' }), ['user', 'healthRecords'], { dataState: 'INITIALIZED', currentProfileId: 'x-9', currentProfile: { id: 'x-9', name: 'Elsewhere' } }],
-  ['USER/FETCH_FAILED', U.fetchUserFailed(ERROR.UNAUTHORIZED), 'user', { dataState: 'FETCH_FAILED', identity, demProfiles: profiles }],
-  ['USER/LOGOUT', U.userLogout(), 'user', { dataState: 'NOT_INITIALIZED', identity, demProfiles: profiles, currentProfileId: 'p-1' }],
+  // Another profile also clears the previous profile's records and connections.
+  ['USER/SET_CURRENT_DEMOGRAPHIC_PROFILE_ID', U.setCurrentDemographicProfile('x-9', { id: 'x-9', name: 'Elsewhere' }), ['user', 'healthRecords', 'doctors'], { dataState: 'INITIALIZED', currentProfileId: 'x-9', currentProfile: { id: 'x-9', name: 'Elsewhere' } }],
+  ['USER/FETCH_FAILED', U.fetchUserFailed(ERROR.UNAUTHORIZED), 'user', { dataState: 'FETCH_FAILED', failureMessage: 'UNAUTHORIZED', identity, demProfiles: profiles }],
+  // Sign-out leaves nothing of the account in the store.
+  ['USER/LOGOUT', U.userLogout(), ['user', 'doctors', 'healthRecords', 'notification', 'UISettings'], { dataState: 'NOT_INITIALIZED' }],
   ['USER/CREATE_PROFILE', U.createProfile(), 'user', { dataState: 'SENDING' }],
   ['USER/FAILED_CREATE_PROFILE', U.createProfileFailed(ERROR.UNKNOWN), 'user', { dataState: 'SEND_FAILED' }],
   ['USER/SUCCESS_CREATE_PROFILE', U.createProfileSuccess({ id: 'p-3' }), 'user', { dataState: 'SEND_SUCCESS', demProfiles: profiles }],
@@ -313,11 +314,17 @@ describe('slice details', () => {
       A.logoutSucceeded(),
     );
     expect(state.authentication).toStrictEqual({ dataState: 'NOT_INITIALIZED' });
-    expect(state.user).toMatchObject({
-      dataState: 'NOT_INITIALIZED',
-      identity,
-      demProfiles: profiles,
-    });
+    expect(state.user).toStrictEqual({ dataState: 'NOT_INITIALIZED' });
+    expect(state.healthRecords).toStrictEqual({ dataState: 'NOT_INITIALIZED' });
+    expect(state.doctors.list).toBeUndefined();
+    expect(state.notification).toStrictEqual({ notification: [], email: {} });
+    expect(state.navigation).toBe(seed.navigation);
+  });
+
+  it('keeps the code of a failed user fetch until the next fetch starts', () => {
+    const failed = run(seed, U.fetchUserFailed(ERROR.UNKNOWN));
+    expect(failed.user.failureMessage).toBe('UNKNOWN');
+    expect(run(failed, U.fetchingUser()).user).not.toHaveProperty('failureMessage');
   });
 
   it('a missing colour of the current profile is filled in as a new record, never over one', () => {
@@ -385,6 +392,27 @@ describe('slice details', () => {
       providerDataState: 'NOT_INITIALIZED',
       selectedDoctor: connB,
     });
+  });
+
+  it("another current profile clears the previous profile's connections, not the directory", () => {
+    const browsing = run(
+      seed,
+      D.setSelectedDoctor(connA),
+      D.fetchPortalDetailSuccess(portal),
+      D.fetchConnectionDetailSuccess(connB),
+      D.fetchSecutoryQuestionSuccess(['Pet?']),
+      D.fetchNewDoctors([hit]),
+    );
+    const theo = run(browsing, U.setCurrentDemographicProfile('p-2', profiles[1]!)).doctors;
+    expect(theo).toStrictEqual({
+      dataState: 'NOT_INITIALIZED',
+      providerDataState: 'FETCH_SUCCESS',
+      fetchedDoctors: [hit],
+      profileId: 'p-2',
+    });
+    // The same profile chosen again keeps what it has.
+    const again = run(browsing, U.setCurrentDemographicProfile('p-1', profiles[0]!)).doctors;
+    expect(again).toBe(browsing.doctors);
   });
 
   it('a summary success while a category fetch runs shows FETCH_SUCCESS', () => {

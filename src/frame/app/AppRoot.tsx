@@ -8,6 +8,7 @@ import { AlertHost } from '../../platform/Alerts';
 import { AppRouter } from '../router/AppRouter';
 import { APP_SCENES } from './AppScenes';
 import { appPersistor, appStartupServices, appStore } from './AppWiring';
+import { RootBoundary } from './RootBoundary';
 import { prepareRun, type StartupServices, startListeners } from './Startup';
 import { StateGate } from './StateGate';
 
@@ -47,9 +48,11 @@ export function AppRoot({
 
   return (
     <View style={styles.root}>
-      <StateGate store={store} persistor={persistor} outside={<AlertHost />}>
-        <AppRouter table={APP_SCENES} />
-      </StateGate>
+      <RootBoundary>
+        <StateGate store={store} persistor={persistor} outside={<AlertHost />}>
+          <AppRouter table={APP_SCENES} />
+        </StateGate>
+      </RootBoundary>
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StubAnswer, StubHandler } from '../../core/api/HttpTestDouble';
 import type { Connection, Portal } from '../../core/model/Connections';
 import { fetchPortalDetailSuccess } from '../../core/state/DoctorsActions';
+import { somethingWentWrong } from '../../core/support/ErrorMessages';
 import { AppStateEvents, type AppStateListener } from '../../platform/AppStateEvents';
 import { renderScreen } from '../../test/renderScreen';
 import { json, signedIn } from '../../test/storeKit';
@@ -143,10 +144,46 @@ describe('Launch', () => {
     expect(openURL).toHaveBeenCalledTimes(1);
   });
 
-  it('forgets the press when the fetch fails', async () => {
+  it('shows it is busy while the portal is fetched, and a second tap starts nothing', async () => {
+    renderCard(
+      [connection(1, 'A'), connection(2, 'B')],
+      0,
+      () => new Promise<StubAnswer>(() => {}),
+    );
+    fireEvent.click(screen.getAllByText('Launch')[0] as HTMLElement);
+    await flush();
+    const [first, second] = screen.getAllByTestId('provider-row');
+    expect(first?.querySelector('[aria-busy="true"]')).not.toBeNull();
+    expect(second?.querySelector('[aria-busy="true"]')).toBeNull();
+    fireEvent.click(first?.querySelector('[role="button"]') as HTMLElement);
+    await flush();
+    expect(view?.lines().filter((line) => line.startsWith('GET /rest/v1/portals'))).toHaveLength(1);
+  });
+
+  it('shows the wait on the row tapped, not on the other providers of its connection', async () => {
+    const shared: Connection = {
+      ...connection(1, 'A'),
+      providers: [
+        { providerId: 'pr-a', nameAlias: 'A' },
+        { providerId: 'pr-b', nameAlias: 'B' },
+      ],
+    };
+    renderCard([shared], 0, () => new Promise<StubAnswer>(() => {}));
+    fireEvent.click(screen.getAllByText('Launch')[1] as HTMLElement);
+    await flush();
+    const busy = screen
+      .getAllByTestId('provider-row')
+      .map((row) => row.querySelector('[aria-busy="true"]') !== null);
+    expect(busy).toEqual([false, true]);
+  });
+
+  it('says so when the fetch fails, is usable again, and opens nothing later', async () => {
     renderCard([connection(1, 'A')], 0, () => ({ status: 500, data: {} }));
     fireEvent.click(screen.getByText('Launch'));
     await flush();
+    expect(view?.alerts.map((a) => a.title)).toEqual([somethingWentWrong]);
+    expect(screen.getByText('Launch')).toBeTruthy();
+    expect(screen.queryByTestId('app-button-spinner')).toBeNull();
     portalStored({ id: 'portal-1', primaryUrl: 'https://late.example.test' });
     await flush();
     expect(openURL).not.toHaveBeenCalled();

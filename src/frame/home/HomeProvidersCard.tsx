@@ -1,6 +1,6 @@
 // The first three providers of the current profile, each with "Fix" (the last import failed in
 // a way the user can mend) or "Launch" (open the portal's website).
-import { useEffect, useRef } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { Alert, Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { DemographicProfile } from '../../core/model/Account';
 import { Actions } from '../../core/navigation/Navigation';
@@ -10,11 +10,13 @@ import { getPortalDetail } from '../../core/state/RootReducer';
 import { track } from '../../core/support/Analytics';
 import { Colors } from '../../core/support/Colors';
 import { AppStateEvents, type AppStateStatus } from '../../platform/AppStateEvents';
+import { Connectivity } from '../../platform/Connectivity';
 import { Fonts } from '../theme/Fonts';
 import { SharedStyles } from '../theme/SharedStyles';
 import { AppButton } from '../widgets/AppButton';
 import { Divider } from '../widgets/Divider';
 import { capitalize, convertAcronym } from '../widgets/ProviderDisplayHelpers';
+import { failureMessage } from '../widgets/useScreenFetch';
 import { HomeHealthDataCard } from './HomeHealthDataCard';
 import { createPortalLauncher } from './PortalLaunch';
 import {
@@ -49,8 +51,14 @@ export function HomeProvidersCard({
       openURL: (url) => Linking.openURL(url),
       alert: (message) => Alert.alert(message),
       track,
+      failed: () => {
+        void failureMessage(Connectivity).then((message) => Alert.alert(message));
+      },
     }),
   ).current;
+  // Redrawn when a row starts or stops waiting for its portal, so its button shows it.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => launcher.subscribe(redraw), [launcher]);
 
   useEffect(() => {
     launcher.portalChanged(portalDetail);
@@ -73,8 +81,16 @@ export function HomeProvidersCard({
   const fix = (row: ProviderRow) =>
     Actions.open('editConnection', { result: fixConnectionResult(row, displayName) });
 
-  const launch = (row: ProviderRow) =>
+  // The row last tapped for each portal: that row's button is the one that shows the wait
+  // (the providers of one connection share its portal).
+  const tappedRows = useRef(new Map<string, string>());
+  const rowKey = (row: ProviderRow, index: number) =>
+    `${row.connectionId}-${row.provider.providerId ?? index}`;
+
+  const launch = (row: ProviderRow, key: string) => {
+    tappedRows.current.set(String(row.portalId), key);
     launcher.press(row.portalId, portalDetail, () => dispatch(getPortal(row.portalId)));
+  };
 
   return (
     <ScrollView testID="providers-card">
@@ -86,10 +102,7 @@ export function HomeProvidersCard({
         const action = providerAction(row.jobStatus);
         const name = displayName(rowNameSource(row.provider));
         return (
-          <View
-            key={`${row.connectionId}-${row.provider.providerId ?? index}`}
-            testID="provider-row"
-          >
+          <View key={rowKey(row, index)} testID="provider-row">
             <View style={[SharedStyles.zelHomeScreenSecondaryRow, styles.row]}>
               <View style={styles.nameCell}>
                 <Text style={action === 'Fix' ? styles.failing : SharedStyles.OrvixProvidersText}>
@@ -101,7 +114,13 @@ export function HomeProvidersCard({
                   type="outline"
                   active
                   title={action}
-                  onPress={() => (action === 'Fix' ? fix(row) : launch(row))}
+                  loading={
+                    action === 'Launch' &&
+                    row.portalId !== undefined &&
+                    launcher.isPending(row.portalId) &&
+                    tappedRows.current.get(String(row.portalId)) === rowKey(row, index)
+                  }
+                  onPress={() => (action === 'Fix' ? fix(row) : launch(row, rowKey(row, index)))}
                   style={[SharedStyles.orvixLaunchButton, styles.button]}
                   titleStyle={SharedStyles.orvixHomeBtnText}
                 />

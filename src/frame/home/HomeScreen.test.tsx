@@ -1,8 +1,9 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DemographicProfile, ProfileSummary } from '../../core/model/Account';
 import type { Connection } from '../../core/model/Connections';
 import { fetchDoctorsSuccess } from '../../core/state/DoctorsActions';
+import { somethingWentWrong } from '../../core/support/ErrorMessages';
 import { renderScreen } from '../../test/renderScreen';
 import { answersByPath, json, signedIn } from '../../test/storeKit';
 import { HomeScreen } from './HomeScreen';
@@ -109,5 +110,45 @@ describe('HomeScreen body', () => {
     await renderLoaded(self, [conn(1), conn(2)], summaries(3));
     expect(screen.getByTestId('complete-profile-card').textContent).toBe('');
     expect(screen.getByText('You have data from 2 providers.')).toBeTruthy();
+  });
+});
+
+describe('HomeScreen when a fetch fails', () => {
+  const failing = { status: 500, data: {} };
+  const page = '<!doctype html><html><body>Bad gateway</body></html>';
+
+  it.each([
+    ['the summaries fail', json([conn(1), conn(2)]), failing],
+    ['the connection list fails', failing, json(summaries(3))],
+    ['both fail', failing, failing],
+    ['the summaries are a page, not a list', json([conn(1)]), json(page)],
+  ])('%s: the failure with a way to try again, no empty state', async (_, list, records) => {
+    view = renderScreen(HomeScreen, {
+      scene: 'Homezel',
+      state: signedIn({ user: { currentProfile: self, demProfiles: [self, family] } }),
+      respond: answersByPath({ '/livedoc/summaries': records, '/connections': list }),
+    });
+    await view.settle();
+    expect(await screen.findByText(somethingWentWrong)).toBeTruthy();
+    expect(screen.queryByText('No Health Data')).toBeNull();
+    expect(screen.queryByTestId('complete-profile-card')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    view.respond(
+      answersByPath({ '/livedoc/summaries': json(summaries(3)), '/connections': json([conn(1)]) }),
+    );
+    fireEvent.click(screen.getByText('Try again'));
+    await view.settle();
+    expect(screen.getByText('You have data from 1 provider.')).toBeTruthy();
+  });
+
+  it('keeps a connection list whose null entry is left out', async () => {
+    await renderLoaded(self, [null as never, conn(1)], summaries(2));
+    expect(screen.getAllByTestId('provider-row')).toHaveLength(1);
+  });
+
+  it('shows the empty states only after both fetches succeeded empty', async () => {
+    await renderLoaded({ ...self, name: 'Ray' }, [conn(1), conn(2)], summaries(0));
+    expect(screen.getByText('No Health Data')).toBeTruthy();
   });
 });

@@ -1,7 +1,8 @@
 // The home page of the current profile: its providers with the health-data card, and the
-// onboarding checklist.
+// onboarding checklist. It shows them once both its fetches have answered: a failed fetch is
+// shown as the failure, with a way to try again, never as an account without providers or data.
 
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/Navigation';
 import { fetchDoctors } from '../../core/services/ConnectionListThunks';
@@ -19,7 +20,9 @@ import { ScreenHeader } from '../header/ScreenHeader';
 import { SharedStyles } from '../theme/SharedStyles';
 import { BottomTabBar } from '../widgets/BottomTabBar';
 import { Divider } from '../widgets/Divider';
+import { FailurePanel } from '../widgets/FailurePanel';
 import { LoadingSpinner } from '../widgets/LoadingSpinner';
+import { useScreenFetch } from '../widgets/useScreenFetch';
 import { CompleteProfileCard } from './CompleteProfileCard';
 import { HomeProvidersCard } from './HomeProvidersCard';
 import { onboardingPercentage } from './OnboardingProgress';
@@ -32,36 +35,36 @@ export function HomeScreen({ newProfile }: ScreenProps<'Homezel'>) {
   const healthRecords = useAppSelector(getSummaryRecords);
   const profileList = useAppSelector(getDemProfilesFromUserState);
   const dispatch = useAppDispatch();
-  const [isLoading, setLoading] = useState(true);
-  const atCreation = useRef({ currentProfile, providerList, healthRecords });
 
   useEffect(() => {
     track('Home tab');
-    dispatch(fetchDoctors()).catch(() => undefined);
-    dispatch(fetchSummaryRecords()).catch(() => undefined);
-  }, [dispatch]);
+  }, []);
 
-  useEffect(() => {
-    if (!isLoading) return;
-    const first = atCreation.current;
-    if (
-      currentProfile !== first.currentProfile ||
-      providerList !== first.providerList ||
-      healthRecords !== first.healthRecords
-    ) {
-      setLoading(false);
-    }
-  }, [isLoading, currentProfile, providerList, healthRecords]);
+  const load = useScreenFetch(() =>
+    Promise.all([dispatch(fetchDoctors()), dispatch(fetchSummaryRecords())]),
+  );
 
   const title = newProfile ? newProfile.name : currentProfile?.name;
   const header = <ScreenHeader profileGroup title={title} />;
   const tabBar = <BottomTabBar active="home" />;
 
-  if (isLoading) {
+  if (load.phase === 'loading') {
     return (
       <View style={styles.page} testID="scene-Homezel">
         {header}
         <LoadingSpinner size="large" color={Colors.primaryColor} />
+        {tabBar}
+      </View>
+    );
+  }
+
+  if (load.phase === 'failed') {
+    return (
+      <View style={styles.page} testID="scene-Homezel">
+        {header}
+        <View style={[SharedStyles.flex, SharedStyles.bgcolor]}>
+          <FailurePanel message={load.message ?? ''} onRetry={load.retry} />
+        </View>
         {tabBar}
       </View>
     );

@@ -7,6 +7,7 @@ function setup(canOpen = true) {
     openURL: vi.fn(async () => undefined),
     alert: vi.fn(),
     track: vi.fn(),
+    failed: vi.fn(),
   };
   return { deps, launcher: createPortalLauncher(deps) };
 }
@@ -14,6 +15,40 @@ function setup(canOpen = true) {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('portal launch', () => {
+  it('shows the row busy while its portal is fetched, and reports a failed fetch', async () => {
+    const { deps, launcher } = setup();
+    const seen: boolean[] = [];
+    launcher.subscribe(() => seen.push(launcher.isPending('p1')));
+    let fail: (error: unknown) => void = () => {};
+    launcher.press('p1', undefined, () => new Promise((_, reject) => (fail = reject)));
+    expect(launcher.isPending('p1')).toBe(true);
+    expect(launcher.isPending('p2')).toBe(false);
+    // A second tap while it waits starts no second fetch.
+    const again = vi.fn(async () => undefined);
+    launcher.press('p1', undefined, again);
+    expect(again).not.toHaveBeenCalled();
+
+    const error = new Error('UNKNOWN');
+    fail(error);
+    await settle();
+    expect(launcher.isPending('p1')).toBe(false);
+    expect(deps.failed).toHaveBeenCalledWith(error);
+    expect(seen).toEqual([true, false]);
+    // The failed press opens nothing when a portal arrives later.
+    await launcher.portalChanged({ id: 'p1', primaryUrl: 'https://late.example.test' });
+    expect(deps.openURL).not.toHaveBeenCalled();
+  });
+
+  it('stops showing busy when the portal opens or the user comes back', async () => {
+    const { launcher } = setup();
+    launcher.press('p1', undefined, async () => undefined);
+    await launcher.portalChanged({ id: 'p1', primaryUrl: 'https://portal.example.test' });
+    expect(launcher.isPending()).toBe(false);
+    launcher.press('p2', undefined, () => new Promise(() => {}));
+    launcher.cancelAll();
+    expect(launcher.isPending('p2')).toBe(false);
+  });
+
   it('opens the pressed portal once it arrives, and only once', async () => {
     const { deps, launcher } = setup();
     const before = { id: 'old', primaryUrl: 'https://old.example.test' };

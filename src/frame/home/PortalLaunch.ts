@@ -1,6 +1,7 @@
 // "Launch" on a provider row: fetch the row's portal, then open its web address. A press stays
 // pending only until its own portal arrives, its fetch fails, or the app comes back to the
-// foreground, so a portal fetched later by another screen never opens a browser window.
+// foreground, so a portal fetched later by another screen never opens a browser window. While a
+// row's press is pending its button shows it is busy; a failed fetch is reported.
 import { cannotOpenMessage, isWebAddress } from './ProviderCardLogic';
 
 export interface LaunchDeps {
@@ -8,6 +9,8 @@ export interface LaunchDeps {
   openURL(url: string): Promise<unknown>;
   alert(message: string): void;
   track(event: string): void;
+  /** The portal fetch of a press failed. */
+  failed(error: unknown): void;
 }
 
 export interface LaunchablePortal {
@@ -19,7 +22,12 @@ const keyOf = (id: string | number | undefined) => (id === undefined ? '' : Stri
 
 export function createPortalLauncher(deps: LaunchDeps) {
   const pending = new Set<string>();
+  const listeners = new Set<() => void>();
   let lastSeen: unknown;
+
+  const changed = () => {
+    for (const listener of [...listeners]) listener();
+  };
 
   async function open(url: unknown) {
     if (!isWebAddress(url)) {
@@ -45,10 +53,16 @@ export function createPortalLauncher(deps: LaunchDeps) {
      */
     press(portalId: string | number | undefined, current: unknown, fetch: () => Promise<unknown>) {
       const key = keyOf(portalId);
+      if (pending.has(key)) return;
       pending.add(key);
       lastSeen = current;
-      fetch().catch(() => {
-        pending.delete(key);
+      changed();
+      fetch().catch((error: unknown) => {
+        // Forgotten before anything else runs, so the button is usable again with the message.
+        if (pending.delete(key)) {
+          changed();
+          deps.failed(error);
+        }
       });
     },
 
@@ -64,15 +78,28 @@ export function createPortalLauncher(deps: LaunchDeps) {
       const key = id === undefined ? [...pending][0] : keyOf(id);
       if (key === undefined || !pending.has(key)) return undefined;
       pending.delete(key);
+      changed();
       return open(primaryUrl);
     },
 
     /** The user came back from the browser (or elsewhere): nothing waits any more. */
     cancelAll() {
+      if (pending.size === 0) return;
       pending.clear();
+      changed();
     },
 
-    isPending: () => pending.size > 0,
+    /** Whether a press is waiting: any, or the one of this portal. */
+    isPending: (portalId?: string | number) =>
+      portalId === undefined ? pending.size > 0 : pending.has(keyOf(portalId)),
+
+    /** Calls the listener whenever a press starts or stops waiting. */
+    subscribe(listener: () => void): () => void {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
   };
 }
 

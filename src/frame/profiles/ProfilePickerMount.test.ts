@@ -1,59 +1,103 @@
 import { describe, expect, it } from 'vitest';
-import { accessTokenExpired, planPickerMount } from './ProfilePickerMount';
+import {
+  accessTokenExpired,
+  afterAccountFetchFailed,
+  afterRenewalFailed,
+  planPickerMount,
+} from './ProfilePickerMount';
 
 const NOW = 1_800_000_000_000;
 const future = NOW / 1000 + 3600;
 const past = NOW / 1000 - 3600;
+const valid = { accessToken: 'a', refreshToken: 'r', dataState: 'INITIALIZED', expires: future };
 
 describe('planPickerMount', () => {
   it.each([
-    ['no slice', undefined, false, { kind: 'signIn' }],
+    ['no slice', undefined, true, false, { kind: 'signIn' }],
     [
       'no access token, even with a refresh token',
       { refreshToken: 'r', dataState: 'FETCHING' },
+      true,
       false,
       { kind: 'signIn' },
     ],
+    ['a valid restored session', valid, true, false, { kind: 'fetch', fetch: 'profiles' }],
     [
-      'a valid restored session',
-      { accessToken: 'a', refreshToken: 'r', dataState: 'INITIALIZED', expires: future },
+      'a valid session whose identity was never stored (reload during its fetch)',
+      valid,
       false,
-      { kind: 'fetch' },
+      false,
+      { kind: 'fetch', fetch: 'identity' },
     ],
     [
       'an expired restored session',
-      { accessToken: 'a', refreshToken: 'r', dataState: 'INITIALIZED', expires: past },
+      { ...valid, expires: past },
+      true,
       false,
-      { kind: 'refreshThenFetch', refreshToken: 'r' },
+      { kind: 'refresh', refreshToken: 'r' },
     ],
     [
       'a session stored mid-refresh',
-      { accessToken: 'a', refreshToken: 'r', dataState: 'FETCHING', expires: future },
+      { ...valid, dataState: 'PERSISTED' },
       false,
-      { kind: 'refreshThenFetch', refreshToken: 'r' },
-    ],
-    [
-      'a persisted session',
-      { accessToken: 'a', refreshToken: 'r', dataState: 'PERSISTED' },
       false,
-      { kind: 'refreshThenFetch', refreshToken: 'r' },
+      { kind: 'refresh', refreshToken: 'r' },
     ],
     [
       'an expired session without a refresh token',
       { accessToken: 'a', dataState: 'INITIALIZED', expires: past },
+      true,
       false,
-      { kind: 'fetch' },
+      { kind: 'fetch', fetch: 'profiles' },
+    ],
+    ['a fresh sign-in whose identity fetch runs', valid, false, true, { kind: 'wait' }],
+  ])('%s', (_name, session, hasIdentity, underWay, expected) => {
+    expect(
+      planPickerMount({ session, nowMs: NOW, hasIdentity, signInFetchUnderWay: underWay }),
+    ).toEqual(expected);
+  });
+});
+
+describe('afterRenewalFailed', () => {
+  it.each([
+    ['refused (401, invalid_grant)', true, valid, true, { kind: 'signOut' }],
+    [
+      'a server error with a still valid token',
+      false,
+      valid,
+      true,
+      { kind: 'fetch', fetch: 'profiles' },
     ],
     [
-      'a fresh sign-in whose identity fetch runs',
-      { accessToken: 'a', refreshToken: 'r', dataState: 'INITIALIZED', expires: future },
-      true,
-      { kind: 'wait' },
+      'a server error before the identity was stored',
+      false,
+      valid,
+      false,
+      { kind: 'fetch', fetch: 'identity' },
     ],
-  ])('%s', (_name, session, underWay, expected) => {
-    expect(planPickerMount({ session, nowMs: NOW, signInFetchUnderWay: underWay })).toEqual(
+    [
+      'a server error with an expired token',
+      false,
+      { ...valid, expires: past },
+      true,
+      { kind: 'fail' },
+    ],
+    ['signed out meanwhile', false, { dataState: 'NOT_INITIALIZED' }, true, { kind: 'fail' }],
+  ])('%s', (_name, sessionRefused, session, hasIdentity, expected) => {
+    expect(afterRenewalFailed({ sessionRefused, session, nowMs: NOW, hasIdentity })).toEqual(
       expected,
     );
+  });
+});
+
+describe('afterAccountFetchFailed', () => {
+  it.each([
+    ['UNAUTHORIZED', 'signOut'],
+    ['UNSUBSCRIBE_ERROR', 'offerRetry'],
+    ['UNKNOWN', 'offerRetry'],
+    [undefined, 'offerRetry'],
+  ])('%s -> %s', (code, expected) => {
+    expect(afterAccountFetchFailed(code)).toBe(expected);
   });
 });
 

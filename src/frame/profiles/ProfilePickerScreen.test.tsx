@@ -5,7 +5,7 @@ import { getProfileState, setProfileState } from '../../core/api/RunFlags';
 import type { DemographicProfile } from '../../core/model/Account';
 import { PERSIST_PURGE } from '../../core/state/StoreAction';
 import { fetchUserFailed } from '../../core/state/UserActions';
-import { couldNotConnect } from '../../core/support/ErrorMessages';
+import { couldNotConnect, somethingWentWrong } from '../../core/support/ErrorMessages';
 import { makeJwt } from '../../test/fixtures';
 import { renderScenes } from '../../test/renderScreen';
 import { type PreloadedState, TEST_IDENTITY } from '../../test/storeKit';
@@ -30,17 +30,31 @@ const family: DemographicProfile[] = [
   { id: 4, name: 'bob', isSelf: false, profileColor: '#fedcba' },
 ];
 
-/** How the token endpoint answers a renewal: never, with a refusal, or when the test says. */
-let renewal: 'pending' | 'fail' | 'later' = 'pending';
+/** How the token endpoint answers a renewal: never, with a status, or when the test says. */
+let renewal: 'pending' | 401 | 500 | 'later' | 'ok' = 'pending';
 let failRenewal: () => void = () => {};
 
-/** The profiles the profile request answers with. */
-let profilesReply: DemographicProfile[] = [];
+/** The profiles the profile request answers with, or the status it fails with. */
+let profilesReply: DemographicProfile[] | number = [];
+
+const TOKENS = {
+  access_token: makeJwt({ exp: Math.floor(Date.now() / 1000) + 7200 }),
+  token_type: 'Bearer',
+  refresh_token: 'r-2',
+};
 
 const answers: StubHandler = (request) => {
-  if (request.url.endsWith('/profiles')) return { status: 200, data: profilesReply };
+  if (request.url.endsWith('/profiles')) {
+    return typeof profilesReply === 'number'
+      ? { status: profilesReply, data: {} }
+      : { status: 200, data: profilesReply };
+  }
+  if (request.url.endsWith('/users/current')) return { status: 200, data: TEST_IDENTITY };
   if (request.url.includes('/token')) {
-    if (renewal === 'fail') return { status: 401, data: {} };
+    if (renewal === 'ok') return { status: 200, data: TOKENS };
+    if (typeof renewal === 'number') {
+      return { status: renewal, data: renewal === 401 ? { error: 'invalid_client' } : {} };
+    }
     return new Promise<StubAnswer>((resolve) => {
       if (renewal === 'later') failRenewal = () => resolve({ status: 500, data: {} });
     });
@@ -48,14 +62,26 @@ const answers: StubHandler = (request) => {
   return { status: 200, data: [] };
 };
 
-let road: ReturnType<typeof renderScenes> | undefined;
-afterEach(() => road?.restore());
+/** The browser's own online flag, which the failure text reads. */
+const setOnline = (online: boolean) => vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
 
-function openPicker(state: PreloadedState) {
-  profilesReply = state.user?.demProfiles ?? [];
+let road: ReturnType<typeof renderScenes> | undefined;
+afterEach(() => {
+  road?.restore();
+  vi.restoreAllMocks();
+});
+
+function openPicker(
+  state: PreloadedState,
+  { withIdentity = true, reply }: { withIdentity?: boolean; reply?: typeof profilesReply } = {},
+) {
+  profilesReply = reply ?? state.user?.demProfiles ?? [];
   road = renderScenes({
     screens: { dashboard: ProfilePickerScreen },
-    state: { ...state, user: { identity: TEST_IDENTITY, ...state.user } },
+    state: {
+      ...state,
+      user: { ...(withIdentity ? { identity: TEST_IDENTITY } : {}), ...state.user },
+    },
     respond: answers,
     first: 'dashboard',
   });
@@ -69,7 +95,9 @@ const events = () => road?.log.filter((entry) => 'event' in entry);
 const flush = () => act(async () => road?.settle());
 
 const PROFILES = 'GET /rest/v1/users/u-1/profiles';
+const IDENTITY = 'GET /orvix-proxy/v1/users/current';
 const RENEWAL = 'POST /rest/v1/token.oauth2';
+const exact = { normalizer: (text: string) => text };
 
 beforeEach(() => {
   renewal = 'pending';
@@ -98,11 +126,47 @@ describe('the profile picker when it opens', () => {
     expect(calls()).toEqual([RENEWAL]);
   });
 
-  it('fetches the profiles after a renewal that failed', async () => {
-    renewal = 'fail';
+  it('fetches the identity first when the store has none (a reload during its fetch)', async () => {
+    const picker = openPicker(
+      { authentication: valid, user: { dataState: 'PERSISTED' } },
+      { withIdentity: false, reply: family },
+    );
+    await flush();
+    expect(calls()).toEqual([IDENTITY, PROFILES]);
+    expect(picker.stack()).toEqual(['dashboard']);
+    expect(screen.getAllByTestId(/^profile-row-/)).toHaveLength(4);
+  });
+
+  it('signs out when the renewal is refused', async () => {
+    renewal = 401;
+    const picker = openPicker({ authentication: { ...valid, dataState: 'FETCHING' } });
+    await flush();
+    expect(calls()).toEqual([RENEWAL, 'dispatch RESET']);
+    expect(events()).toContainEqual({ event: 'Sign Out' });
+    expect(picker.stack()).toEqual(['Auth']);
+  });
+
+  it('goes on with a still valid token after a renewal that failed on the server', async () => {
+    renewal = 500;
     openPicker({ authentication: { ...valid, dataState: 'FETCHING' } });
     await flush();
     expect(calls()).toEqual([RENEWAL, PROFILES]);
+  });
+
+  it('offers to try again after a failed renewal of an expired token, keeping the session', async () => {
+    renewal = 500;
+    const picker = openPicker({ authentication: { ...valid, expires: nowSeconds - 10 } });
+    await flush();
+    expect(await screen.findByText(somethingWentWrong)).toBeTruthy();
+    expect(picker.getState().authentication.refreshToken).toBe('r-1');
+    expect(picker.stack()).toEqual(['dashboard']);
+
+    renewal = 'ok';
+    profilesReply = family;
+    fireEvent.click(screen.getByText('Try again'));
+    await flush();
+    expect(calls()).toEqual([RENEWAL, RENEWAL, IDENTITY, PROFILES]);
+    expect(screen.getAllByTestId(/^profile-row-/)).toHaveLength(4);
   });
 
   it('fetches nothing after a renewal that failed because the user signed out meanwhile', async () => {
@@ -136,8 +200,9 @@ describe('the profile list', () => {
   const rowNames = () =>
     screen.getAllByTestId(/^profile-row-/).map((row) => row.textContent?.replace('Primary', ''));
 
-  it('lists the primary profile first, then the family by name, ignoring case', () => {
+  it('lists the primary profile first, then the family by name, ignoring case', async () => {
     openPicker({ authentication: valid, user: { dataState: 'INITIALIZED', demProfiles: family } });
+    await flush();
     expect(rowNames()).toEqual(['MMaya', 'Alice', 'Bbob', 'Ccarol']);
     expect(screen.getByText('Primary')).toBeTruthy();
     expect(screen.getAllByTestId('profile-picture')).toHaveLength(1);
@@ -152,19 +217,21 @@ describe('the profile list', () => {
     ).toBeTruthy();
   });
 
-  it('shows the initial of a name upper-cased', () => {
+  it('shows the initial of a name upper-cased', async () => {
     openPicker({
       authentication: valid,
       user: { dataState: 'INITIALIZED', demProfiles: [{ id: 9, name: 'émile', isSelf: true }] },
     });
+    await flush();
     expect(screen.getByText('É')).toBeTruthy();
   });
 
-  it('makes the first row current without a tap, and a tap makes another current and opens home', () => {
+  it('makes the first row current without a tap, and a tap makes another current and opens home', async () => {
     const picker = openPicker({
       authentication: valid,
       user: { dataState: 'INITIALIZED', demProfiles: family },
     });
+    await flush();
     expect(picker.getState().user.currentProfileId).toBe(2);
     expect(getProfileState()).toBe(false);
     fireEvent.click(screen.getByTestId('profile-row-4'));
@@ -181,27 +248,61 @@ describe('the profile list', () => {
 });
 
 describe('a failed user fetch', () => {
-  it('shows the connection text in place of the list', () => {
-    // Without a session nothing is fetched again, so the failure stays in view.
-    openPicker({
-      authentication: { dataState: 'NOT_INITIALIZED' },
-      user: { dataState: 'FETCH_FAILED' },
-    });
-    expect(screen.getByText(couldNotConnect, { normalizer: (t) => t })).toBeTruthy();
-    expect(screen.queryByTestId('profile-list')).toBeNull();
+  it.each([
+    ['a server error', 500],
+    ['a reply that is no profile list', 200],
+  ])(
+    'after %s shows the failure with a way to try again, and keeps the session',
+    async (_label, status) => {
+      const picker = openPicker(
+        { authentication: valid, user: { dataState: 'INITIALIZED' } },
+        { reply: status === 200 ? ('<html></html>' as never) : status },
+      );
+      await flush();
+      expect(await screen.findByText(somethingWentWrong)).toBeTruthy();
+      expect(screen.queryByTestId('profile-list')).toBeNull();
+      expect(calls()).not.toContain('dispatch RESET');
+      expect(picker.getState().authentication.accessToken).toBe(valid.accessToken);
+
+      profilesReply = family;
+      fireEvent.click(screen.getByText('Try again'));
+      await flush();
+      expect(screen.getAllByTestId(/^profile-row-/)).toHaveLength(4);
+      expect(calls()).toEqual([PROFILES, PROFILES]);
+    },
+  );
+
+  it('says the connection is lost while offline', async () => {
+    setOnline(false);
+    openPicker({ authentication: valid, user: { dataState: 'INITIALIZED' } }, { reply: 500 });
+    await flush();
+    expect(await screen.findByText(couldNotConnect, exact)).toBeTruthy();
   });
 
-  it('signs out once for the change, then records the event', async () => {
+  it('signs out once when the server refuses the token, then records the event', async () => {
     noteCodeExchangeStarted();
     const picker = openPicker({ authentication: valid, user: { dataState: 'FETCHING' } });
     await flush();
     picker.log.length = 0;
     act(() => {
-      picker.dispatch(fetchUserFailed('UNSUBSCRIBE_ERROR'));
+      picker.dispatch(fetchUserFailed('UNAUTHORIZED'));
     });
     await flush();
     expect(calls()).toEqual(['dispatch RESET']);
     expect(events()).toEqual([{ event: 'Sign Out' }]);
-    expect(picker.stack()).toEqual(['dashboard', 'Auth']);
+    expect(picker.stack()).toEqual(['Auth']);
+  });
+
+  it('does not sign out for a failure that is no refusal', async () => {
+    noteCodeExchangeStarted();
+    const picker = openPicker({ authentication: valid, user: { dataState: 'FETCHING' } });
+    await flush();
+    act(() => {
+      picker.dispatch(fetchUserFailed('UNSUBSCRIBE_ERROR'));
+    });
+    await flush();
+    expect(calls()).not.toContain('dispatch RESET');
+    expect(picker.stack()).toEqual(['dashboard']);
+    expect(await screen.findByText(somethingWentWrong)).toBeTruthy();
   });
 });

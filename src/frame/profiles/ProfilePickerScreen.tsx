@@ -1,85 +1,73 @@
 // The first screen after sign-in: the account's profiles, the one to work with picked by a tap,
-// and a link to create a family member's profile. It also renews a restored session and signs
-// the user out when the identity or the profiles cannot be fetched.
-import { Fragment, type ReactNode, useEffect, useMemo, useRef } from 'react';
+// and a link to create a family member's profile. It also renews a restored session and fetches
+// the account (PickerLoad). Only the server refusing the session signs the user out; any other
+// failure is shown with a way to try again, and the session stays.
+import { Fragment, type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getProfileState, setProfileState } from '../../core/api/RunFlags';
 import type { DemographicProfile } from '../../core/model/Account';
 import { Actions, type ScreenProps } from '../../core/navigation/Navigation';
-import { fetchDemographicProfiles } from '../../core/services/ProfileThunks';
-import { authenticateUserWithRefreshToken, logoutUser } from '../../core/services/SessionThunks';
+import { logoutUser } from '../../core/services/SessionThunks';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/state/hooks';
-import {
-  getAuthStateFromState,
-  getDemProfilesFromUserState,
-  getUserStateFromState,
-} from '../../core/state/RootReducer';
+import { getDemProfilesFromUserState, getUserStateFromState } from '../../core/state/RootReducer';
 import { setCurrentDemographicProfile } from '../../core/state/UserActions';
 import { track } from '../../core/support/Analytics';
 import { Colors } from '../../core/support/Colors';
-import { couldNotConnect } from '../../core/support/ErrorMessages';
 import { DashboardMenu } from '../header/DashboardMenu';
 import { ScreenHeader } from '../header/ScreenHeader';
 import { useScreenNavigation } from '../router/SceneContext';
 import { codeExchangeStartedThisRun } from '../signin/SignInRun';
-import { Fonts } from '../theme/Fonts';
 import { SharedStyles } from '../theme/SharedStyles';
 import { Divider } from '../widgets/Divider';
+import { FailurePanel } from '../widgets/FailurePanel';
 import { LoadingSpinner } from '../widgets/LoadingSpinner';
+import { useScreenFetch } from '../widgets/useScreenFetch';
+import { loadAccount } from './PickerLoad';
 import { ProfileListItem } from './ProfileListItem';
 import { orderProfiles } from './ProfileOrder';
-import { planPickerMount } from './ProfilePickerMount';
+import { afterAccountFetchFailed } from './ProfilePickerMount';
 
 const CREATE_TEXT = 'Create\u00a0a\u00a0new\u00a0profile';
 
 export function ProfilePickerScreen(_props: ScreenProps<'dashboard'>) {
   const demProfiles = useAppSelector(getDemProfilesFromUserState);
   const user = useAppSelector(getUserStateFromState);
-  const authentication = useAppSelector(getAuthStateFromState);
   const dispatch = useAppDispatch();
   const navigation = useScreenNavigation();
   const store = useAppStore();
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the mount steps run once per screen
+  const signOut = useCallback(() => {
+    void dispatch(logoutUser());
+    track('Sign Out');
+  }, [dispatch]);
+
   useEffect(() => {
     track('Dashboard - Select a profile');
-    const plan = planPickerMount({
-      session: authentication,
-      nowMs: Date.now(),
-      signInFetchUnderWay: codeExchangeStartedThisRun() && user?.dataState === 'FETCHING',
-    });
-    const fetchProfiles = () => dispatch(fetchDemographicProfiles()).catch(() => {});
-    switch (plan.kind) {
-      case 'signIn':
-        Actions.open('Auth');
-        return;
-      case 'refreshThenFetch':
-        // A renewal that succeeds fetches the identity and with it the profiles. One that
-        // failed because the user signed out meanwhile leaves no token to fetch them with.
-        dispatch(authenticateUserWithRefreshToken(plan.refreshToken)).catch(() => {
-          if (getAuthStateFromState(store.getState())?.accessToken) fetchProfiles();
-        });
-        return;
-      case 'fetch':
-        void fetchProfiles();
-        return;
-      case 'wait':
-        return;
-    }
   }, []);
 
+  const load = useScreenFetch(() =>
+    loadAccount({
+      store,
+      nowMs: Date.now,
+      signInFetchUnderWay: () =>
+        codeExchangeStartedThisRun() && store.getState().user.dataState === 'FETCHING',
+      openSignIn: () => Actions.open('Auth'),
+      signOut,
+    }),
+  );
+
+  // Whoever fetched: a refused token ends the session, nothing else does.
   const previousUser = useRef(user);
   useEffect(() => {
     if (previousUser.current === user) return;
     previousUser.current = user;
-    if (user?.dataState === 'FETCH_FAILED') {
-      void dispatch(logoutUser());
-      track('Sign Out');
-    }
-  }, [user, dispatch]);
+    if (user?.dataState !== 'FETCH_FAILED') return;
+    if (afterAccountFetchFailed(user.failureMessage) === 'signOut') signOut();
+  }, [user, signOut]);
 
   const rows = useMemo(() => orderProfiles(demProfiles), [demProfiles]);
-  const listing = user?.dataState !== 'FETCHING' && user?.dataState !== 'FETCH_FAILED';
+  const listing =
+    load.phase === 'ready' && user?.dataState !== 'FETCHING' && user?.dataState !== 'FETCH_FAILED';
 
   // The first row shown after start or a sign-out becomes current without a tap. A picker left
   // beneath another scene shows nothing, so it makes nothing current.
@@ -97,14 +85,14 @@ export function ProfilePickerScreen(_props: ScreenProps<'dashboard'>) {
   };
 
   let body: ReactNode;
-  if (user?.dataState === 'FETCHING') {
+  if (load.phase === 'failed') {
+    body = <FailurePanel message={load.message ?? ''} onRetry={load.retry} />;
+  } else if (load.phase === 'loading' || user?.dataState === 'FETCHING') {
     body = (
       <View style={styles.spinnerPage} testID="profiles-loading">
         <LoadingSpinner size="large" color={Colors.primaryColor} />
       </View>
     );
-  } else if (user?.dataState === 'FETCH_FAILED') {
-    body = <Text style={styles.failure}>{couldNotConnect}</Text>;
   } else {
     body = (
       <ScrollView style={styles.list} testID="profile-list">
@@ -142,14 +130,6 @@ export function ProfilePickerScreen(_props: ScreenProps<'dashboard'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.lightBgColor },
   spinnerPage: { flex: 1, backgroundColor: Colors.lightBgColor },
-  failure: {
-    color: Colors.bostonUniversityRed,
-    fontSize: 16,
-    fontWeight: '400',
-    fontFamily: Fonts.fontFamilyRegular,
-    margin: 20,
-    textAlign: 'center',
-  },
   list: { flex: 1, backgroundColor: Colors.lightBgColor, paddingTop: 10 },
   create: {
     flexDirection: 'row',

@@ -4,6 +4,7 @@ import { memo, useLayoutEffect, useMemo, useState, useSyncExternalStore } from '
 import { StyleSheet, View } from 'react-native';
 import { setAppNavigator } from '../../core/navigation/Navigation';
 import { HardwareBack, type HardwareBackService } from '../../platform/HardwareBack';
+import { SceneBoundary } from './SceneBoundary';
 import { SceneContext } from './SceneContext';
 import { SceneNavigator } from './SceneNavigator';
 import type { SceneEntry } from './SceneStack';
@@ -92,7 +93,9 @@ const SceneHost = memo(function SceneHost({
       testID={visible ? 'scene-top' : undefined}
     >
       <SceneContext.Provider value={context}>
-        <Screen {...params} navigation={navigation} />
+        <SceneBoundary scene={entry.scene} navigation={navigation} version={entry.version}>
+          <Screen {...params} navigation={navigation} />
+        </SceneBoundary>
       </SceneContext.Provider>
     </View>
   );

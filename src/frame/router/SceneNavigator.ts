@@ -74,6 +74,7 @@ export class SceneNavigator implements NavigatorHost {
 
   open = (scene: SceneKey, params?: object) =>
     this.apply({ type: 'open', scene, params: stored(params) });
+  reset = (scene: SceneKey) => this.apply({ type: 'open', scene, reset: true });
   back = () => this.apply({ type: 'back' });
   refresh = (params?: object) => this.apply({ type: 'refresh', params: stored(params) });
   pop = (count: number) => this.apply({ type: 'pop', count });

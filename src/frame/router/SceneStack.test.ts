@@ -45,6 +45,12 @@ describe('stack operations', () => {
       ['dashboard'],
     ],
     [
+      'a plain scene opened as a reset is left alone (sign-out)',
+      ['dashboard', 'Homezel', 'Profile'],
+      { type: 'open', scene: 'Auth', reset: true },
+      ['Auth'],
+    ],
+    [
       'reset scene from the splash',
       ['splash'],
       { type: 'open', scene: 'dashboard' },

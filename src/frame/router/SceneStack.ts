@@ -21,7 +21,7 @@ export interface SceneStack {
 }
 
 export type StackOperation =
-  | { type: 'open'; scene: SceneKey; params?: RouteParams }
+  | { type: 'open'; scene: SceneKey; params?: RouteParams; reset?: boolean }
   | { type: 'back' }
   | { type: 'pop'; count: number }
   | { type: 'replace'; id?: number; scene: SceneKey; params?: RouteParams }
@@ -76,7 +76,8 @@ export function applyOperation(
         if (returned) return returned;
       }
       const { entry, nextId } = newEntry(stack, operation.scene, operation.params);
-      const entries = isReset(operation.scene) ? [entry] : [...stack.entries, entry];
+      const alone = operation.reset === true || isReset(operation.scene);
+      const entries = alone ? [entry] : [...stack.entries, entry];
       return { entries, nextId };
     }
     case 'back':

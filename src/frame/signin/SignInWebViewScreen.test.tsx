@@ -102,11 +102,11 @@ describe('the sign-in web view', () => {
     dispatch(fetchAuthInfoFailed());
     expect(signOuts()).toBe(1);
     expect(view.alerts.map((alert) => alert.title)).toEqual(['Error authenticating user!']);
-    // Sign-out put `Auth` on top and the session back to "NOT_INITIALIZED".
-    expect(view.stack()).toEqual(['Auth', 'webView', 'Auth']);
+    // Sign-out left `Auth` alone on the stack and the session back to "NOT_INITIALIZED".
+    expect(view.stack()).toEqual(['Auth']);
     expect(screen.queryByTestId('sign-in-modal')).toBeNull();
 
-    // A later sign-in works, and the failed screen beneath stays out of it.
+    // A later sign-in works.
     act(() => view.router().open('webView', { refresh: true }));
     expect(screen.getByTestId('sign-in-modal')).toBeTruthy();
     act(() => webViewDouble.navigate(`${REDIRECT_URI}?code=good`));
@@ -131,6 +131,15 @@ describe('the sign-in web view', () => {
     act(() => screen.getByRole('button', { name: 'Back' }).click());
     expect(view.stack()).toEqual(['Auth', 'webView', 'Auth']);
     expect(screen.queryByTestId('sign-in-modal')).toBeNull();
+  });
+
+  it('offers the way back while a slow code exchange runs', () => {
+    const view = openWebView();
+    act(() => webViewDouble.navigate(`${REDIRECT_URI}?code=slow`));
+    dispatch(fetchingAuthInfo());
+    expect(screen.getByTestId('sign-in-progress')).toBeTruthy();
+    act(() => screen.getByRole('button', { name: 'Back' }).click());
+    expect(view.stack()).toEqual(['Auth', 'webView', 'Auth']);
   });
 
   it('shows "Something went Wrong" in place of a page that failed', () => {

@@ -98,6 +98,10 @@ export function SignInWebViewScreen(_props: ScreenProps<'webView'>) {
     case 'spinner':
       return (
         <View style={styles.page} testID="sign-in-progress">
+          {/* A slow exchange must not hold the user here: the way back to the sign-in screen. */}
+          <View style={styles.bar}>
+            <BackArrow color={Colors.primaryColor} onPress={leave} />
+          </View>
           <LoadingSpinner size="large" color={Colors.primaryColor} />
         </View>
       );

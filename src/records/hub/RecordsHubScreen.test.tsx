@@ -71,6 +71,8 @@ describe('RecordsHubScreen views', () => {
 
   it.each<[string, StubHandler, PreloadedState]>([
     ['a failed fetch', replies({ status: 500, data: {} }), {}],
+    ['a reply that is a page, not a list', replies(json('<html><body>502</body></html>')), {}],
+    ['a reply that is a record, not a list', replies(json({})), {}],
     [
       'a failure after earlier summaries',
       replies('no-answer'),
