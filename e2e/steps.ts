@@ -208,6 +208,19 @@ export async function longPress(page: Page, target: Locator) {
   }
 }
 
+/** From any scene with the tab bar: the list of the hub's row `label`, then its row `name`. */
+export async function openRecord(page: Page, label: string, name: string) {
+  await openRecordList(page, label);
+  await top(page).getByTestId('record-row').filter({ hasText: name }).first().click();
+  await top(page).getByTestId('detail-primary').waitFor();
+}
+
+/** The texts of the note cards of the top scene's record detail, one line each. */
+export async function noteCards(page: Page): Promise<string[]> {
+  const cards = await top(page).getByTestId('note-card').allInnerTexts();
+  return cards.map((card) => card.replace(/\s*\n\s*/g, ' | ').trim());
+}
+
 /**
  * Whether the browser draws its focus ring around a field that has the focus. The forms' fields
  * show their state by their border alone.

@@ -19,6 +19,7 @@ interface ImportMetaEnv {
   readonly VITE_ANALYTICS_HOST?: string;
   readonly VITE_BUILD_NUMBER?: string;
   readonly VITE_LEGAL_HOST?: string;
+  readonly VITE_MAP_SEARCH_URL?: string;
 }
 
 /** A file imported as its text (Vite's `?raw`), such as one Material icon's SVG. */

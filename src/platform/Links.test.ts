@@ -77,4 +77,19 @@ describe('opening in the browser', () => {
       'https://www.google.com/maps/search/?api=1&query=1%20Main%20St%2C%20Austin',
     );
   });
+
+  it('searches the configured map host for the whole encoded address', async () => {
+    const { win, opened } = fakeWindow();
+    const links = createWebLinks(win, { mapSearchUrl: () => 'https://maps.example.test/?q=' });
+    // Encoded by the caller, "&", "#" and "?" stay part of the address.
+    await links.openURL(`geo:0,0?q=${encodeURIComponent('Suite 4 & 5, 12 Elm St #2?')}`);
+    expect(opened).toEqual([
+      [
+        'https://maps.example.test/?q=Suite%204%20%26%205%2C%2012%20Elm%20St%20%232%3F',
+        '_blank',
+        'noopener,noreferrer',
+      ],
+    ]);
+    expect(browserTarget('geo:0,0?q=x', 'javascript:alert(1)//')).toBeUndefined();
+  });
 });

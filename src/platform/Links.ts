@@ -38,8 +38,14 @@ function mapsQuery(parsed: URL): string {
   return path.split(';')[0] ?? '';
 }
 
-/** What the browser is given for an allowed address. */
-export function browserTarget(url: string): { href: string; newWindow: boolean } | undefined {
+/** The browser's counterpart of a maps application: a web map search for the place. */
+export const DEFAULT_MAP_SEARCH_URL = 'https://www.google.com/maps/search/?api=1&query=';
+
+/** What the browser is given for an allowed address; a place goes to the map search given. */
+export function browserTarget(
+  url: string,
+  mapSearchUrl: string = DEFAULT_MAP_SEARCH_URL,
+): { href: string; newWindow: boolean } | undefined {
   const parsed = parse(url);
   if (!parsed || !ALLOWED.has(parsed.protocol)) return undefined;
   switch (parsed.protocol) {
@@ -51,19 +57,24 @@ export function browserTarget(url: string): { href: string; newWindow: boolean }
     case 'tel:':
     case 'mailto:':
       return { href: parsed.href, newWindow: false };
-    default:
-      return {
-        href: `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(mapsQuery(parsed))}`,
-        newWindow: true,
-      };
+    default: {
+      const href = `${mapSearchUrl}${encodeURIComponent(mapsQuery(parsed))}`;
+      // A map search that is no web page is not opened.
+      return isWebURL(href) ? { href, newWindow: true } : undefined;
+    }
   }
 }
 
-export function createWebLinks(win: Window = window): LinksService {
+export interface WebLinksOptions {
+  /** The web map search in use, read at each opening (a deployment setting). */
+  mapSearchUrl?: () => string;
+}
+
+export function createWebLinks(win: Window = window, options: WebLinksOptions = {}): LinksService {
   return {
     canOpenURL: async (url) => isAllowedURL(url),
     async openURL(url) {
-      const target = browserTarget(url);
+      const target = browserTarget(url, options.mapSearchUrl?.() ?? DEFAULT_MAP_SEARCH_URL);
       if (!target) throw new Error(`Refused to open ${String(url).slice(0, 40)}`);
       if (target.newWindow) win.open(target.href, '_blank', 'noopener,noreferrer');
       else win.location.assign(target.href);
@@ -84,7 +95,14 @@ export function createFakeLinks() {
   } satisfies LinksService & Record<string, unknown>;
 }
 
+let mapSearchUrl = DEFAULT_MAP_SEARCH_URL;
+
+/** Sets the web map search that places open in (the app's wiring passes its setting). */
+export function setMapSearchUrl(url: string): void {
+  mapSearchUrl = url;
+}
+
 export const Links: LinksService =
   typeof window === 'undefined'
     ? { canOpenURL: async (url) => isAllowedURL(url), openURL: async () => {} }
-    : createWebLinks();
+    : createWebLinks(window, { mapSearchUrl: () => mapSearchUrl });

@@ -1,6 +1,17 @@
 // The health record room's scenes: scene key → screen. Merged with the other rooms' lists by
 // the frame's composition (frame/app/AppScenes.ts); a scene left out shows the placeholder.
 import type { SceneList } from '../core/navigation/Navigation';
+import { AppointmentDetailScreen } from './appointments/AppointmentDetailScreen';
+import { AppointmentsScreen } from './appointments/AppointmentsScreen';
+import {
+  AllergyDetailScreen,
+  ConditionDetailScreen,
+  ImmunizationDetailScreen,
+  LabResultDetailScreen,
+  MedicationDetailScreen,
+  ProcedureDetailScreen,
+} from './detail/DetailScreens';
+import { DocumentsScreen } from './documents/DocumentsScreen';
 import { RecordsHubScreen } from './hub/RecordsHubScreen';
 import {
   ArchivedAllergiesScreen,
@@ -18,6 +29,8 @@ import {
   ProceduresScreen,
 } from './lists/CategoryListScreens';
 import { MedicationsScreen } from './lists/MedicationsScreen';
+import { VitalDetailScreen } from './vitals/VitalDetailScreen';
+import { VitalsScreen } from './vitals/VitalsScreen';
 
 export const recordScenes: SceneList = {
   Records: RecordsHubScreen,
@@ -33,4 +46,15 @@ export const recordScenes: SceneList = {
   medicationArchived: ArchivedMedicationsScreen,
   archivedAllergies: ArchivedAllergiesScreen,
   ImmunaztionArchived: ArchivedImmunizationsScreen,
+  detailCondition: ConditionDetailScreen,
+  labDetail: LabResultDetailScreen,
+  procedureDetail: ProcedureDetailScreen,
+  detailMedication: MedicationDetailScreen,
+  detailAllergies: AllergyDetailScreen,
+  detailImmunaization: ImmunizationDetailScreen,
+  Appointment: AppointmentsScreen,
+  detailAppointment: AppointmentDetailScreen,
+  Vitals: VitalsScreen,
+  detailVitals: VitalDetailScreen,
+  Documents: DocumentsScreen,
 };

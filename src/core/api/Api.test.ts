@@ -279,6 +279,12 @@ const REQUESTS: Row[] = [
     { id: 'i-1', isArchived: true },
   ],
   [
+    'fetchDocuments',
+    (c) => c.healthRecords.fetchDocuments(U, P, AUTH),
+    'GET',
+    `A/rest/v1/users/${U}/profiles/42/documents`,
+  ],
+  [
     'fetchNotes',
     (c) => c.healthRecords.fetchNotes(U, P, AUTH),
     'GET',

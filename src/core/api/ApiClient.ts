@@ -20,7 +20,7 @@ import type {
   NewConnectionReply,
   Portal,
 } from '../model/Connections';
-import type { LiveDocItem, Note, RecordSummary } from '../model/HealthRecords';
+import type { HealthDocument, LiveDocItem, Note, RecordSummary } from '../model/HealthRecords';
 import type { CategoryRequestName } from '../records/RecordCategories';
 
 /** A reply with a 2xx status. Replies outside 2xx reject with an `HttpFailure`. */
@@ -186,6 +186,12 @@ export interface HealthRecordsRequests extends CategoryRequests {
     item: unknown,
     authorization: Authorization,
   ): Pending;
+  /** The profile's documents: their exam dates, kinds and files' sizes and types. */
+  fetchDocuments(
+    userUuid: MaybeId,
+    profileId: MaybeId,
+    authorization: Authorization,
+  ): Pending<HealthDocument[]>;
   fetchNotes(userUuid: MaybeId, profileId: MaybeId, authorization: Authorization): Pending<Note[]>;
   fetchDocNotes(
     userUuid: MaybeId,

@@ -1,5 +1,6 @@
-// Live-doc items, summaries, notes and archive flags, all below one profile of one user. The
-// summaries and notes are checked against their schemas; the items keep the mapping's own rule.
+// Live-doc items, summaries, documents, notes and archive flags, all below one profile of one
+// user. The summaries, documents and notes are checked against their schemas; the items keep the
+// mapping's own rule.
 
 import type { LiveDocItem, LiveDocType } from '../model/HealthRecords';
 import { type CategoryRequestName, RECORD_CATEGORIES } from '../records/RecordCategories';
@@ -58,6 +59,13 @@ export const healthRecordsApi: HealthRecordsRequests = {
 
   async updateArchive(userUuid, profileId, itemId, item, authorization) {
     return send('PUT', itemAddress(userUuid, profileId, itemId), { authorization, body: item });
+  },
+
+  async fetchDocuments(userUuid, profileId, authorization) {
+    return decoded(
+      send('GET', `${profileAddress(userUuid, profileId)}/documents`, { authorization }),
+      decodeReply.documents,
+    );
   },
 
   async fetchNotes(userUuid, profileId, authorization) {

@@ -158,6 +158,26 @@ table('notes', [
   ...notARecord,
 ]);
 
+const exam = {
+  id: 'doc-1401',
+  awpExamDate: '2024-03-02',
+  docType: 'ANNUAL_WELLNESS_RESULT',
+  size: 812,
+  mimetype: 'application/pdf',
+  fileName: 'annual-wellness-2024-03-02.pdf',
+};
+
+table('documents', [
+  ['documents as sent, their other fields kept', [exam], [exam]],
+  [
+    'entries that are no record, or whose exam date is no text, are left out',
+    [null, 'x', { ...exam, awpExamDate: 20240302 }, { ...exam, id: 'doc-2', size: null }],
+    [{ ...exam, id: 'doc-2', size: undefined }],
+  ],
+  ['a record in place of the list', { documents: [exam] }, FAILS],
+  ...notARecord,
+]);
+
 const provider = {
   providerId: 'p1',
   name: 'QUILLFEATHER, ADA',

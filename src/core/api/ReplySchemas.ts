@@ -22,7 +22,7 @@ import type {
   NewConnectionReply,
   Portal,
 } from '../model/Connections';
-import type { Note, RecordSummary } from '../model/HealthRecords';
+import type { HealthDocument, Note, RecordSummary } from '../model/HealthRecords';
 import type { HttpReply } from './ApiClient';
 
 /** A reply of a shape the app cannot use. It carries no response, so it counts as "UNKNOWN". */
@@ -153,6 +153,16 @@ export const noteSchema = z.pipe(
 );
 
 export const notesSchema = fitting(noteSchema);
+
+/** A document of the profile: the documents screen writes its exam date. */
+export const documentSchema = z.looseObject({
+  awpExamDate: text,
+  docType: text,
+  size: absentOr(z.union([z.number(), z.string()])),
+  mimetype: text,
+});
+
+export const documentsSchema = fitting(documentSchema);
 
 // ---------------------------------------------------------------------------------------------
 // Connections, portals and the provider directory
@@ -308,6 +318,7 @@ export const decodeReply = {
   systemInfo: decoder<SystemInfo>(systemInfoSchema, 'system information'),
   summaries: decoder<RecordSummary[]>(summariesSchema, 'summaries'),
   notes: decoder<Note[]>(notesSchema, 'note list'),
+  documents: decoder<HealthDocument[]>(documentsSchema, 'document list'),
   connections: decoder<Connection[]>(connectionsSchema, 'connection list'),
   connection: decoder<Connection>(connectionSchema, 'connection'),
   addedConnection: decoder<NewConnectionReply>(addedConnectionSchema, 'new connection'),

@@ -15,6 +15,7 @@ describe('deployment settings', () => {
     expect(settings.geocodingKeys.DEMO).toHaveLength(39);
     expect(settings.analyticsTokens.PROD).toMatch(/^[0-9a-f]{32}$/);
     expect(settings.analyticsTokens.SANDBOX).not.toBe(settings.analyticsTokens.PROD);
+    expect(settings.mapSearchUrl).toMatch(/^https:\/\/.+=$/);
   });
 
   it('take configured values, without a trailing slash, and ignore blank ones', () => {
@@ -23,12 +24,15 @@ describe('deployment settings', () => {
         VITE_API_HOST: 'https://api.example.test/',
         VITE_SANDBOX_IDP_HOST: '  ',
         VITE_LEGAL_HOST: 'https://legal.example.test/',
+        // The address is appended to it as it stands: no slash is taken off.
+        VITE_MAP_SEARCH_URL: ' https://maps.example.test/search/ ',
       },
       'http://127.0.0.1:9000',
     );
     expect(settings.production.apiHost).toBe('https://api.example.test');
     expect(settings.legalHost).toBe('https://legal.example.test');
     expect(settings.sandbox.idpHost).toBe('http://127.0.0.1:9000/sandbox');
+    expect(settings.mapSearchUrl).toBe('https://maps.example.test/search/');
   });
 });
 

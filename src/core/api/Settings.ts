@@ -21,6 +21,8 @@ export interface DeploymentSettings {
   analyticsHost: string;
   /** Where the legal documents are served; the same for both environments. */
   legalHost: string;
+  /** A web map search, to which an address is appended percent-encoded (the browser's maps). */
+  mapSearchUrl: string;
 }
 
 function servingOrigin(): string {
@@ -71,6 +73,7 @@ export function readSettings(
     },
     analyticsHost: setting(env.VITE_ANALYTICS_HOST, origin + defaults.analyticsPath),
     legalHost: setting(env.VITE_LEGAL_HOST, origin),
+    mapSearchUrl: env.VITE_MAP_SEARCH_URL?.trim() || defaults.mapSearchUrl,
   };
 }
 

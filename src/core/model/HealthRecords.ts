@@ -142,6 +142,8 @@ export interface AppointmentRecord {
   url?: string;
   telecomSystem?: string;
   start: string;
+  /** The server's end text, by which the fetch filed it as upcoming; absent in older copies. */
+  end?: string;
   portalID: Identifier[];
 }
 
@@ -217,8 +219,17 @@ export interface MappingResult<T> {
   skipped: number;
 }
 
-/** A stored document; no screen reads its fields yet. */
-export type HealthDocument = { [field: string]: unknown };
+/**
+ * A stored document as the server sent it: the exam date text, its kind, and the type and size of
+ * its file. Other fields travel along unread.
+ */
+export interface HealthDocument {
+  awpExamDate?: unknown;
+  docType?: unknown;
+  size?: unknown;
+  mimetype?: unknown;
+  [field: string]: unknown;
+}
 
 /** What "HEALTH_RECORDS/FETCH_FAILED_SUMMARY" carries. */
 export interface SummaryFailure {

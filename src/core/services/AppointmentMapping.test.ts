@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { FhirResource } from '../model/HealthRecords';
-import { mapAppointments } from './AppointmentMapping';
+import { isUpcomingAppointment, mapAppointments } from './AppointmentMapping';
 import { formatAppointmentDate } from './DateText';
 
 const NOW = Date.parse('2024-05-01T12:00:00Z');
@@ -54,6 +54,19 @@ describe('appointment dates', () => {
   ])('%s goes to %s', (_name, end, timeZone, list) => {
     const [lists] = mapAppointments([item(appointment({ end }))], { now: NOW, timeZone }).value;
     expect(lists[list as 'upcoming' | 'previous'].map((record) => record.id)).toEqual(['a1']);
+    // The record keeps the end, and the same rule gives the same answer later on.
+    const [record] = [...lists.upcoming, ...lists.previous];
+    expect(record?.end).toBe(end);
+    expect(isUpcomingAppointment(record ?? { start: '' }, NOW, timeZone)).toBe(list === 'upcoming');
+  });
+
+  it.each([
+    ['its end', { start: '2024-05-01T11:00:00Z', end: '2024-05-01T12:30:00Z' }, true],
+    ['its start without an end', { start: '2024-05-01T11:00:00Z', end: '' }, false],
+    ['its start in a copy without an end', { start: '2024-05-01T13:00:00Z' }, true],
+    ['no time at all', { start: '', end: '' }, false],
+  ])('a mapped appointment is ahead by %s', (_name, record, upcoming) => {
+    expect(isUpcomingAppointment(record, NOW, 'UTC')).toBe(upcoming);
   });
 });
 

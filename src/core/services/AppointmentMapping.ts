@@ -140,6 +140,7 @@ function appointmentOf(
     description: resource.description,
     location: [],
     start,
+    end,
     portalID: item.sourcePortalIds,
   };
   for (const value of listOf(resource.contained)) {
@@ -159,6 +160,19 @@ const OPEN_REQUESTS = new Set(['proposed', 'pending', 'booked']);
 /** Later than now by its end, else by its start; without either, while the request is open. */
 const isUpcoming = (until: string, status: unknown, now: number, timeZone?: string): boolean =>
   until === '' ? OPEN_REQUESTS.has(status as string) : parseInstant(until, timeZone) > now;
+
+/**
+ * Whether a mapped appointment is still ahead at `now` by the rule that filed it: its end
+ * instant, offset included, else its start. A record without either counts as past.
+ */
+export function isUpcomingAppointment(
+  record: Pick<AppointmentRecord, 'start' | 'end'>,
+  now: number,
+  timeZone?: string,
+): boolean {
+  const until = textOrEmpty(record.end) || textOrEmpty(record.start);
+  return until !== '' && isUpcoming(until, undefined, now, timeZone);
+}
 
 export function mapAppointments(
   body: unknown,

@@ -12,6 +12,7 @@ import {
   fetchConditions,
   fetchDocNotes,
   fetchDocumentResults,
+  fetchDocuments,
   fetchMedications,
   fetchProcedures,
   fetchSummaryRecords,
@@ -191,6 +192,34 @@ describe('a profile switch', () => {
     expect(state.conditions).toBeUndefined();
     expect(state.summaryRecords).toBeUndefined();
     expect(state.dataState).toBe('FETCH_SUCCESS');
+  });
+});
+
+describe('the documents fetch', () => {
+  const exam = { id: 'doc-1', awpExamDate: '2024-03-02', docType: 'ANNUAL_WELLNESS_RESULT' };
+
+  it("stores the profile's documents as sent", async () => {
+    t.api.fetchDocuments.mockReturnValue(reply([exam, { ...exam, id: 'doc-2' }]));
+    await t.dispatch(fetchDocuments());
+    expect(t.api.fetchDocuments).toHaveBeenCalledWith('user-1', 'p-1', 'Bearer tok');
+    expect(t.getState().healthRecords.documents).toEqual([exam, { ...exam, id: 'doc-2' }]);
+    expect(t.getState().healthRecords.dataState).toBe('FETCH_SUCCESS');
+  });
+
+  it.each([
+    ['a 500', () => failure(500), 'UNSUBSCRIBE_ERROR'],
+    ['no answer', () => failure(), 'UNKNOWN'],
+  ])('fails on %s and keeps the documents stored before', async (_case, answer, code) => {
+    t.api.fetchDocuments.mockReturnValueOnce(reply([exam]));
+    await t.dispatch(fetchDocuments());
+    t.api.fetchDocuments.mockImplementationOnce(answer);
+    await expect(t.dispatch(fetchDocuments())).rejects.toThrow(code);
+    expect(t.actions.at(-1)).toEqual({
+      type: 'HEALTH_RECORDS/FETCH_FAILED_DOCUMENTS',
+      message: code,
+    });
+    expect(t.getState().healthRecords.documents).toEqual([exam]);
+    expect(t.getState().healthRecords.dataState).toBe('FETCH_FAILED');
   });
 });
 

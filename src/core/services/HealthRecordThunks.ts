@@ -3,7 +3,7 @@
 // reply; a failure is stored as its code and ends the action with an error carrying it.
 
 import type { Authorization, HealthRecordsRequests, Id, MaybeId } from '../api/ApiClient';
-import type { ArchiveRecord, Note, RecordSummary } from '../model/HealthRecords';
+import type { ArchiveRecord, HealthDocument, Note, RecordSummary } from '../model/HealthRecords';
 import { Actions } from '../navigation/Navigation';
 import {
   ALLERGIES,
@@ -121,6 +121,15 @@ export const fetchDocumentResults = (itemId: Id): AppThunk =>
     (body) => mapLabResultDetail(body).value,
     records.saveDocumentResults,
     records.failedDocumentResults,
+  );
+
+export const fetchDocuments = (): AppThunk =>
+  fetchRecords(
+    (api, { userUuid, profileId, authorization }) =>
+      api.fetchDocuments(userUuid, profileId, authorization),
+    (body: HealthDocument[]) => body,
+    records.saveDocuments,
+    records.failedDocuments,
   );
 
 export const fetchSummaryRecords = (): AppThunk =>

@@ -6,6 +6,7 @@ import type {
   AppointmentLists,
   ConditionRecord,
   EmptyReply,
+  HealthDocument,
   ImmunizationRecord,
   LabResultDetail,
   LabResultRecord,
@@ -33,6 +34,8 @@ export const HEALT_RECORD_TYPES = {
   FETCH_SUCCESS_DOC_NOTES: 'HEALTH_RECORDS/FETCH_SUCCESS_DOC_NOTES',
   FETCH_FAILED_DOCUMENTS_RESULTS: 'HEALTH_RECORDS/FETCH_FAILED_DOCUMENTS_RESULTS',
   FETCH_SUCCESS_DOCUMENTS_RESULTS: 'HEALTH_RECORDS/FETCH_SUCCESS_DOCUMENTS_RESULTS',
+  FETCH_SUCCESS_DOCUMENTS: 'HEALTH_RECORDS/FETCH_SUCCESS_DOCUMENTS',
+  FETCH_FAILED_DOCUMENTS: 'HEALTH_RECORDS/FETCH_FAILED_DOCUMENTS',
   FETCH_SUCCESS_ALLERGIES: 'HEALTH_RECORDS/FETCH_SUCCESS_ALLERGIES',
   FETCH_FAILED_ALLERGIES: 'HEALTH_RECORDS/FETCH_FAILED_ALLERGIES',
   FETCH_SUCCESS_CONDITIONS: 'HEALTH_RECORDS/FETCH_SUCCESS_CONDITIONS',
@@ -115,6 +118,14 @@ export const saveDocumentResults = (
   payload: LabResultDetail,
 ): Save<'FETCH_SUCCESS_DOCUMENTS_RESULTS', LabResultDetail> =>
   save('FETCH_SUCCESS_DOCUMENTS_RESULTS')(payload);
+
+export const saveDocuments = (
+  payload: HealthDocument[],
+): Save<'FETCH_SUCCESS_DOCUMENTS', HealthDocument[]> => save('FETCH_SUCCESS_DOCUMENTS')(payload);
+export const failedDocuments = (message: ErrorCode): Failure<'FETCH_FAILED_DOCUMENTS'> => ({
+  type: HEALT_RECORD_TYPES.FETCH_FAILED_DOCUMENTS,
+  message,
+});
 
 export const saveAllergies = (
   payload: AllergyRecord[],
@@ -217,6 +228,8 @@ export type HealthRecordsAction = ReturnType<
   | typeof savedDocNotes
   | typeof failedDocumentResults
   | typeof saveDocumentResults
+  | typeof saveDocuments
+  | typeof failedDocuments
   | typeof saveAllergies
   | typeof failedAllergies
   | typeof saveConditions

@@ -113,6 +113,8 @@ export default function HealthRecordsReducer(
       return fetched(state, 'docNotes', known.payload);
     case HEALT_RECORD_TYPES.FETCH_SUCCESS_DOCUMENTS_RESULTS:
       return fetched(state, 'results', known.payload);
+    case HEALT_RECORD_TYPES.FETCH_SUCCESS_DOCUMENTS:
+      return fetched(state, 'documents', known.payload);
     case HEALT_RECORD_TYPES.FETCH_SUCCESS_ALLERGIES:
       return fetched(state, 'allergies', known.payload);
     case HEALT_RECORD_TYPES.FETCH_SUCCESS_CONDITIONS:
@@ -130,6 +132,7 @@ export default function HealthRecordsReducer(
     case HEALT_RECORD_TYPES.FETCH_FAILED_VITAL:
     case HEALT_RECORD_TYPES.FETCH_FAILED_NOTES:
     case HEALT_RECORD_TYPES.FETCH_FAILED_DOCUMENTS_RESULTS:
+    case HEALT_RECORD_TYPES.FETCH_FAILED_DOCUMENTS:
     case HEALT_RECORD_TYPES.FETCH_FAILED_ALLERGIES:
     case HEALT_RECORD_TYPES.FETCH_FAILED_CONDITIONS:
     case HEALT_RECORD_TYPES.FETCH_FAILED_IMMUNIZATIONS:

@@ -154,6 +154,8 @@ const table: Row[] = [
   ['HEALTH_RECORDS/FETCH_SUCCESS_DOC_NOTES', H.savedDocNotes([note({ noteId: 'n-2' })]), 'healthRecords', { dataState: 'FETCH_SUCCESS', docNotes: [{ noteId: 'n-2' }] }],
   ['HEALTH_RECORDS/FETCH_FAILED_DOCUMENTS_RESULTS', H.failedDocumentResults(ERROR.UNKNOWN), 'healthRecords', { dataState: 'FETCH_FAILED' }],
   ['HEALTH_RECORDS/FETCH_SUCCESS_DOCUMENTS_RESULTS', H.saveDocumentResults({ reports: [] }), 'healthRecords', { dataState: 'FETCH_SUCCESS', results: { reports: [] } }],
+  ['HEALTH_RECORDS/FETCH_SUCCESS_DOCUMENTS', H.saveDocuments([{ awpExamDate: '2024-03-02', docType: 'ANNUAL_WELLNESS_RESULT' }]), 'healthRecords', { dataState: 'FETCH_SUCCESS', documents: [{ awpExamDate: '2024-03-02', docType: 'ANNUAL_WELLNESS_RESULT' }] }],
+  ['HEALTH_RECORDS/FETCH_FAILED_DOCUMENTS', H.failedDocuments(ERROR.UNKNOWN), 'healthRecords', { dataState: 'FETCH_FAILED', conditions }],
   ['HEALTH_RECORDS/FETCH_SUCCESS_ALLERGIES', H.saveAllergies([allergyRecord({ id: 'a' })]), 'healthRecords', { dataState: 'FETCH_SUCCESS', allergies: [{ id: 'a' }] }],
   ['HEALTH_RECORDS/FETCH_FAILED_ALLERGIES', H.failedAllergies(ERROR.UNKNOWN), 'healthRecords', { dataState: 'FETCH_FAILED' }],
   ['HEALTH_RECORDS/FETCH_SUCCESS_CONDITIONS', H.saveConditions([conditionRecord({ id: 'cond-2' })]), 'healthRecords', { dataState: 'FETCH_SUCCESS', conditions: [{ id: 'cond-2' }] }],
@@ -253,7 +255,7 @@ describe('action -> slice effect', () => {
     const covered = new Set<string>(table.map(([, action]) => action.type));
     const all = tables.flatMap((t) => Object.values(t) as string[]);
     expect(all.filter((type) => !covered.has(type))).toEqual([]);
-    expect(all).toHaveLength(4 + 16 + 35 + 32 + 6 + 4);
+    expect(all).toHaveLength(4 + 16 + 35 + 34 + 6 + 4);
   });
 });
 

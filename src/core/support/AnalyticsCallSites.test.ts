@@ -321,13 +321,19 @@ const CALL_SITES: Record<string, number> = {
   'frame/profiles/ProfilePickerScreen.tsx': 2,
   'frame/signin/SplashView.tsx': 1,
   'records/PrintRun.ts': 4,
+  'records/appointments/AppointmentDetailScreen.tsx': 1,
+  'records/detail/RecordDetailScreen.tsx': 1,
   'records/hub/RecordsHubScreen.tsx': 1,
   'records/lists/SourceFilter.tsx': 1,
   'records/lists/useRecordListScreen.ts': 1,
+  'records/notes/AddNoteButton.tsx': 1,
+  'records/notes/EditNote.tsx': 2,
+  'records/vitals/VitalDetailScreen.tsx': 1,
 };
-// The record lists send their table's event names, and the filter the source's display name.
+// The record lists send their table's event names, and the filter the source's display name;
+// the detail screens their table's names with the item's id, the vital detail the kind's name.
 const FIXED_NAME =
-  /track\((?:'[^']*'|ANALYTICS_EVENTS\.\w+|ANALYTICS_EVENTS\.appStateChangedTo\(state\)|decision\.event|ANALYTICS_EVENTS\.filterAppliedOnRecords\(next\.nameText\)|listEvent)\)|trackWithProperties\('[^']*', event\.properties\)/g;
+  /track\((?:'[^']*'|ANALYTICS_EVENTS\.\w+|ANALYTICS_EVENTS\.appStateChangedTo\(state\)|decision\.event|ANALYTICS_EVENTS\.filterAppliedOnRecords\(next\.nameText\)|listEvent)\)|trackWithProperties\('[^']*', event\.properties\)|trackWithProperties\((?:ANALYTICS_EVENTS\.\w+|member\.event), \{ (?:categoryId: (?:result\.id|itemId)|vitalTypeName: title) \}\)/g;
 
 describe('the table covers every call site', () => {
   it('no other file calls an analytics operation, and these have no more calls', () => {

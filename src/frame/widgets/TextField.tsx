@@ -6,6 +6,7 @@ export type TextFieldProps = Pick<
   | 'placeholder'
   | 'placeholderTextColor'
   | 'blurOnSubmit'
+  | 'returnKeyType'
   | 'keyboardType'
   | 'maxLength'
   | 'editable'

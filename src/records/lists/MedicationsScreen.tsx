@@ -1,17 +1,15 @@
 // The current profile's medications in two tabs, "Active" and "Inactive", each a record list of
 // its own with its source filter, archived line and archive by long press.
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/Navigation';
 import { useAppSelector } from '../../core/state/hooks';
-import { Colors } from '../../core/support/Colors';
-import { Fonts } from '../../frame/theme/Fonts';
 import { CategoryPrintMenu } from '../CategoryPrintMenu';
 import { AFTER_ARCHIVE_MS } from './ActionBarState';
 import { MEDICATIONS, type MedicationTab } from './ListCategories';
 import { ActiveMedicationList, InactiveMedicationList } from './MedicationTabLists';
 import { RecordListFrame } from './RecordListFrame';
 import { partitionMedications } from './RecordPartition';
+import { RecordTabs } from './RecordTabs';
 import { useRecordListScreen } from './useRecordListScreen';
 
 const TABS: readonly MedicationTab[] = ['active', 'inactive'];
@@ -50,32 +48,17 @@ export function MedicationsScreen({ navigation }: ScreenProps<'Medications'>) {
       retry={screen.retry}
       testID="medications-screen"
     >
-      <View style={styles.tabs} role="tablist">
-        {TABS.map((name) => {
+      <RecordTabs
+        tabs={TABS.map((name) => {
           const spec = MEDICATIONS.tabs[name];
-          const selected = spec.selectedIndex === selectedIndex;
-          return (
-            <Pressable
-              key={name}
-              role="tab"
-              aria-selected={selected}
-              onPress={spec.selectedIndex === 1 ? onActive : onUnactive}
-              style={[styles.tab, selected ? styles.selected : styles.unselected]}
-            >
-              <Text style={styles.tabText}>{spec.label}</Text>
-            </Pressable>
-          );
+          return {
+            label: spec.label,
+            selected: spec.selectedIndex === selectedIndex,
+            onPress: spec.selectedIndex === 1 ? onActive : onUnactive,
+          };
         })}
-      </View>
+      />
       <TabList key={tab} records={records} archived={archived} action={afterArchive} />
     </RecordListFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  tabs: { flexDirection: 'row' },
-  tab: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
-  selected: { backgroundColor: Colors.primaryDark },
-  unselected: { backgroundColor: Colors.primaryColor },
-  tabText: { color: Colors.white, fontSize: 16, fontFamily: Fonts.fontFamilySemiBold },
-});

@@ -1,0 +1,46 @@
+// The documents screen's rows: every document is an annual wellness result, shown with the day of
+// its exam ("YYYY-MM-DD" of that instant in UTC).
+import type { HealthDocument } from '../../core/model/HealthRecords';
+import { parseInstant } from '../../core/services/DateText';
+
+/** Every row's title, whatever the document's kind; the trailing blank is the app's own. */
+export const DOCUMENT_TITLE = 'Annual Wellness Result ';
+
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+/**
+ * "Exam date:" and the exam's day in UTC (a text without offset read in the phone's zone). An
+ * exam date that names no instant is shown as it came; none leaves the label alone.
+ */
+export function examDateText(awpExamDate: unknown, timeZone?: string): string {
+  if (typeof awpExamDate !== 'string' || awpExamDate.trim() === '') return 'Exam date:';
+  const instant = parseInstant(awpExamDate, timeZone);
+  if (Number.isNaN(instant)) return `Exam date:${awpExamDate}`;
+  const date = new Date(instant);
+  const day = `${pad(date.getUTCFullYear(), 4)}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}`;
+  return `Exam date:${day}`;
+}
+
+export interface DocumentRow {
+  key: string;
+  title: string;
+  examDate: string;
+  document: HealthDocument;
+}
+
+/** The stored documents in their order; anything that is no document record is left out. */
+export function documentRows(stored: unknown, timeZone?: string): DocumentRow[] {
+  if (!Array.isArray(stored)) return [];
+  const rows: DocumentRow[] = [];
+  stored.forEach((document, index) => {
+    if (!document || typeof document !== 'object') return;
+    const id = (document as { id?: unknown }).id;
+    rows.push({
+      key: `${typeof id === 'string' || typeof id === 'number' ? id : ''}-${index}`,
+      title: DOCUMENT_TITLE,
+      examDate: examDateText((document as HealthDocument).awpExamDate, timeZone),
+      document: document as HealthDocument,
+    });
+  });
+  return rows;
+}

@@ -1,0 +1,74 @@
+// The "Edit note" dialog of a record's detail: saves the changed texts of a note, or deletes it
+// at once. It closes as soon as either starts and hands the pending request to the detail.
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import type { Note } from '../../core/model/HealthRecords';
+import { deleteNote, EditNotes } from '../../core/services/HealthRecordThunks';
+import { useAppDispatch } from '../../core/state/hooks';
+import { ANALYTICS_EVENTS, track } from '../../core/support/Analytics';
+import { AppButton } from '../../frame/widgets/AppButton';
+import { ItemNoteDialog } from './ItemNoteDialog';
+import { editedItemNote, noteText } from './ItemNotes';
+
+export interface EditNoteProps {
+  val: Note;
+  show: boolean;
+  /** Called whenever the dialog ends; with the request when one was started. */
+  closeModal: (request?: Promise<unknown>) => void;
+}
+
+export function EditNote({ val, show, closeModal }: EditNoteProps) {
+  const dispatch = useAppDispatch();
+  const [title, setTitle] = useState(() => noteText(val.title));
+  const [textBody, setTextBody] = useState(() => noteText(val.textBody));
+
+  const editedNote = () => {
+    const request = dispatch(EditNotes(editedItemNote(val, title, textBody)));
+    track(ANALYTICS_EVENTS.UPDATE_HEALTHDOC_NOTE);
+    closeModal(request);
+  };
+
+  const deleteOpened = () => {
+    // A note without an id cannot be addressed; the request fails like any refused one.
+    const request = dispatch(deleteNote(val.noteId as NonNullable<Note['noteId']>));
+    track(ANALYTICS_EVENTS.DELETE_HEALTHDOC_NOTE);
+    closeModal(request);
+  };
+
+  return (
+    <ItemNoteDialog
+      visible={show}
+      heading="Edit note"
+      onClose={() => closeModal()}
+      closeOnBackdrop={false}
+      title={title}
+      onTitle={setTitle}
+      textBody={textBody}
+      onTextBody={setTextBody}
+      contentReturnIsDone={false}
+      testID="edit-note"
+    >
+      <AppButton
+        type="solid"
+        active
+        title="Save note"
+        onPress={editedNote}
+        style={styles.save}
+        testID="edit-note-save"
+      />
+      <AppButton
+        type="clear"
+        active
+        title="Delete note"
+        onPress={deleteOpened}
+        style={styles.delete}
+        testID="edit-note-delete"
+      />
+    </ItemNoteDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  save: { minWidth: 200, minHeight: 44, borderRadius: 22, paddingHorizontal: 32 },
+  delete: { marginTop: 12 },
+});

@@ -1,0 +1,162 @@
+// The sheet of the "Create a note" and "Edit note" dialogs: a heading with a close glyph, the
+// title and content fields marked "Required", and the dialog's buttons, over a dimmed backdrop.
+import { type ReactNode, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../../core/support/Colors';
+import { Fonts } from '../../frame/theme/Fonts';
+import { SharedStyles } from '../../frame/theme/SharedStyles';
+import { Icon } from '../../frame/widgets/Icon';
+import { TextField } from '../../frame/widgets/TextField';
+
+export interface ItemNoteDialogProps {
+  visible: boolean;
+  heading: string;
+  /** The close glyph and the back button. */
+  onClose: () => void;
+  /** Whether a tap on the backdrop closes the dialog too. */
+  closeOnBackdrop: boolean;
+  title: string;
+  onTitle: (text: string) => void;
+  textBody: string;
+  onTextBody: (text: string) => void;
+  /** The content's return key ends the typing ("done") instead of starting a new line. */
+  contentReturnIsDone: boolean;
+  /** Why the last attempt failed, shown above the buttons. */
+  failure?: string | undefined;
+  testID: string;
+  children: ReactNode;
+}
+
+function Label({ text }: { text: string }) {
+  return (
+    <View style={styles.labelRow}>
+      <Text style={styles.label}>{text}</Text>
+      <Text style={styles.required}>Required</Text>
+    </View>
+  );
+}
+
+export function ItemNoteDialog({
+  visible,
+  heading,
+  onClose,
+  closeOnBackdrop,
+  title,
+  onTitle,
+  textBody,
+  onTextBody,
+  contentReturnIsDone,
+  failure,
+  testID,
+  children,
+}: ItemNoteDialogProps) {
+  const [focused, setFocused] = useState<'title' | 'body'>();
+  const focus = (field: 'title' | 'body') => ({
+    onFocus: () => setFocused(field),
+    onBlur: () => setFocused((now) => (now === field ? undefined : now)),
+  });
+  return (
+    <Modal transparent visible={visible} onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={closeOnBackdrop ? onClose : undefined}
+          aria-hidden
+          testID={`${testID}-backdrop`}
+        />
+        <View style={styles.sheet} role="dialog" aria-label={heading} testID={testID}>
+          <View style={styles.headLine}>
+            <Text style={[SharedStyles.createNote, styles.heading]} role="heading">
+              {heading}
+            </Text>
+            <Pressable
+              onPress={onClose}
+              style={styles.close}
+              role="button"
+              aria-label="Close"
+              testID={`${testID}-close`}
+            >
+              <Icon name="times" size={18} color={Colors.charcoal} />
+            </Pressable>
+          </View>
+          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+            <Label text={'Note title '} />
+            <TextField
+              value={title}
+              onChangeText={onTitle}
+              style={[SharedStyles.form, styles.text, focused === 'title' && styles.focused]}
+              accessibilityLabel="Note title"
+              testID={`${testID}-title`}
+              {...focus('title')}
+            />
+            <Label text={'Note content '} />
+            <TextField
+              value={textBody}
+              onChangeText={onTextBody}
+              lines={4}
+              {...(contentReturnIsDone ? { returnKeyType: 'done', blurOnSubmit: true } : {})}
+              style={[SharedStyles.input2, styles.text, focused === 'body' && styles.focused]}
+              accessibilityLabel="Note content"
+              testID={`${testID}-content`}
+              {...focus('body')}
+            />
+            {failure ? (
+              <Text style={styles.failure} role="alert" testID={`${testID}-failure`}>
+                {failure}
+              </Text>
+            ) : null}
+            <View style={styles.buttons}>{children}</View>
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: Colors.backDropColor,
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: 16,
+  },
+  sheet: {
+    width: '100%',
+    maxWidth: 480,
+    maxHeight: '90%',
+    backgroundColor: Colors.lightBgColor,
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+  headLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: Colors.white,
+    borderBottomColor: Colors.gray88,
+    borderBottomWidth: 1,
+    minHeight: 56,
+  },
+  heading: { flex: 1, textAlign: 'left' },
+  close: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  body: { paddingHorizontal: 20, paddingBottom: 24 },
+  labelRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-end',
+    marginTop: 20,
+    marginBottom: 6,
+  },
+  label: { fontSize: 16, color: Colors.charcoal, fontFamily: Fonts.fontFamilyRegular },
+  required: { fontSize: 10, color: Colors.gray, fontFamily: Fonts.fontFamilyRegular },
+  text: { fontSize: 16, fontFamily: Fonts.fontFamilyRegular, color: Colors.gray5 },
+  focused: { borderColor: Colors.textFieldHighlightPositive },
+  failure: {
+    color: Colors.bostonUniversityRed,
+    fontSize: 14,
+    fontFamily: Fonts.fontFamilyRegular,
+    marginTop: 16,
+  },
+  buttons: { marginTop: 24, alignItems: 'center' },
+});
