@@ -1,14 +1,17 @@
 // The record states of the sample accounts, reached on the record screens as a user reaches
 // them: an archived item in every category that has an archived list (medications on both tabs),
-// a source with nothing but archived items ("Show n archived items"), and a profile's active and
-// inactive medications. The file runs on fake services of its own: other browser tests archive
-// records and break lists of these profiles while they run.
+// a source with nothing but archived items ("Show n archived items"), an item note without a
+// title, a profile's active and inactive medications, appointments at 0:00 ahead and behind, and
+// the documents of two profiles. The file runs on fake services of its own: other browser tests
+// archive records and break lists of these profiles while they run.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { accounts } from '../fake-services/testing';
+import { CONTACT_FOR_TIME } from '../src/records/appointments/AppointmentLines';
+import { DOCUMENT_TITLE } from '../src/records/documents/DocumentRows';
 import { archivedLineText } from '../src/records/lists/ListTexts';
 import { launchBrowser, phonePage, screenshot, startOwnFakeServices } from './browser';
-import { openRecordList, recordRows, signInAndPick, top } from './steps';
+import { noteCards, openRecord, openRecordList, recordRows, signInAndPick, top } from './steps';
 
 let browser: Browser;
 let stopServices: () => Promise<void>;
@@ -28,7 +31,7 @@ const PHONE = { timezoneId: 'America/Chicago' };
 
 const back = (page: Page) => top(page).getByTestId('header-back').click();
 
-const tab = (page: Page, name: 'Active' | 'Inactive') =>
+const tab = (page: Page, name: 'Active' | 'Inactive' | 'Upcoming' | 'Previous') =>
   top(page).getByRole('tab', { name, exact: true });
 
 /** The archived line of the list shown, and the rows of the archived list its "Show" opens. */
@@ -97,19 +100,28 @@ describe('the record states of the sample accounts', () => {
       line: archivedLineText(1, false),
       rows: [medications[0]![1]],
     });
+    await back(page);
+    await top(page).getByTestId('record-list').waitFor();
+
+    // A note on an item without a title shows its text alone.
+    await openRecord(page, 'Lab & test results', 'Lipid panel');
+    await expect.poll(() => noteCards(page)).toEqual(['Recheck in six months, fasting.']);
+    await screenshot(page, 'states-records-04-untitled-item-note');
     expect(errors).toEqual([]);
     await context.close();
   });
 
-  it("Theo's active and inactive medications", async () => {
+  it("Theo's active and inactive medications, and his appointments at 0:00", async () => {
     const { context, page, errors } = await phonePage(browser, PHONE);
     await signInAndPick(page, accounts.maya, 'Theo Okafor');
     await openRecordList(page, 'Medications');
-    expect(await recordRows(page)).toEqual([
-      'Cetirizine 1 MG/ML Oral Solution | From April 15, 2022',
-      'Epinephrine 0.15 MG/0.3 ML Auto-Injector | From August 19, 2021 - August 19, 2031',
-    ]);
-    await screenshot(page, 'states-records-04-theo-active');
+    await expect
+      .poll(() => recordRows(page))
+      .toEqual([
+        'Cetirizine 1 MG/ML Oral Solution | From April 15, 2022',
+        'Epinephrine 0.15 MG/0.3 ML Auto-Injector | From August 19, 2021 - August 19, 2031',
+      ]);
+    await screenshot(page, 'states-records-05-theo-active');
     await tab(page, 'Inactive').click();
     await expect
       .poll(() => recordRows(page))
@@ -118,7 +130,85 @@ describe('the record states of the sample accounts', () => {
         'Amoxicillin 250 MG/5 ML Oral Suspension | From February 10, 2023 - February 20, 2023',
       ]);
     expect(await top(page).getByTestId('archived-line').count()).toBe(0);
-    await screenshot(page, 'states-records-05-theo-inactive');
+    await screenshot(page, 'states-records-06-theo-inactive');
+
+    // Appointments at 0:00: the upcoming one asks to contact the provider for its time.
+    await top(page).getByText('Records', { exact: true }).click();
+    await top(page).getByTestId('hub-row').filter({ hasText: 'Appointments' }).click();
+    await top(page).getByTestId('appointment-list').waitFor();
+
+    // Both are the allergy clinic's, one on each tab.
+    const CLINIC = 'Granite Peak Allergy Clinic';
+    const row = top(page).getByTestId('record-row').filter({ hasText: CLINIC });
+    /** The date its row writes after "12:00 am", and the detail's heading and date line. */
+    const midnight = async () => {
+      const written = (await row.innerText()).split('\n').at(-1)?.trim() ?? '';
+      await row.click();
+      await top(page).getByTestId('appointment-heading').waitFor();
+      return {
+        written,
+        heading: await top(page).getByTestId('appointment-heading').innerText(),
+        date: await top(page).getByTestId('appointment-date').innerText(),
+      };
+    };
+
+    const dayOf = (written: string) => /^12:00 am ([A-Z][a-z]+ \d{1,2}, \d{4})$/.exec(written)?.[1];
+
+    const upcoming = await midnight();
+    const day = dayOf(upcoming.written);
+    expect(day, upcoming.written).toBeDefined();
+    expect(upcoming).toEqual({
+      written: `12:00 am ${day}`,
+      heading: CLINIC,
+      date: `${day}${CONTACT_FOR_TIME}`,
+    });
+    await screenshot(page, 'states-records-07-upcoming-midnight');
+
+    // A past one at 0:00 keeps its time.
+    await back(page);
+    await tab(page, 'Previous').click();
+    await row.waitFor();
+    const past = await midnight();
+    const pastDay = dayOf(past.written);
+    expect(pastDay, past.written).toBeDefined();
+    expect(past).toEqual({
+      written: `12:00 am ${pastDay}`,
+      heading: CLINIC,
+      date: `${pastDay} at 12:00 am`,
+    });
+    await screenshot(page, 'states-records-08-past-midnight');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("Ray's and June's documents, from the records hub's row", async () => {
+    const { context, page, errors } = await phonePage(browser, PHONE);
+    const documents = async () => {
+      await top(page).getByText('Records', { exact: true }).click();
+      await top(page).getByTestId('hub-row').filter({ hasText: 'Documents' }).click();
+      await top(page).getByTestId('document-row').first().waitFor();
+      return (await top(page).getByTestId('document-row').allInnerTexts()).map((text) =>
+        text.replace(/\s*\n\s*/g, ' | '),
+      );
+    };
+    const title = DOCUMENT_TITLE.trim();
+
+    await signInAndPick(page, accounts.maya, 'Ray Okafor');
+    expect(await documents()).toEqual([
+      `${title} | Exam date:2024-03-02`,
+      `${title} | Exam date:2023-02-27`,
+      `${title} | Exam date:2022-03-15`,
+    ]);
+    await screenshot(page, 'states-records-09-documents');
+
+    // June's exam was in the evening here, which is the next day in UTC.
+    await top(page).getByTestId('tab-profile').click();
+    await top(page).getByText('Switch\u00a0Profile').click();
+    await page.getByTestId('profile-list').waitFor();
+    await page.getByText('June Okafor', { exact: true }).click();
+    await top(page).getByTestId('scene-Homezel').waitFor();
+    expect(await documents()).toEqual([`${title} | Exam date:2024-10-02`]);
+    await screenshot(page, 'states-records-10-documents-utc');
     expect(errors).toEqual([]);
     await context.close();
   });
