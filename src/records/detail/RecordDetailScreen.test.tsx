@@ -112,6 +112,11 @@ describe('a record detail', () => {
     expect(view?.log.filter((entry) => 'event' in entry)).toEqual([
       { event: 'Condition', properties: { categoryId: 'c-1' } },
     ]);
+    // The event is sent when the screen opens, before its fetches start.
+    expect(view?.lines().slice(0, 2)).toEqual([
+      'track Condition {"categoryId":"c-1"}',
+      'dispatch HEALTH_RECORDS/FETCHING',
+    ]);
   });
 
   it('ends the spinner with the failure and a way to try again', async () => {
@@ -414,5 +419,47 @@ describe('a lab result', () => {
     expect(screen.getByTestId('detail-sources').textContent).toBe(
       'Data sourceHarbor Family Practice',
     );
+  });
+
+  it('keeps its own components and notes when a result opened over it fetches its own', async () => {
+    const server = detailServer({
+      connections: CONNECTIONS,
+      items: { 'l-1': report },
+      notes: [itemNote(4, 'l-1', 'Fasting')],
+    });
+    view = renderScreen(LabResultDetailScreen, {
+      scene: 'labDetail',
+      params: { val: lab },
+      state: signedIn({ healthRecords: { labsTestResults: [lab] } }),
+      respond: server.respond,
+    }) as unknown as View;
+    await view.settle();
+    const components = () => screen.getAllByTestId('lab-component').map((row) => row.textContent);
+    const own = components();
+    // Another lab result, opened from the tab bar while this one waits beneath it.
+    act(() => {
+      view?.dispatch({
+        type: 'HEALTH_RECORDS/FETCH_SUCCESS_DOCUMENTS_RESULTS',
+        payload: {
+          reports: [
+            {
+              id: 'u-1',
+              displayName: 'Color of Urine',
+              value: '',
+              valueString: 'Yellow',
+              comment: '',
+              unit: '',
+              referenceType: 'Not set',
+            },
+          ],
+        },
+      });
+      view?.dispatch({
+        type: 'HEALTH_RECORDS/FETCH_SUCCESS_DOC_NOTES',
+        payload: [itemNote(9, 'l-2', 'Other result')],
+      });
+    });
+    expect(components()).toEqual(own);
+    expect(noteTitles()).toEqual(['Fasting']);
   });
 });
