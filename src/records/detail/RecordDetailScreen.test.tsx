@@ -176,6 +176,37 @@ describe('a record detail', () => {
     expect(screen.getByTestId('archive')).toBeTruthy();
   });
 
+  it("drops an earlier action's failure once a later one succeeds", async () => {
+    const server = detailServer({
+      connections: CONNECTIONS,
+      notes: [itemNote(5, 'c-1', 'Peak flow', 'Best 410')],
+    });
+    openCondition(server);
+    await view?.settle();
+    vi.spyOn(Connectivity, 'fetch').mockResolvedValue({ isConnected: true });
+    server.hold((request) => (request.method === 'DELETE' ? { status: 500, data: {} } : undefined));
+    fireEvent.click(screen.getByTestId('note-card'));
+    fireEvent.click(screen.getByTestId('edit-note-delete'));
+    await view?.settle();
+    expect(screen.getByTestId('detail-failure').textContent).toBe(somethingWentWrong);
+
+    server.hold(undefined);
+    fireEvent.click(screen.getByTestId('archive'));
+    await view?.settle();
+    expect(screen.getByTestId('archived-band')).toBeTruthy();
+    expect(screen.queryByTestId('detail-failure')).toBeNull();
+
+    server.hold((request) => (request.method === 'PUT' ? { status: 500, data: {} } : undefined));
+    fireEvent.click(screen.getByTestId('unarchive'));
+    await view?.settle();
+    expect(screen.getByTestId('detail-failure').textContent).toBe(somethingWentWrong);
+    server.hold(undefined);
+    fireEvent.click(screen.getByTestId('note-card'));
+    fireEvent.click(screen.getByTestId('edit-note-save'));
+    await view?.settle();
+    expect(screen.queryByTestId('detail-failure')).toBeNull();
+  });
+
   it('keeps the item as it was when the servers refuse, with the failure and the button usable', async () => {
     const { server } = openCondition();
     await view?.settle();

@@ -126,9 +126,9 @@ function DetailView<R extends DetailRecord>({
   const screen = useScreenFetch(() => Promise.all(member.opening.map(start)));
 
   const [editing, setEditing] = useState<Note>();
-  const [noteFailure, setNoteFailure] = useState<string>();
   const [archiving, setArchiving] = useState(false);
-  const [archiveFailure, setArchiveFailure] = useState<string>();
+  // Why the last archive or note change was not kept; the next one starts without it.
+  const [failure, setFailure] = useState<string>();
 
   const fetchAfterNotes = () => {
     if (!alive.current) return;
@@ -143,25 +143,25 @@ function DetailView<R extends DetailRecord>({
       later(AFTER_CHANGE_MS, fetchAfterNotes);
       return;
     }
-    setNoteFailure(undefined);
+    setFailure(undefined);
     request.then(fetchAfterNotes, async () => {
       const message = await failureMessage(Connectivity);
       if (!alive.current) return;
-      setNoteFailure(message);
+      setFailure(message);
       fetchAfterNotes();
     });
   };
 
   const changeArchive = async (next: boolean) => {
     setArchiving(true);
-    setArchiveFailure(undefined);
+    setFailure(undefined);
     try {
       await dispatch(Archive(member.archiveBody(item, next)));
     } catch {
       const message = await failureMessage(Connectivity);
       if (!alive.current) return;
       setArchiving(false);
-      setArchiveFailure(message);
+      setFailure(message);
       return;
     }
     if (!alive.current) return;
@@ -195,7 +195,6 @@ function DetailView<R extends DetailRecord>({
   const fields = detailFields(member.fields, item, (value) => rowDateText(value));
   const sources = dataSourceBlock(connections, item.portalID, member.match);
   const notes = orderItemNotes(Array.isArray(own.notes) ? notesOfItem(own.notes, itemId) : []);
-  const failure = archiveFailure ?? noteFailure;
 
   return page(
     <>
