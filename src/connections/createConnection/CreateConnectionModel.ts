@@ -208,3 +208,11 @@ export const createWebsiteTexts = [
   "This will open your provider's portal in your phone's\nbrowser, so that you can check your username and password there.",
   "When you're done, return and enter them here to continue.",
 ] as const;
+
+/**
+ * After an add the server accepted, when the new connection could not be opened: it is there,
+ * so the way on is the profile's provider list, never a second add.
+ */
+export const addedButNotOpened =
+  'Your provider has been added, but it could not be opened just now. You will find it among your providers.';
+export const toMyProviders = 'Go to my providers';

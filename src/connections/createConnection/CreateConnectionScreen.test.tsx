@@ -6,9 +6,11 @@ import { fetchPortalDetailSuccess } from '../../core/state/DoctorsActions';
 import { couldNotConnect, somethingWentWrong } from '../../core/support/ErrorMessages';
 import { GuideTexts } from '../../frame/guide/GuideTexts';
 import { Connectivity, createFakeConnectivity } from '../../platform/Connectivity';
+import { Links } from '../../platform/Links';
 import { renderScreen } from '../../test/renderScreen';
-import { answersByPath, json, type PreloadedState, signedIn } from '../../test/storeKit';
+import { json, type PreloadedState, signedIn } from '../../test/storeKit';
 import { enterLogInDetailsMsg, oneProviderPoratlMSg } from '../status/ConnectionStatusConstants';
+import { addedButNotOpened, toMyProviders } from './CreateConnectionModel';
 import { CreateConnectionScreen } from './CreateConnectionScreen';
 
 vi.mock('../../core/support/Analytics', async (original) =>
@@ -77,7 +79,11 @@ const closeGuide = () => fireEvent.click(screen.getByText('CONTINUE'));
 describe('a profile without a connection to the portal', () => {
   it('guides first, then takes the login and adds the connection with the chosen office', async () => {
     const kit = open({});
-    kit.respond(answersByPath({ '/connections': json({ id: 'cn-9' }) }));
+    kit.respond((request) =>
+      request.method === 'GET' && request.url.endsWith('/connections')
+        ? json([{ id: 'cn-9', portalId: 'pt-101', providers: [] }])
+        : json({ id: 'cn-9' }),
+    );
     const guide = () => screen.queryByText(GuideTexts.importDataTitle, { normalizer: (t) => t });
     expect(guide()).toBeTruthy();
     closeGuide();
@@ -113,6 +119,7 @@ describe('a profile without a connection to the portal', () => {
       expect.stringContaining('Refresh data : Connection - cn-9'),
     ]);
     expect(kit.lines().join('\n')).not.toContain(SECRET);
+    expect(kit.opened().map((entry) => entry.open)).toEqual(['providerDetail']);
     expect(submit().getAttribute('aria-busy')).toBe('true');
   });
 
@@ -168,6 +175,33 @@ describe('a profile without a connection to the portal', () => {
     type('create-connection-password', SECRET);
     expect(submit().getAttribute('aria-disabled')).not.toBe('true');
   });
+
+  it.each([
+    ['its first refresh failed', { status: 500, data: {} }, json([{ id: 'cn-9' }])],
+    ['the list read after it failed', json({}), { status: 503, data: {} }],
+    ['the list read after it did not hold it', json({}), json([{ id: 'cn-1' }])],
+  ])(
+    'an accepted add whose detail cannot open (%s) is not sent again, and leads to the providers',
+    async (_what, refresh, list) => {
+      const kit = open({});
+      kit.respond((request) => {
+        if (request.url.endsWith('?refresh=true')) return refresh;
+        return request.method === 'POST' ? json({ id: 'cn-9' }) : list;
+      });
+      closeGuide();
+      type('create-connection-username', 'sam');
+      type('create-connection-password', SECRET);
+      fireEvent.click(submit());
+      await kit.settle();
+      expect(kit.opened()).toEqual([]);
+      expect(screen.getByRole('alert').textContent).toBe(addedButNotOpened);
+      // Nothing is left to press that would add the connection a second time.
+      expect(screen.queryByTestId('create-connection-submit')).toBeNull();
+      fireEvent.click(screen.getByText(toMyProviders));
+      expect(kit.opened()).toEqual([{ open: 'Profile' }]);
+      expect(posted(kit)).toHaveLength(1);
+    },
+  );
 
   it('sends no portal id when the location has no portal', async () => {
     const kit = open({ portalDetail: [] });
@@ -241,4 +275,39 @@ it('keeps the chosen portal when a later lookup stores another', () => {
     kit.dispatch(fetchPortalDetailSuccess(granite));
   });
   expect(submit().getAttribute('aria-disabled')).toBe('true');
+});
+
+describe('Open Website', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('opens the portal as stored a second after "Open", unless the dialog shows again by then', async () => {
+    const openURL = vi.spyOn(Links, 'openURL').mockResolvedValue(undefined);
+    vi.spyOn(Links, 'canOpenURL').mockResolvedValue(true);
+    const kit = open({});
+    closeGuide();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const visit = () => fireEvent.click(screen.getByText('Visit this site in your browser'));
+    visit();
+    fireEvent.click(screen.getByText('Open'));
+    act(() => {
+      kit.dispatch(
+        fetchPortalDetailSuccess({ ...lakeside, primaryUrl: 'https://moved.example.test' }),
+      );
+    });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    expect(openURL.mock.calls).toEqual([['https://moved.example.test']]);
+
+    openURL.mockClear();
+    visit();
+    fireEvent.click(screen.getByText('Open'));
+    visit();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(2000);
+    });
+    expect(openURL).not.toHaveBeenCalled();
+    expect(kit.alerts).toEqual([]);
+    expect(screen.getByText('Open Website')).toBeTruthy();
+  });
 });

@@ -1,9 +1,9 @@
 // The last step of adding a connection: the chosen provider, location and portal, the portal
 // login where one is needed, and the add. A profile that already reaches the portal adds the
 // provider to that login, and is asked for it only when the portal refused it last time.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../../core/navigation/Navigation';
+import { Actions, type ScreenProps } from '../../core/navigation/Navigation';
 import { addConnection } from '../../core/services/ConnectionSetupThunks';
 import { getLocationPortal } from '../../core/services/DirectoryThunks';
 import {
@@ -40,6 +40,7 @@ import { useLiveRef } from '../shared/useLiveRef';
 import { fmhMsg } from '../status/ConnectionStatusConstants';
 import { portalStatusOf } from '../status/ConnectionStatusEvaluator';
 import {
+  addedButNotOpened,
   bannerMessage,
   createWebsiteTexts,
   portalOf,
@@ -53,6 +54,7 @@ import {
   showsWebsiteRow,
   submitButton,
   submitKind,
+  toMyProviders,
 } from './CreateConnectionModel';
 
 export function CreateConnectionScreen({ portalId: chosen }: ScreenProps<'createConnection'>) {
@@ -75,6 +77,8 @@ export function CreateConnectionScreen({ portalId: chosen }: ScreenProps<'create
   const [password, setPassword] = useState('');
   const [loading, setLoading] = useState(false);
   const [failure, setFailure] = useState<string | undefined>(undefined);
+  // The server has the connection but its detail could not be opened: it is not added again.
+  const [addedUnopened, setAddedUnopened] = useState(false);
   const [websiteOpen, setWebsiteOpen] = useState(false);
   const [isModalVisible, setModalVisible] = useState(true);
   const [isConnected, setConnected] = useState(true);
@@ -82,6 +86,10 @@ export function CreateConnectionScreen({ portalId: chosen }: ScreenProps<'create
   const [passwordFocused, setPasswordFocused] = useState(false);
   const live = useLiveRef();
   const openLater = useDelayedWebsiteOpen();
+  // Read when the browser is about to open, a second after "Open".
+  const websiteOpenNow = useRef(websiteOpen);
+  websiteOpenNow.current = websiteOpen;
+  const portalNow = useRef<ReturnType<typeof portalOf>>(undefined);
 
   useEffect(() => Connectivity.addEventListener((state) => setConnected(state.isConnected)), []);
 
@@ -106,6 +114,7 @@ export function CreateConnectionScreen({ portalId: chosen }: ScreenProps<'create
   }
 
   const portal = portalOf(portalDetail);
+  portalNow.current = portal;
   const same = samePortalScan(list, portal);
   const reauth = reauthNeeded(same.connectionRecord, portal);
   const kind = submitKind(same.portalExists, reauth);
@@ -129,11 +138,16 @@ export function CreateConnectionScreen({ portalId: chosen }: ScreenProps<'create
     }
     setLoading(true);
     setFailure(undefined);
-    dispatch(addConnection(body)).catch(() => {
-      if (!live.current) return;
-      setLoading(false);
-      reportFailure(setFailure, live);
-    });
+    dispatch(addConnection(body)).then(
+      async ({ opened }) => {
+        if (!(await opened) && live.current) setAddedUnopened(true);
+      },
+      () => {
+        if (!live.current) return;
+        setLoading(false);
+        reportFailure(setFailure, live);
+      },
+    );
   };
 
   const loginForm = (
@@ -196,18 +210,36 @@ export function CreateConnectionScreen({ portalId: chosen }: ScreenProps<'create
               {samePortalSentence(same.existingProvider)}
             </Text>
           ) : null}
-          {button.withLogin ? loginForm : null}
-          {failure ? <Text style={formStyles.failure}>{failure}</Text> : null}
-          <AppButton
-            type={button.type}
-            title={button.title}
-            active={button.state === 'active'}
-            loading={button.state === 'loading'}
-            disabled={button.state === 'disabled'}
-            onPress={onSubmit}
-            style={styles.submit}
-            testID="create-connection-submit"
-          />
+          {addedUnopened ? (
+            <View testID="create-connection-added">
+              <Text style={formStyles.failure} role="alert">
+                {addedButNotOpened}
+              </Text>
+              <AppButton
+                type="outline"
+                active
+                title={toMyProviders}
+                onPress={() => Actions.open('Profile')}
+                style={styles.submit}
+                testID="create-connection-to-providers"
+              />
+            </View>
+          ) : (
+            <>
+              {button.withLogin ? loginForm : null}
+              {failure ? <Text style={formStyles.failure}>{failure}</Text> : null}
+              <AppButton
+                type={button.type}
+                title={button.title}
+                active={button.state === 'active'}
+                loading={button.state === 'loading'}
+                disabled={button.state === 'disabled'}
+                onPress={onSubmit}
+                style={styles.submit}
+                testID="create-connection-submit"
+              />
+            </>
+          )}
           {!same.portalExists && sentence ? (
             <Text style={styles.sentence} testID="create-connection-portal">
               {sentence}
@@ -242,7 +274,10 @@ export function CreateConnectionScreen({ portalId: chosen }: ScreenProps<'create
         onClose={() => setWebsiteOpen(false)}
         onOpen={() => {
           setWebsiteOpen(false);
-          openLater(() => portal?.primaryUrl ?? '');
+          openLater(
+            () => portalNow.current?.primaryUrl ?? '',
+            () => websiteOpenNow.current,
+          );
         }}
       />
     </View>

@@ -16,10 +16,10 @@ const portals: Portal[] = [
 ];
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
-function open() {
+function open(result: Portal[] = portals) {
   view = renderScreen(SelectPortalScreen, {
     scene: 'selectPortal',
-    params: { result: portals, value },
+    params: { result, value },
     state: signedIn(),
   });
   return view;
@@ -70,5 +70,26 @@ describe('the portal choice', () => {
     kit.unmount();
     await wait(600);
     expect(kit.opened()).toEqual([]);
+  });
+
+  it('drops a thank-you still waiting when another portal is pressed meanwhile', async () => {
+    const kit = open();
+    fireEvent.click(screen.getByText('Veterans Care Gateway'));
+    await wait(150);
+    fireEvent.click(screen.getByText('Lakeside Health Portal'));
+    await wait(700);
+    expect(screen.queryByText('Member of the V.A.')).toBeNull();
+    expect(kit.opened()).toEqual([
+      { open: 'createConnection', params: { value, portalId: 'pt-101' } },
+    ]);
+  });
+
+  it('hands on a portal without an id as it is, never the first portal of the lookup', async () => {
+    const unnamed: Portal = { name: 'Harbor Clinic Portal', type: 'GENERIC' };
+    const kit = open([portals[0] as Portal, unnamed]);
+    fireEvent.click(screen.getByText('Harbor Clinic Portal'));
+    await wait(150);
+    expect(kit.opened()).toEqual([{ open: 'createConnection', params: { value } }]);
+    expect(kit.getState().doctors.portalDetail).toEqual(unnamed);
   });
 });

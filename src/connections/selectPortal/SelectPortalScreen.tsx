@@ -4,6 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Portal } from '../../core/model/Connections';
 import { Actions, type ScreenProps } from '../../core/navigation/Navigation';
+import { fetchPortalDetailSuccess } from '../../core/state/DoctorsActions';
+import { useAppDispatch } from '../../core/state/hooks';
 import { Colors } from '../../core/support/Colors';
 import { ScreenHeader } from '../../frame/header/ScreenHeader';
 import { Fonts } from '../../frame/theme/Fonts';
@@ -18,6 +20,7 @@ import { pickListStyles } from '../selectLocation/SelectLocationScreen';
 import { portalRows, THANK_YOU_DELAY_MS, thanksFirst, thankYouTitle } from './PortalChoice';
 
 export function SelectPortalScreen({ result, value }: ScreenProps<'selectPortal'>) {
+  const dispatch = useAppDispatch();
   const tap = useTapRule();
   const [isModalVisible, setModalVisible] = useState(false);
   const [selectedData, setSelectedData] = useState<Portal | undefined>(undefined);
@@ -25,12 +28,20 @@ export function SelectPortalScreen({ result, value }: ScreenProps<'selectPortal'
   const dialogTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(dialogTimer.current), []);
 
-  // The login form fetches the chosen portal and waits for it before it sends anything.
-  const openLogin = (portal: Portal | undefined) =>
-    Actions.open('createConnection', {
-      value,
-      ...(portal?.id !== undefined && portal.id !== null ? { portalId: portal.id } : {}),
-    });
+  // The login form fetches the chosen portal and waits for it before it sends anything. A
+  // portal without an id cannot be fetched: it is stored as it is, so that the login is never
+  // sent with the id of the list's first portal.
+  const openLogin = (portal: Portal | undefined) => {
+    // A thank-you still waiting belongs to a portal the user has passed over.
+    clearTimeout(dialogTimer.current);
+    const id = portal?.id;
+    if (id === undefined || id === null || id === '') {
+      if (portal) dispatch(fetchPortalDetailSuccess(portal));
+      Actions.open('createConnection', { value });
+    } else {
+      Actions.open('createConnection', { value, portalId: id });
+    }
+  };
 
   const onRow = (portal: Portal) =>
     tap.press(() => {

@@ -49,9 +49,13 @@ export function OpenWebsiteDialog({ visible, texts, onClose, onOpen }: OpenWebsi
 
 /**
  * Opens an address in the browser a moment after the dialog closed. The address is read when
- * the moment comes, and nothing opens once the screen has gone.
+ * the moment comes, and nothing opens once the screen has gone, nor while `heldBack` says so
+ * then (the dialog shows again, the user deciding anew).
  */
-export function useDelayedWebsiteOpen(): (address: () => unknown) => void {
+export function useDelayedWebsiteOpen(): (
+  address: () => unknown,
+  heldBack?: () => boolean,
+) => void {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(
     () => () => {
@@ -59,10 +63,11 @@ export function useDelayedWebsiteOpen(): (address: () => unknown) => void {
     },
     [],
   );
-  return useCallback((address: () => unknown) => {
+  return useCallback((address: () => unknown, heldBack?: () => boolean) => {
     if (timer.current !== undefined) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = undefined;
+      if (heldBack?.()) return;
       void openWebsite(address(), {
         canOpenURL: (url) => Links.canOpenURL(url),
         openURL: (url) => Links.openURL(url),

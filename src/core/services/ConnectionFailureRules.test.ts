@@ -10,6 +10,7 @@ import {
   signedIn,
   type TestStore,
 } from '../../test/storeKit';
+import type { AppThunk } from '../state/ThunkContext';
 import {
   deletePortal,
   fetchDoctors,
@@ -180,7 +181,7 @@ describe('the failure rules', () => {
 
   it.each(cases)('%s with status %s', async (_name, thunk, type, field, event, status, code) => {
     failEveryRequest(api.doctors, failure(status));
-    await expect(k.dispatch(thunk())).rejects.toThrow(code);
+    await expect(k.dispatch(thunk() as AppThunk<Promise<unknown>>)).rejects.toThrow(code);
     await flush();
     const failed = k.log.filter((entry) => 'type' in entry && entry.type === type);
     expect(failed).toEqual([{ type, [field]: code }]);

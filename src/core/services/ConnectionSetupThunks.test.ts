@@ -103,6 +103,45 @@ describe('adding a connection', () => {
     expect(k.opened().map((entry) => `open ${entry.open}`)).toEqual(opened);
   });
 
+  it.each([
+    ['the detail opened', () => {}, true],
+    [
+      'a refresh refused with 400, the detail opened all the same',
+      () => api.doctors.refreshConnectionUser.mockRejectedValue(failure(400)),
+      true,
+    ],
+    [
+      'a refresh that failed otherwise',
+      () => api.doctors.refreshConnectionUser.mockRejectedValue(failure(500)),
+      false,
+    ],
+    [
+      'a refresh without an answer',
+      () => api.doctors.refreshConnectionUser.mockRejectedValue(failure()),
+      false,
+    ],
+    [
+      'a failed list read',
+      () => api.doctors.fetchConnectionUser.mockRejectedValue(failure(500)),
+      false,
+    ],
+    [
+      'a list without the new connection',
+      () => api.doctors.fetchConnectionUser.mockReturnValue(ok([{ id: 'cn-1' }])),
+      false,
+    ],
+    [
+      'an add answered without an id',
+      () => api.doctors.addConnection.mockReturnValue(okUnchecked(undefined)),
+      false,
+    ],
+  ])('an accepted add tells where its road ended: %s', async (_what, arrange, opened) => {
+    arrange();
+    const added = await k.dispatch(addConnection(body));
+    await expect(added.opened).resolves.toBe(opened);
+    expect(k.opened().length > 0).toBe(opened);
+  });
+
   it('opens nothing and reports nothing when the list does not hold the new connection', async () => {
     api.doctors.fetchConnectionUser.mockReturnValue(ok([{ id: 'cn-1' }]));
     await k.dispatch(fetchConnectionUser('cn-9'));

@@ -40,9 +40,20 @@ import { authorizationOf, ignore, requestOrFail } from './ConnectionSupport';
 
 const thankYou = `Thanks for helping to improve ${appName}!`;
 
+/** What became of an add the server accepted. */
+export interface AddedConnection {
+  connectionId: Id;
+  /**
+   * Settles when the road after the add has ended: true once the new connection's detail has
+   * opened, false when its refresh or the list read failed or the list did not hold it. Never
+   * rejects: the connection exists either way, and adding it again would make a second one.
+   */
+  opened: Promise<boolean>;
+}
+
 /** Adds the connection, then refreshes it and opens it; each later link runs on its own. */
 export const addConnection =
-  (body: NewConnectionBody): AppThunk =>
+  (body: NewConnectionBody): AppThunk<Promise<AddedConnection>> =>
   async (dispatch, getState, { api }) => {
     dispatch(fetchingNewProviders());
     const { userUuid, profileId } = getUserIds(getState());
@@ -62,14 +73,36 @@ export const addConnection =
     });
     dispatch(addConnectionSuccess());
     // The reply is not checked yet: it may come without a body.
-    dispatch(refreshConnectionUser(reply.data?.id as Id)).catch(ignore);
+    const connectionId = reply.data?.id as Id;
+    const opened = new Promise<boolean>((resolve) => {
+      let opening = false;
+      dispatch(
+        refreshThenOpen(connectionId, (pending) => {
+          opening = true;
+          void pending.then(resolve);
+        }),
+      )
+        .catch(ignore)
+        .finally(() => {
+          if (!opening) resolve(false);
+        });
+    });
+    return { connectionId, opened };
   };
 
-export const refreshConnectionUser =
-  (connectionId: Id): AppThunk =>
+/**
+ * The first refresh of a new connection, then the list read that opens it (also after a
+ * refused refresh); `opening` is handed whether that read opened the connection.
+ */
+const refreshThenOpen =
+  (connectionId: Id, opening: (opened: Promise<boolean>) => void): AppThunk =>
   async (dispatch, getState, { api }) => {
     dispatch(fetchingNewProviders());
     const { userUuid } = getUserIds(getState());
+    const open = () => {
+      const pending = dispatch(fetchConnectionUser(connectionId));
+      opening(pending.catch(() => false));
+    };
     await requestOrFail(
       dispatch,
       refreshConnectionUserFailed,
@@ -78,18 +111,23 @@ export const refreshConnectionUser =
       (code) => {
         track(ANALYTICS_EVENTS.errorRefreshingConnection(code));
         // A refused refresh still leaves a connection to open.
-        if (code === ERROR.UNSUBSCRIBE_ERROR)
-          dispatch(fetchConnectionUser(connectionId)).catch(ignore);
+        if (code === ERROR.UNSUBSCRIBE_ERROR) open();
       },
     );
     dispatch(refreshConnectionUserSuccess());
-    dispatch(fetchConnectionUser(connectionId)).catch(ignore);
+    open();
     track(ANALYTICS_EVENTS.refreshDataConnection(connectionId));
   };
 
-/** Opens the new connection's provider detail; the list read is neither stored nor polled. */
+export const refreshConnectionUser = (connectionId: Id): AppThunk =>
+  refreshThenOpen(connectionId, ignore);
+
+/**
+ * Opens the new connection's provider detail; the list read is neither stored nor polled.
+ * Resolves to whether it opened it.
+ */
 export const fetchConnectionUser =
-  (connectionId: Id): AppThunk =>
+  (connectionId: Id): AppThunk<Promise<boolean>> =>
   async (dispatch, getState, { api }) => {
     dispatch(fetchingDoctors());
     const { userUuid, profileId } = getUserIds(getState());
@@ -99,8 +137,9 @@ export const fetchConnectionUser =
     dispatch(fetchConnectionUserSuccess());
     if (!Array.isArray(reply.data)) {
       dispatch(fetchFailed(ERROR.UNSUBSCRIBE_ERROR));
-      return;
+      return false;
     }
+    let opened = false;
     for (const connection of reply.data) {
       if (connection?.id !== connectionId) continue;
       Actions.open('providerDetail', {
@@ -115,7 +154,9 @@ export const fetchConnectionUser =
         viewFirst: true,
         modalView: true,
       });
+      opened = true;
     }
+    return opened;
   };
 
 /** A new portal login; the provider detail then opens with the record the edit screen had. */

@@ -159,6 +159,44 @@ describe('directory search', () => {
       expect(k.opened()).toEqual([]);
     },
   );
+
+  describe('a search answered after a later one', () => {
+    /** The first search's answer is held until `answerFirst`; the later one answers at once. */
+    function overtake(first: () => Promise<unknown>) {
+      let answerFirst: () => void = () => {};
+      const held = new Promise<void>((resolve) => {
+        answerFirst = resolve;
+      });
+      api.doctors.searchDoctors
+        .mockImplementationOnce(() => held.then(first) as never)
+        .mockImplementation(() => ok([{ id: 'later' }]));
+      return () => answerFirst();
+    }
+
+    it.each([
+      ['with its hits', () => ok([{ id: 'earlier' }])],
+      ['with a failure', () => Promise.reject(failure(500))],
+    ])('%s leaves the later search’s hits showing', async (_what, first) => {
+      const answerFirst = overtake(first);
+      const earlier = k.dispatch(getNewDoctors('02139', 'Quill'));
+      await k.dispatch(getNewDoctors('02139', 'Ames'));
+      answerFirst();
+      await earlier;
+      const { fetchedDoctors, providerDataState } = k.getState().doctors;
+      expect(fetchedDoctors).toEqual([{ id: 'later' }]);
+      expect(providerDataState).toBe('FETCH_SUCCESS');
+    });
+
+    it('of the request form neither shows its hits nor sends the request', async () => {
+      const answerFirst = overtake(() => ok([]));
+      const request = k.dispatch(getNewConnectionDoctors('02139', 'Nowhere', providerRequest));
+      await k.dispatch(getNewDoctors('02139', 'Ames'));
+      answerFirst();
+      await expect(request).rejects.toThrow('UNKNOWN');
+      expect(api.doctors.newConnectionRequest).not.toHaveBeenCalled();
+      expect(k.getState().doctors.fetchedDoctors).toEqual([{ id: 'later' }]);
+    });
+  });
 });
 
 describe('from a tapped hit to a portal', () => {

@@ -38,16 +38,25 @@ const searchDirectory = (
   query: ReturnType<typeof directorySearchQuery>,
 ) => api.doctors.searchDoctors(query.prefix, query.zip, query.name, authorizationOf(getState));
 
+/**
+ * The number of the latest directory search of either form. The results show the hits of the
+ * search that opened them, so a reply to a search that a later one has followed is dropped: it
+ * would put an earlier search's hits (or its failure) under the later one.
+ */
+let latestSearch = 0;
+
 /** The add-connection screen's search; it opens the results itself right after dispatching. */
 export const getNewDoctors =
   (zipcode: string, name: string): AppThunk =>
   async (dispatch, getState, { api }) => {
     dispatch(fetchingNewProviders());
+    const search = ++latestSearch;
     const query = directorySearchQuery(zipcode, name, { shortenZip: true });
     let reply: HttpReply<DirectorySearchHit[]>;
     try {
       reply = await searchDirectory(api, getState, query);
     } catch (error) {
+      if (search !== latestSearch) return;
       const status = failureStatus(error);
       const code = codeByBadRequest(error);
       // The server's explanation when it gave one; the code otherwise, so the results screen
@@ -56,6 +65,7 @@ export const getNewDoctors =
       dispatch(fetchDoctorsFailed(message));
       return fail(code);
     }
+    if (search !== latestSearch) return;
     dispatch(setNewConnectionRequest(false));
     dispatch(fetchNewDoctors(Array.isArray(reply.data) ? reply.data : []));
   };
@@ -77,11 +87,15 @@ export const getNewConnectionDoctors =
   ): AppThunk<Promise<ProviderRequestOutcome>> =>
   async (dispatch, getState, { api }) => {
     dispatch(fetchingNewProviders());
+    const search = ++latestSearch;
+    // Overtaken by another search: nothing was sent, and the form may be pressed again.
+    const overtaken = () => search !== latestSearch;
     const query = directorySearchQuery(zipcode, name, { shortenZip: false });
     let reply: HttpReply<DirectorySearchHit[]>;
     try {
       reply = await searchDirectory(api, getState, query);
     } catch (error) {
+      if (overtaken()) return fail(ERROR.UNKNOWN);
       const code = codeByBadRequest(error);
       if (code !== ERROR.UNSUBSCRIBE_ERROR) {
         dispatch(fetchDoctorsFailed(code));
@@ -92,6 +106,7 @@ export const getNewConnectionDoctors =
       await sending;
       return 'requestSent';
     }
+    if (overtaken()) return fail(ERROR.UNKNOWN);
     const hits = Array.isArray(reply.data) ? reply.data : [];
     if (hits.length === 0) {
       await dispatch(newConnectionRequest(request));

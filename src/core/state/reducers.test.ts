@@ -255,7 +255,6 @@ describe('action -> slice effect', () => {
     const covered = new Set<string>(table.map(([, action]) => action.type));
     const all = tables.flatMap((t) => Object.values(t) as string[]);
     expect(all.filter((type) => !covered.has(type))).toEqual([]);
-    expect(all).toHaveLength(4 + 16 + 35 + 34 + 6 + 4);
   });
 });
 

@@ -27,14 +27,40 @@ describe('the archive action bar', () => {
     expect(late).toMatchObject({ visible: true, selected: 'gout' });
   });
 
-  it('stays while its request runs and hides when it succeeds', () => {
+  it('hides when its request succeeds', () => {
     const shown = run({ type: 'show', record: 'asthma' });
     const busy = actionBarReducer(shown, { type: 'start' });
     expect(actionBarReducer(busy, { type: 'start' })).toBe(busy);
-    expect(actionBarReducer(busy, { type: 'timeout', showing: shown.showing })).toBe(busy);
     expect(actionBarReducer(busy, { type: 'succeeded', showing: shown.showing }).visible).toBe(
       false,
     );
+  });
+
+  it('lets its timer hide it while its request runs, and comes back for a failure when asked', () => {
+    const shown = run({ type: 'show', record: 'asthma' });
+    const busy = actionBarReducer(shown, { type: 'start' });
+    const hidden = actionBarReducer(busy, { type: 'timeout', showing: shown.showing });
+    expect(hidden).toMatchObject({ visible: false, busy: true, selected: 'asthma' });
+    expect(actionBarReducer(hidden, { type: 'succeeded', showing: shown.showing })).toMatchObject({
+      visible: false,
+      busy: false,
+      selected: null,
+    });
+    const failure = { type: 'failed', showing: shown.showing, message: 'Whoops!' } as const;
+    expect(actionBarReducer(hidden, { ...failure, reshow: true })).toMatchObject({
+      visible: true,
+      busy: false,
+      selected: 'asthma',
+      failure: 'Whoops!',
+    });
+    expect(actionBarReducer(hidden, { ...failure, reshow: false })).toMatchObject({
+      visible: false,
+      busy: false,
+      selected: null,
+    });
+    // A bar shown for another record meanwhile is not taken over by the earlier failure.
+    const other = actionBarReducer(hidden, { type: 'show', record: 'gout' });
+    expect(actionBarReducer(other, { ...failure, reshow: true })).toBe(other);
   });
 
   it('shows a failure, can be tried again, and gets a fresh wait', () => {

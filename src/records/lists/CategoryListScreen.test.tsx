@@ -289,6 +289,60 @@ describe('archiving by a long press', () => {
     expect(screen.queryByTestId('action-bar')).toBeNull();
   });
 
+  it('lets the screen go 5000 ms after the long press while the request hangs, and brings a late failure back on the bar', async () => {
+    vi.useFakeTimers();
+    const { server } = open();
+    await pass();
+    let answer: (value: StubAnswer) => void = () => {};
+    server.hold((request) =>
+      request.method === 'PUT'
+        ? new Promise<StubAnswer>((resolve) => {
+            answer = resolve;
+          })
+        : undefined,
+    );
+    await longPress(row('Zoster'));
+    fireEvent.click(within(screen.getByTestId('action-bar')).getByText('Archive'));
+    await pass(5000);
+    // The bar no longer covers the screen: a row opens its record again.
+    expect(screen.queryByTestId('action-bar')).toBeNull();
+    fireEvent.click(row('Eczema'));
+    expect(view?.opened().map((entry) => entry.open)).toEqual(['detailCondition']);
+    answer({ status: 500, data: {} });
+    await pass();
+    expect(within(screen.getByTestId('action-bar')).getByRole('alert').textContent).toBe(
+      somethingWentWrong,
+    );
+    server.hold(undefined);
+    fireEvent.click(within(screen.getByTestId('action-bar')).getByText('Archive'));
+    await pass();
+    expect(screen.queryByTestId('action-bar')).toBeNull();
+    expect(rows()).not.toContain('ZosterSeptember 17, 2008');
+    expect(view?.http.requests.filter((request) => request.method === 'PUT')).toHaveLength(2);
+  });
+
+  it('brings no bar back for a late failure while another scene is on top', async () => {
+    vi.useFakeTimers();
+    const { server } = open();
+    await pass();
+    let answer: (value: StubAnswer) => void = () => {};
+    server.hold((request) =>
+      request.method === 'PUT'
+        ? new Promise<StubAnswer>((resolve) => {
+            answer = resolve;
+          })
+        : undefined,
+    );
+    await longPress(row('Zoster'));
+    fireEvent.click(within(screen.getByTestId('action-bar')).getByText('Archive'));
+    await pass(5000);
+    act(() => view?.setFocused(false));
+    answer({ status: 500, data: {} });
+    await pass();
+    expect(screen.queryByTestId('action-bar')).toBeNull();
+    expect(rows()).toContain('ZosterSeptember 17, 2008');
+  });
+
   it('cancels its timers when the screen closes', async () => {
     vi.useFakeTimers();
     open();

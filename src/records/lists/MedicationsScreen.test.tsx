@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { StubAnswer } from '../../core/api/HttpTestDouble';
 import type { MedicationRecord } from '../../core/model/HealthRecords';
 import { renderScreen } from '../../test/renderScreen';
 import { signedIn } from '../../test/storeKit';
@@ -117,6 +118,32 @@ describe('the medications screen', () => {
     await pass(1000);
     expect(reads()).toBe(2);
     expect(screen.getByTestId('archived-line').textContent).toBe('3 archived item excludedShow');
+  });
+
+  it('fetches nothing for an archive that the servers accept after the screen closed', async () => {
+    vi.useFakeTimers();
+    const server = open();
+    await pass();
+    let answer: (value: StubAnswer) => void = () => {};
+    server.hold((request) =>
+      request.method === 'PUT'
+        ? new Promise<StubAnswer>((resolve) => {
+            answer = resolve;
+          })
+        : undefined,
+    );
+    const row = screen.getAllByTestId('record-row')[0] as Element;
+    fireEvent.mouseDown(row, { button: 0 });
+    await pass(600);
+    fireEvent.mouseUp(row, { button: 0 });
+    fireEvent.click(screen.getByText('Archive'));
+    await pass();
+    const sent = view?.http.requests.length;
+    view?.unmount();
+    answer({ status: 200, data: {} });
+    await pass(2000);
+    expect(view?.http.requests.length).toBe(sent);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('shows the tab’s own texts for a medication without a name and for an empty tab', async () => {

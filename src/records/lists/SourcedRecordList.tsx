@@ -7,6 +7,7 @@ import type { ArchiveRecord, Identifier } from '../../core/model/HealthRecords';
 import { Archive } from '../../core/services/HealthRecordThunks';
 import { useAppDispatch } from '../../core/state/hooks';
 import { Colors } from '../../core/support/Colors';
+import { useScreenNavigation } from '../../frame/router/SceneContext';
 import { Fonts } from '../../frame/theme/Fonts';
 import { AppButton } from '../../frame/widgets/AppButton';
 import { Divider } from '../../frame/widgets/Divider';
@@ -108,7 +109,9 @@ export function SourcedRecordList<R extends ListRecord>({
 }: SourcedRecordListProps<R>) {
   const dispatch = useAppDispatch();
   const [portalId, setPortalId] = useState<Identifier>(ALL_SOURCES);
-  const bar = useActionBar<R>();
+  const navigation = useScreenNavigation();
+  // A modal of a scene beneath the top one still draws: a late failure waits for no such bar.
+  const bar = useActionBar<R>({ isShown: () => navigation?.isFocused() ?? true });
 
   // The owner's handlers change on every drawing; the rows get stable ones.
   const latest = useRef({ onOpen, onSourceChosen, action });
