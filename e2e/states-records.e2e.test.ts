@@ -46,7 +46,7 @@ async function archivedOfList(page: Page) {
 /** Maya's archived item of each list, as its archived list shows it. */
 const MAYA_ARCHIVED: Array<[string, string]> = [
   // Condition names are shown as the portal wrote them, character references included.
-  ['Conditions', 'Ankle sprain &amp; strain, left | July 30, 2021'],
+  ['Conditions', 'Ankle sprain & strain, left | July 30, 2021'],
   ['Lab & test results', 'CBC panel - Blood by Automated count | August 15, 2022'],
   ['Procedures', 'Tooth extraction | July 2, 2014'],
   ['Allergies', 'Latex'],

@@ -138,3 +138,27 @@ export function formatAppointmentDate(text: string, timeZone?: string): string {
   const half = shown.hour < 12 ? 'am' : 'pm';
   return `${MONTHS[shown.month]} ${shown.day}, ${shown.year} at ${hour12}:${pad2(shown.minute)} ${half}`;
 }
+
+export interface CalendarDay {
+  year: number;
+  /** 1 to 12. */
+  month: number;
+  day: number;
+}
+
+const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * The day a date without a time names ("2024-03-02"), or nothing for any other text. Such a date
+ * is a calendar day, not an instant: read as local midnight and shown in UTC it would fall on the
+ * day before east of UTC.
+ */
+export function calendarDay(text: unknown): CalendarDay | undefined {
+  if (typeof text !== 'string') return undefined;
+  const match = DATE_ONLY.exec(text.trim());
+  if (!match) return undefined;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const check = new Date(Date.UTC(year, month - 1, day));
+  if (check.getUTCMonth() !== month - 1 || check.getUTCDate() !== day) return undefined;
+  return { year, month, day };
+}

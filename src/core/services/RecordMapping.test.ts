@@ -45,6 +45,12 @@ describe('conditions', () => {
     ['an empty text is not present', { text: '' }, 'Not set', ''],
     ['a coding without display or code', { coding: [{}] }, 'Not set', ''],
     ['a later coding without display adds nothing', { coding: codings('A', undefined) }, 'A', ''],
+    [
+      'markup entities are decoded once',
+      { text: 'Sprain &amp; strain', coding: codings('Knee &lt;left&gt; &amp;amp; hip') },
+      'Sprain & strain',
+      'Knee <left> &amp; hip',
+    ],
   ])('%s', (_name, code, displayName, additionalInfo) => {
     const [record] = mapConditions([item({ code })]).value;
     expect(record).toMatchObject({ displayName, additionalInfo });

@@ -69,7 +69,12 @@ function conditionNames(code: FhirResource | undefined): {
   }
   const trimmed = additionalInfo.trim();
   if (trimmed === '' || DECIMAL_NUMBER.test(trimmed)) additionalInfo = '';
-  return { displayName, additionalInfo };
+  // Portals send these names with their markup entities ("Sprain &amp; strain"); decoded once,
+  // as the lab names are, they show as the text they stand for.
+  return {
+    displayName: replaceHtmlEntities(displayName),
+    additionalInfo: replaceHtmlEntities(additionalInfo),
+  };
 }
 
 const dateRecorded = (resource: FhirResource): string =>

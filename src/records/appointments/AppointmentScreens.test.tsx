@@ -154,6 +154,8 @@ describe('the appointments', () => {
     expect(screen.getByRole('alert').textContent).toContain(somethingWentWrong);
     answers.hold(undefined);
     fireEvent.click(screen.getByTestId('failure-retry'));
+    // The large spinner in the app's green while the list is read again.
+    expect(screen.getByRole('progressbar').innerHTML).toContain('rgb(63, 169, 0)');
     await opened.settle();
     expect(rows()).toHaveLength(2);
   });

@@ -6,6 +6,7 @@ import { fetchAppointments } from '../../core/services/HealthRecordThunks';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { getAppointments } from '../../core/state/RootReducer';
 import { ANALYTICS_EVENTS } from '../../core/support/Analytics';
+import { Colors } from '../../core/support/Colors';
 import { useScreenFetch } from '../../frame/widgets/useScreenFetch';
 import { RecordListFrame } from '../lists/RecordListFrame';
 import { RecordTabs } from '../lists/RecordTabs';
@@ -35,6 +36,7 @@ export function AppointmentsScreen({ navigation }: ScreenProps<'Appointment'>) {
     <RecordListFrame
       title="Appointments"
       phase={screen.phase}
+      spinnerColor={Colors.primaryColor}
       message={screen.message}
       retry={screen.retry}
       testID="appointments-screen"

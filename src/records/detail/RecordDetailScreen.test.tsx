@@ -112,6 +112,11 @@ describe('a record detail', () => {
     expect(view?.log.filter((entry) => 'event' in entry)).toEqual([
       { event: 'Condition', properties: { categoryId: 'c-1' } },
     ]);
+    // The event is sent when the screen opens, before its fetches start.
+    expect(view?.lines().slice(0, 2)).toEqual([
+      'track Condition {"categoryId":"c-1"}',
+      'dispatch HEALTH_RECORDS/FETCHING',
+    ]);
   });
 
   it('ends the spinner with the failure and a way to try again', async () => {
@@ -169,6 +174,37 @@ describe('a record detail', () => {
     await pass();
     expect(screen.queryByTestId('archived-band')).toBeNull();
     expect(screen.getByTestId('archive')).toBeTruthy();
+  });
+
+  it("drops an earlier action's failure once a later one succeeds", async () => {
+    const server = detailServer({
+      connections: CONNECTIONS,
+      notes: [itemNote(5, 'c-1', 'Peak flow', 'Best 410')],
+    });
+    openCondition(server);
+    await view?.settle();
+    vi.spyOn(Connectivity, 'fetch').mockResolvedValue({ isConnected: true });
+    server.hold((request) => (request.method === 'DELETE' ? { status: 500, data: {} } : undefined));
+    fireEvent.click(screen.getByTestId('note-card'));
+    fireEvent.click(screen.getByTestId('edit-note-delete'));
+    await view?.settle();
+    expect(screen.getByTestId('detail-failure').textContent).toBe(somethingWentWrong);
+
+    server.hold(undefined);
+    fireEvent.click(screen.getByTestId('archive'));
+    await view?.settle();
+    expect(screen.getByTestId('archived-band')).toBeTruthy();
+    expect(screen.queryByTestId('detail-failure')).toBeNull();
+
+    server.hold((request) => (request.method === 'PUT' ? { status: 500, data: {} } : undefined));
+    fireEvent.click(screen.getByTestId('unarchive'));
+    await view?.settle();
+    expect(screen.getByTestId('detail-failure').textContent).toBe(somethingWentWrong);
+    server.hold(undefined);
+    fireEvent.click(screen.getByTestId('note-card'));
+    fireEvent.click(screen.getByTestId('edit-note-save'));
+    await view?.settle();
+    expect(screen.queryByTestId('detail-failure')).toBeNull();
   });
 
   it('keeps the item as it was when the servers refuse, with the failure and the button usable', async () => {
@@ -414,5 +450,47 @@ describe('a lab result', () => {
     expect(screen.getByTestId('detail-sources').textContent).toBe(
       'Data sourceHarbor Family Practice',
     );
+  });
+
+  it('keeps its own components and notes when a result opened over it fetches its own', async () => {
+    const server = detailServer({
+      connections: CONNECTIONS,
+      items: { 'l-1': report },
+      notes: [itemNote(4, 'l-1', 'Fasting')],
+    });
+    view = renderScreen(LabResultDetailScreen, {
+      scene: 'labDetail',
+      params: { val: lab },
+      state: signedIn({ healthRecords: { labsTestResults: [lab] } }),
+      respond: server.respond,
+    }) as unknown as View;
+    await view.settle();
+    const components = () => screen.getAllByTestId('lab-component').map((row) => row.textContent);
+    const own = components();
+    // Another lab result, opened from the tab bar while this one waits beneath it.
+    act(() => {
+      view?.dispatch({
+        type: 'HEALTH_RECORDS/FETCH_SUCCESS_DOCUMENTS_RESULTS',
+        payload: {
+          reports: [
+            {
+              id: 'u-1',
+              displayName: 'Color of Urine',
+              value: '',
+              valueString: 'Yellow',
+              comment: '',
+              unit: '',
+              referenceType: 'Not set',
+            },
+          ],
+        },
+      });
+      view?.dispatch({
+        type: 'HEALTH_RECORDS/FETCH_SUCCESS_DOC_NOTES',
+        payload: [itemNote(9, 'l-2', 'Other result')],
+      });
+    });
+    expect(components()).toEqual(own);
+    expect(noteTitles()).toEqual(['Fasting']);
   });
 });

@@ -11,7 +11,7 @@ import {
   fetchDocNotes,
   fetchDocumentResults,
 } from '../../core/services/HealthRecordThunks';
-import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../core/state/hooks';
 import {
   getDocNotes,
   getDoctorsListFromDoctorsState,
@@ -76,10 +76,9 @@ function DetailView<R extends DetailRecord>({
   rebuild,
 }: RecordDetailProps<R> & { rebuild: () => void }) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const stored = useAppSelector(member.stored);
-  const docNotes = useAppSelector(getDocNotes);
   const connections = useAppSelector(getDoctorsListFromDoctorsState);
-  const labDetail = useAppSelector(getDocumentResults);
   const later = useScreenTimers();
   const refreshOwnScene = useOwnRefresh(navigation);
 
@@ -90,13 +89,7 @@ function DetailView<R extends DetailRecord>({
   const archived = item.isArchived === true;
   const itemId = val.id;
 
-  const start = (fetch: DetailFetch): Promise<unknown> => {
-    if (fetch === 'notes') return dispatch(fetchDocNotes(itemId));
-    if (fetch === 'labComponents') return dispatch(fetchDocumentResults(itemId));
-    return dispatch(fetchDoctors());
-  };
-  const screen = useScreenFetch(() => Promise.all(member.opening.map(start)));
-
+  // The event goes when the screen opens, before its fetches start.
   const alive = useRef(true);
   const created = useRef(false);
   useEffect(() => {
@@ -110,10 +103,32 @@ function DetailView<R extends DetailRecord>({
     };
   }, [member.event, itemId]);
 
+  // The store keeps one item's notes and one lab result's components: those of whichever detail
+  // fetched last, which may be one opened over this screen from the tab bar. This screen shows
+  // what its own fetches stored.
+  const [own, setOwn] = useState<{ notes?: unknown; components?: unknown }>({});
+  const keep = (field: 'notes' | 'components', value: unknown) => {
+    if (alive.current) setOwn((now) => ({ ...now, [field]: value }));
+  };
+  const start = (fetch: DetailFetch): Promise<unknown> => {
+    if (fetch === 'notes') {
+      return dispatch(fetchDocNotes(itemId)).then(() =>
+        keep('notes', getDocNotes(store.getState())),
+      );
+    }
+    if (fetch === 'labComponents') {
+      return dispatch(fetchDocumentResults(itemId)).then(() =>
+        keep('components', getDocumentResults(store.getState())),
+      );
+    }
+    return dispatch(fetchDoctors());
+  };
+  const screen = useScreenFetch(() => Promise.all(member.opening.map(start)));
+
   const [editing, setEditing] = useState<Note>();
-  const [noteFailure, setNoteFailure] = useState<string>();
   const [archiving, setArchiving] = useState(false);
-  const [archiveFailure, setArchiveFailure] = useState<string>();
+  // Why the last archive or note change was not kept; the next one starts without it.
+  const [failure, setFailure] = useState<string>();
 
   const fetchAfterNotes = () => {
     if (!alive.current) return;
@@ -128,25 +143,25 @@ function DetailView<R extends DetailRecord>({
       later(AFTER_CHANGE_MS, fetchAfterNotes);
       return;
     }
-    setNoteFailure(undefined);
+    setFailure(undefined);
     request.then(fetchAfterNotes, async () => {
       const message = await failureMessage(Connectivity);
       if (!alive.current) return;
-      setNoteFailure(message);
+      setFailure(message);
       fetchAfterNotes();
     });
   };
 
   const changeArchive = async (next: boolean) => {
     setArchiving(true);
-    setArchiveFailure(undefined);
+    setFailure(undefined);
     try {
       await dispatch(Archive(member.archiveBody(item, next)));
     } catch {
       const message = await failureMessage(Connectivity);
       if (!alive.current) return;
       setArchiving(false);
-      setArchiveFailure(message);
+      setFailure(message);
       return;
     }
     if (!alive.current) return;
@@ -179,8 +194,7 @@ function DetailView<R extends DetailRecord>({
 
   const fields = detailFields(member.fields, item, (value) => rowDateText(value));
   const sources = dataSourceBlock(connections, item.portalID, member.match);
-  const notes = orderItemNotes(Array.isArray(docNotes) ? notesOfItem(docNotes, itemId) : []);
-  const failure = archiveFailure ?? noteFailure;
+  const notes = orderItemNotes(Array.isArray(own.notes) ? notesOfItem(own.notes, itemId) : []);
 
   return page(
     <>
@@ -216,7 +230,7 @@ function DetailView<R extends DetailRecord>({
             </View>
           ),
         )}
-        {member.components ? <LabComponentList detail={labDetail} /> : null}
+        {member.components ? <LabComponentList detail={own.components} /> : null}
         <View style={styles.field} testID="detail-sources">
           <Text style={styles.label}>{sources.label}</Text>
           <Text style={styles.value}>{sourceLine(member.fields as never, sources.value)}</Text>

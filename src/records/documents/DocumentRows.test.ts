@@ -4,12 +4,7 @@ import { documentRows, examDateText } from './DocumentRows';
 describe("a document's exam date", () => {
   it.each([
     ['a plain date west of UTC', '2024-03-02', 'America/Chicago', 'Exam date:2024-03-02'],
-    [
-      'a plain date east of UTC is the day before',
-      '2024-03-02',
-      'Asia/Tokyo',
-      'Exam date:2024-03-01',
-    ],
+    ['a plain date east of UTC keeps its day', '2024-03-02', 'Asia/Tokyo', 'Exam date:2024-03-02'],
     [
       'an evening west of UTC is the next day',
       '2024-10-01T19:30:00-05:00',
@@ -17,6 +12,7 @@ describe("a document's exam date", () => {
       'Exam date:2024-10-02',
     ],
     ['a text that is no date', 'spring 2023', 'UTC', 'Exam date:spring 2023'],
+    ['an impossible day is shown as it came', '2023-02-30', 'UTC', 'Exam date:2023-02-30'],
     ['none', undefined, 'UTC', 'Exam date:'],
   ])('%s', (_case, awpExamDate, timeZone, text) => {
     expect(examDateText(awpExamDate, timeZone)).toBe(text);

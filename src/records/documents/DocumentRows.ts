@@ -1,7 +1,7 @@
 // The documents screen's rows: every document is an annual wellness result, shown with the day of
 // its exam ("YYYY-MM-DD" of that instant in UTC).
 import type { HealthDocument } from '../../core/model/HealthRecords';
-import { parseInstant } from '../../core/services/DateText';
+import { calendarDay, parseInstant } from '../../core/services/DateText';
 
 /** Every row's title, whatever the document's kind; the trailing blank is the app's own. */
 export const DOCUMENT_TITLE = 'Annual Wellness Result ';
@@ -9,11 +9,14 @@ export const DOCUMENT_TITLE = 'Annual Wellness Result ';
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
 /**
- * "Exam date:" and the exam's day in UTC (a text without offset read in the phone's zone). An
- * exam date that names no instant is shown as it came; none leaves the label alone.
+ * "Exam date:" and the exam's day in UTC (a text without offset read in the phone's zone); a date
+ * alone is the day it names. An exam date that names no instant is shown as it came; none leaves
+ * the label alone.
  */
 export function examDateText(awpExamDate: unknown, timeZone?: string): string {
   if (typeof awpExamDate !== 'string' || awpExamDate.trim() === '') return 'Exam date:';
+  const named = calendarDay(awpExamDate);
+  if (named) return `Exam date:${pad(named.year, 4)}-${pad(named.month)}-${pad(named.day)}`;
   const instant = parseInstant(awpExamDate, timeZone);
   if (Number.isNaN(instant)) return `Exam date:${awpExamDate}`;
   const date = new Date(instant);

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { medicationPeriodText, rowDateText } from './RecordDates';
 
-// Chicago is behind UTC and Tokyo ahead of it: a date without an offset is local midnight,
-// which is the same day in UTC west of it and the day before east of it.
+// Chicago is behind UTC and Tokyo ahead of it: a local time is read in the phone's zone and shown
+// as its day in UTC, while a date alone is the calendar day it names, east or west.
 describe('a row date, the calendar day in UTC', () => {
   it.each([
     ['a plain date, west of UTC', '2021-03-04', 'America/Chicago', 'March 4, 2021'],
     ['a plain date, at UTC', '2021-03-04', 'UTC', 'March 4, 2021'],
-    ['a plain date, east of UTC', '2021-03-04', 'Asia/Tokyo', 'March 3, 2021'],
+    ['a plain date, east of UTC, keeps its day', '2021-03-04', 'Asia/Tokyo', 'March 4, 2021'],
     ['23:30 at -05:00 is the next day', '2021-03-04T23:30:00-05:00', 'Asia/Tokyo', 'March 5, 2021'],
     [
       'an instant in UTC keeps its day',
@@ -44,9 +44,12 @@ describe('the medication period', () => {
     expect(medicationPeriodText(start, end, 'America/Chicago')).toBe(shown);
   });
 
-  it('moves both dates a day back east of UTC', () => {
+  it('keeps both plain dates east of UTC, and moves a local time to its day in UTC', () => {
     expect(medicationPeriodText('2020-01-01', '2020-06-30', 'Asia/Tokyo')).toBe(
-      'From December 31, 2019 - June 29, 2020',
+      'From January 1, 2020 - June 30, 2020',
+    );
+    expect(medicationPeriodText('2020-01-01T08:00:00', '', 'Asia/Tokyo')).toBe(
+      'From December 31, 2019 ',
     );
   });
 });

@@ -1,7 +1,7 @@
 // The dates of the record rows: "MMMM D, YYYY" of the instant's calendar day in UTC. A text
 // with an offset or zone is that instant; one without is read in the phone's zone (tests name
-// theirs), a date alone as its local midnight.
-import { parseInstant } from '../../core/services/DateText';
+// theirs); a date alone is the calendar day it names.
+import { calendarDay, parseInstant } from '../../core/services/DateText';
 
 const MONTHS = [
   'January',
@@ -37,6 +37,8 @@ export function rowDateText(value: unknown, timeZone?: string): string {
     const month = MONTHS[Number(yearMonth[2]) - 1];
     return month ? `${month} ${yearMonth[1]}` : value;
   }
+  const named = calendarDay(value);
+  if (named) return `${MONTHS[named.month - 1]} ${named.day}, ${named.year}`;
   const instant = parseInstant(value, timeZone);
   if (Number.isNaN(instant)) return value;
   const date = new Date(instant);

@@ -14,6 +14,8 @@ export interface RecordListFrameProps {
   /** The header's print menu, shown with the list only. */
   menu?: ReactElement | undefined;
   phase: FetchPhase;
+  /** The loading spinner's colour; the spinner's own by default. */
+  spinnerColor?: string;
   message?: string | undefined;
   retry?: () => void;
   testID: string;
@@ -24,14 +26,16 @@ export function RecordListFrame({
   title,
   menu,
   phase,
+  spinnerColor,
   message,
   retry,
   testID,
   children,
 }: RecordListFrameProps) {
   let body: ReactNode = children;
-  if (phase === 'loading') body = <LoadingSpinner size="large" />;
-  else if (phase === 'failed') body = <FailurePanel message={message ?? ''} onRetry={retry} />;
+  if (phase === 'loading') {
+    body = <LoadingSpinner size="large" {...(spinnerColor ? { color: spinnerColor } : {})} />;
+  } else if (phase === 'failed') body = <FailurePanel message={message ?? ''} onRetry={retry} />;
   return (
     <View style={styles.page} testID={testID}>
       <ScreenHeader title={title} menu={phase === 'ready' ? menu : undefined} />

@@ -55,7 +55,9 @@ const groups = () => screen.queryAllByTestId('vital-group').map((row) => row.tex
 describe('the vitals screen', () => {
   it('lists the kinds with readings in their fixed order with their counts, and opens one', async () => {
     const opened = openVitals(() => ({ status: 200, data: ITEMS }));
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    // The large spinner in the app's green, with the header's menu left out.
+    expect(screen.getByRole('progressbar').innerHTML).toContain('rgb(63, 169, 0)');
+    expect(screen.queryByRole('button', { name: 'Print menu' })).toBeNull();
     await opened.settle();
     expect(groups()).toEqual(['Heart Rate1', 'Weight2']);
     fireEvent.click(screen.getAllByTestId('vital-group')[1] as Element);

@@ -32,6 +32,7 @@ export function VitalsScreen(_props: ScreenProps<'Vitals'>) {
       title="Vitals"
       menu={<CategoryPrintMenu page="Vitals" />}
       phase={screen.phase}
+      spinnerColor={Colors.primaryColor}
       message={screen.message}
       retry={screen.retry}
       testID="vitals-screen"
