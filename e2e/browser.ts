@@ -32,6 +32,11 @@ export function baseUrl(): string {
   return ownServer ?? inject('baseUrl');
 }
 
+/** True while the calling test file runs on fake services of its own. */
+export function usesOwnFakeServices(): boolean {
+  return ownServer !== undefined;
+}
+
 function pointStepsAt(url: string | undefined): void {
   ownServer = url;
 }

@@ -1,11 +1,12 @@
 // The add-connection road in a real browser against the fake services: a new user searches the
 // directory by name and ZIP code, picks a place, one of its locations and one of its portals,
 // and signs in to the portal; the phone's position fills the ZIP code; a provider the directory
-// lacks is asked for; feedback is sent with a rating.
+// lacks is asked for; feedback is sent with a rating. Its held-back feedback and its moves of the
+// services' clock stay with it on services of its own.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { accounts } from '../fake-services/testing';
-import { baseUrl, launchBrowser, phonePage, screenshot } from './browser';
+import { baseUrl, launchBrowser, phonePage, screenshot, startOwnFakeServices } from './browser';
 import { admin, advanceServicesClock, replaceTopScene, signInAndPick, top } from './steps';
 
 const PORTAL_PASSWORD = 'portal-pass-1';
@@ -15,13 +16,16 @@ const JOB_MS = 30_000;
 const POLL_WAIT_MS = 15_000;
 
 let browser: Browser;
+let stopServices: (() => Promise<void>) | undefined;
 
 beforeAll(async () => {
+  stopServices = await startOwnFakeServices();
   browser = await launchBrowser();
 });
 
 afterAll(async () => {
   await browser?.close();
+  await stopServices?.();
 });
 
 interface SentRequest {
@@ -30,7 +34,7 @@ interface SentRequest {
   body: unknown;
 }
 
-/** The requests this page sends to `path` from now on (other test files share the services). */
+/** The requests this page sends to `path` from now on (earlier tests used the services too). */
 function watchRequests(page: Page, path: string): SentRequest[] {
   const sent: SentRequest[] = [];
   page.on('request', (request) => {

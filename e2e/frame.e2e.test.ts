@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, launchBrowser, phonePage, screenshot, swipeLeft } from './browser';
+import { baseUrl, launchBrowser, phonePage, screenshot, swipeLeft, swipeRight } from './browser';
 import { readStore, storedEntry, writeStoreEntry } from './steps';
 
 let browser: Browser;
@@ -77,6 +77,32 @@ describe('app frame in the browser', () => {
     await page.keyboard.press('Escape');
     await page.getByTestId('scene-splash').waitFor();
     expect(page.url()).toBe(url);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("takes a sideways swipe as the screen's own gesture, never as the browser's Back", async () => {
+    const { context, page, errors } = await phonePage(browser);
+    await page.goto(`${baseUrl()}/`);
+    await page.getByTestId('scene-Auth').waitFor();
+    const entry = () =>
+      page.evaluate(
+        () =>
+          (window as unknown as { navigation: { currentEntry: { key: string } } }).navigation
+            .currentEntry.key,
+      );
+    const dots = () =>
+      page
+        .getByTestId('scene-top')
+        .locator('[data-testid^="page-dot-"]')
+        .evaluateAll((found) => found.map((dot) => Number(getComputedStyle(dot).opacity)));
+    const before = await entry();
+    // Right across the intro's first page, which cannot go further back: the browser's own
+    // history swipe would press Back, and the sign-in screen would go back to the splash.
+    await swipeRight(page);
+    expect(await dots()).toEqual([1, 0.3, 0.3, 0.3]);
+    expect(await entry()).toBe(before);
+    expect(await page.getByTestId('scene-top').getByTestId('scene-Auth').count()).toBe(1);
     expect(errors).toEqual([]);
     await context.close();
   });

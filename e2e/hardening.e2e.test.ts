@@ -335,8 +335,18 @@ describe("one profile's data never under another's name", () => {
       exact: true,
       status: 500,
     });
+    // Both failing: the failure again, not a spinner that never ends. Just after the press the
+    // earlier panel can still show, so the two refusals are awaited first.
+    const refused = (path: string) =>
+      page.waitForResponse(
+        (reply) => new URL(reply.url()).pathname === path && reply.status() === 500,
+      );
+    const bothRefused = Promise.all([
+      refused(`${USERS}/profiles/1101/livedoc/summaries`),
+      refused(`${USERS}/profiles/1101/connections`),
+    ]);
     await failurePanel(page).getByTestId('failure-retry').click();
-    // Both failing: the failure again, not a spinner that never ends.
+    await bothRefused;
     await failurePanel(page).getByText(WHOOPS).waitFor();
     expect(await top(page).getByText('Link your primary doctor').count()).toBe(0);
 

@@ -1,7 +1,8 @@
 // Printing in a real browser against the fake services: the records hub's "Print " of a fresh
 // sign-in fetches the categories it does not hold and hands the whole record to the print layer;
 // a list that cannot be loaded is named and nothing is printed; the printed frame runs no script,
-// and markup in a record prints as text.
+// and markup in a record prints as text. Its faults on Theo's lists would meet another file
+// opening them, so it has services of its own.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { SeedItem } from '../fake-services/data/clinical';
@@ -16,17 +17,20 @@ import {
   mapProcedures,
 } from '../src/core/services/RecordMapping';
 import { escapeHtml } from '../src/records/report/HealthRecordReport';
-import { launchBrowser, phonePage, screenshot } from './browser';
+import { launchBrowser, phonePage, screenshot, startOwnFakeServices } from './browser';
 import { admin, openRecordList, recordRows, signInAndPick, top } from './steps';
 
 let browser: Browser;
+let stopServices: (() => Promise<void>) | undefined;
 
 beforeAll(async () => {
+  stopServices = await startOwnFakeServices();
   browser = await launchBrowser();
 });
 
 afterAll(async () => {
   await browser?.close();
+  await stopServices?.();
 });
 
 declare global {

@@ -1,22 +1,25 @@
 // The profile screens in a real browser against the fake services, on Lena's account (family
 // profiles, no connections), which only these tests change: the profile screen and its edit
 // form, adding, switching to and deleting a family profile, notes on a profile, and the add
-// form's failures.
+// form's failures. Its fault on creating a profile stays with it on services of its own.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { accounts } from '../fake-services/testing';
 import { somethingWentWrong } from '../src/core/support/ErrorMessages';
-import { launchBrowser, phonePage, screenshot } from './browser';
+import { launchBrowser, phonePage, screenshot, startOwnFakeServices } from './browser';
 import { admin, drawsFocusRing, openSignIn, signInAndPick, submitCredentials, top } from './steps';
 
 let browser: Browser;
+let stopServices: (() => Promise<void>) | undefined;
 
 beforeAll(async () => {
+  stopServices = await startOwnFakeServices();
   browser = await launchBrowser();
 });
 
 afterAll(async () => {
   await browser?.close();
+  await stopServices?.();
 });
 
 const lena = accounts.lena;

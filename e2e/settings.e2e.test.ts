@@ -261,9 +261,8 @@ describe('help, about and the legal documents', () => {
     // The frame's pages never reached the browser's own history.
     expect(await page.evaluate(() => history.length)).toBe(historyLength);
 
-    // Escape is the phone's back button (so is the browser's Back, but after a sign-in its first
-    // presses walk through the sign-in frame's pages): to the help menu, which stays.
-    await page.keyboard.press('Escape');
+    // The browser's Back is the phone's back button: to the help menu, which stays.
+    await page.goBack();
     await help.waitFor();
     await page.waitForTimeout(300);
     expect(await top(page).getByTestId('scene-HelpFeedback').count()).toBe(1);

@@ -157,6 +157,78 @@ describe('the sign-in road', () => {
   });
 });
 
+describe("the browser's Back around the sign-in", () => {
+  /** The app page's history: its length and the key of its current entry. */
+  const historyNow = (page: Page) =>
+    page.evaluate(() => ({
+      length: history.length,
+      entry: (window as unknown as { navigation: { currentEntry: { key: string } } }).navigation
+        .currentEntry.key,
+    }));
+  /** Waits until the app has answered a press: it puts a new entry of its own on top. */
+  const pressAnswered = (page: Page, entry: string) =>
+    page.waitForFunction(
+      (before) =>
+        (window as unknown as { navigation: { currentEntry: { key: string } } }).navigation
+          .currentEntry.key !== before,
+      entry,
+      { timeout: 5000 },
+    );
+  const wrongPassword = { email: MAYA.email, password: 'not-the-password' };
+
+  it("leaves no entries behind a sign-in, so the first Back after it is the app's own", async () => {
+    const { context, page, errors } = await phonePage(browser);
+    await openSignIn(page);
+    const before = await historyNow(page);
+    await submitCredentials(page, wrongPassword);
+    await signInFrame(page).getByRole('alert').waitFor();
+    await submitCredentials(page, MAYA);
+    expect(await profileNames(page)).toEqual(MAYA_FAMILY);
+    const signedIn = await historyNow(page);
+    expect(signedIn.length).toBe(before.length);
+
+    // On the picker a press changes nothing, and the app stays.
+    const url = page.url();
+    await page.goBack();
+    await pressAnswered(page, signedIn.entry);
+    expect(page.url()).toBe(url);
+    expect((await historyNow(page)).length).toBe(before.length);
+    await top(page).getByTestId('scene-dashboard').waitFor();
+
+    // From a profile's home one Back returns to the picker.
+    await page.getByText('Theo Okafor').click();
+    await top(page).getByTestId('scene-Homezel').waitFor();
+    await page.goBack();
+    await top(page).getByTestId('scene-dashboard').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps the sign-in page as it is on Back; its back arrow returns to the sign-in screen', async () => {
+    const { context, page, errors } = await phonePage(browser);
+    await openSignIn(page);
+    const before = await historyNow(page);
+    await submitCredentials(page, wrongPassword);
+    const alert = signInFrame(page).getByRole('alert');
+    await alert.waitFor();
+
+    // The press goes to the sign-in page, which stays open: no step back to an earlier form,
+    // nor to the browser's page about sending it again.
+    await page.goBack();
+    await pressAnswered(page, before.entry);
+    expect(await alert.innerText()).toBe('The e-mail or password is not correct.');
+    expect(await page.getByText('Something went Wrong').count()).toBe(0);
+    expect(await page.getByTestId('sign-in-modal').isVisible()).toBe(true);
+
+    await page.getByTestId('sign-in-modal').getByRole('button', { name: 'Back' }).click();
+    await top(page).getByTestId('scene-Auth').waitFor();
+    expect(await page.getByTestId('sign-in-modal').count()).toBe(0);
+    expect((await historyNow(page)).length).toBe(before.length);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('the sign-in logo', () => {
   async function toSignInPage(page: Page) {
     await page.goto(`${baseUrl()}/`);

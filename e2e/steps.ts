@@ -9,7 +9,7 @@
 //   await top(page).getByTestId('scene-Homezel').waitFor();
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { baseUrl, screenshot, swipeLeft } from './browser';
+import { baseUrl, screenshot, swipeLeft, usesOwnFakeServices } from './browser';
 
 export interface Account {
   email: string;
@@ -23,10 +23,21 @@ export const top = (page: Page) => page.getByTestId('scene-top');
 export const signInFrame = (page: Page): FrameLocator =>
   page.frameLocator('[data-testid="sign-in-web-view-frame"]');
 
-/** Calls a test-mode admin route of the fake services (faults, requests, clock). */
+/**
+ * Calls a test-mode admin route of the fake services (faults, requests, clock). Faults are set
+ * and the data reset only on a file's own services: on the shared ones they would reach the
+ * requests of other files.
+ */
 export async function admin(path: string, init?: { method?: string; body?: unknown }) {
+  const method = init?.method ?? 'GET';
+  const disturbsOthers = /^\/(faults|reset)\b/.test(path) && method !== 'GET';
+  if (disturbsOthers && !usesOwnFakeServices()) {
+    throw new Error(
+      `${method} ${path} on the shared fake services would reach other test files; start services of this file's own (startOwnFakeServices).`,
+    );
+  }
   const reply = await fetch(`${baseUrl()}/__admin${path}`, {
-    method: init?.method ?? 'GET',
+    method,
     headers: init?.body ? { 'content-type': 'application/json' } : {},
     body: init?.body ? JSON.stringify(init.body) : undefined,
   });
