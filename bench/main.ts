@@ -1,5 +1,6 @@
-// npm run bench: every benchmark of the project, one after the other. Add a module with a `run`
-// export to the list.
+// npm run bench: every benchmark of the project, one after the other (`npm run bench -- browser`
+// runs the named ones only). Add a module with a `run` export to the list.
+import { run as browser } from './browser.bench';
 import { run as lists } from './lists.bench';
 import { run as records } from './records.bench';
 import { run as report } from './report.bench';
@@ -10,9 +11,11 @@ const benches: [string, () => Promise<void>][] = [
   ['records', records],
   ['report', report],
   ['lists', lists],
+  ['browser', browser],
 ];
 
-for (const [name, run] of benches) {
+const only = process.argv.slice(2);
+for (const [name, run] of benches.filter(([name]) => only.length === 0 || only.includes(name))) {
   try {
     await run();
   } catch (error) {

@@ -52,3 +52,31 @@ export function recordSet(total: number) {
     vitalSign: mapVitalSigns(reply('VITAL_SIGNSv1', total - share * 7)).value,
   };
 }
+
+/** Every display record a record set holds (lists, appointment lists, vital-sign groups). */
+export function countRecords(records: Record<string, unknown>): number {
+  const lists = ['conditions', 'labsTestResults', 'procedures', 'immunizations', 'allergies'];
+  let n = 0;
+  for (const name of [...lists, 'medications']) {
+    const list = records[name];
+    if (Array.isArray(list)) n += list.length;
+  }
+  for (const lists of (records.appointments ?? []) as { upcoming: []; previous: [] }[]) {
+    n += lists.upcoming.length + lists.previous.length;
+  }
+  for (const groups of (records.vitalSign ?? []) as Record<string, unknown>[]) {
+    for (const group of Object.values(groups)) if (Array.isArray(group)) n += group.length;
+  }
+  return n;
+}
+
+/** Exactly `total` mapped records: `recordSet`, its conditions topped up (copies, new ids). */
+export function exactRecordSet(total: number) {
+  const set = recordSet(total);
+  const missing = total - countRecords(set as unknown as Record<string, unknown>);
+  const conditions = [...set.conditions];
+  for (let i = 0; i < missing; i++) {
+    conditions.push({ ...set.conditions[i % set.conditions.length]!, id: `extra-${i}` });
+  }
+  return { ...set, conditions: conditions.slice(0, set.conditions.length + missing) };
+}

@@ -15,11 +15,10 @@ import {
 } from '../src/core/state/UserActions';
 import {
   type KeyValueStore,
-  MemoryKeyValueBackend,
   MemoryKeyValueStore,
   OrderedKeyValueStore,
 } from '../src/platform/KeyValueStore';
-import { EncryptedKeyValueBackend } from '../src/platform/WebKeyValueStore';
+import { EncryptedKeyValueBackend, MemoryBinaryStore } from '../src/platform/WebKeyValueStore';
 import { recordSet } from './records';
 
 const RECORDS = 10_000;
@@ -168,8 +167,8 @@ export async function run(): Promise<void> {
   const encrypted = await measure(
     () =>
       new OrderedKeyValueStore(
-        new EncryptedKeyValueBackend(new MemoryKeyValueBackend(), async () => key, subtle),
+        new EncryptedKeyValueBackend(new MemoryBinaryStore(), async () => key, { subtle }),
       ),
   );
-  report('encrypted backend (AES-GCM, Node WebCrypto, in-memory strings)', encrypted);
+  report('encrypted backend (AES-GCM, Node WebCrypto, in-memory bytes)', encrypted);
 }

@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { baseUrl, launchBrowser, phonePage, screenshot, swipeLeft, swipeRight } from './browser';
+import { readStore, storedEntry, writeStoreEntry } from './steps';
 
 let browser: Browser;
 
@@ -16,10 +17,10 @@ afterAll(async () => {
 const recordStartOrder = () => {
   const events: string[] = [];
   (window as unknown as { __startOrder: string[] }).__startOrder = events;
-  const getItem = Storage.prototype.getItem;
-  Storage.prototype.getItem = function (key: string) {
+  const get = IDBObjectStore.prototype.get;
+  IDBObjectStore.prototype.get = function (key: IDBValidKey | IDBKeyRange) {
     if (key === 'persist:root') events.push('read store');
-    return getItem.call(this, key);
+    return get.call(this, key);
   };
   new MutationObserver(() => {
     if (!events.includes('scene') && document.querySelector('[data-testid="scene-top"]'))
@@ -31,28 +32,24 @@ describe('app frame in the browser', () => {
   it('starts on the splash after the persisted store is restored, without errors', async () => {
     const { context, page, errors } = await phonePage(browser);
     await page.addInitScript(recordStartOrder);
-    // A sandbox choice left by an earlier run.
-    await page.addInitScript(() => {
-      if (!sessionStorage.getItem('seeded')) {
-        sessionStorage.setItem('seeded', '1');
-        localStorage.setItem('isDemoEnv', 'left from the last run');
-      }
-    });
     const startOrder = () =>
       page.evaluate(() => (window as unknown as { __startOrder: string[] }).__startOrder);
 
     await page.goto(`${baseUrl()}/`);
     await page.getByTestId('scene-splash').waitFor();
     expect(await startOrder()).toEqual(['read store', 'scene']);
-    await page.waitForFunction(() => localStorage.getItem('persist:root') !== null);
-    expect(await page.evaluate(() => localStorage.getItem('isDemoEnv'))).toBeNull();
+    await storedEntry(page, 'persist:root');
     await screenshot(page, 'frame-start');
 
-    // The next start reads the stored copy before it shows anything, and keeps it.
+    // A sandbox choice left by an earlier run is removed at the next start, which reads the
+    // stored copy before it shows anything, and keeps it.
+    await writeStoreEntry(page, 'isDemoEnv', 'true');
     await page.reload();
     await page.getByTestId('scene-splash').waitFor();
     expect(await startOrder()).toEqual(['read store', 'scene']);
-    expect(await page.evaluate(() => localStorage.getItem('persist:root'))).not.toBeNull();
+    await expect
+      .poll(async () => Object.keys(await readStore(page)), { timeout: 10_000 })
+      .toEqual(['persist:root']);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -14,6 +14,7 @@ import {
   profileNames,
   readStore,
   signInFrame,
+  storedEntry,
   submitCredentials,
   top,
 } from './steps';
@@ -224,7 +225,10 @@ describe('failures that are no refusal of the session', () => {
     await page.waitForTimeout(300);
     await screenshot(page, 'harden-03-picker-failure');
     expect(await top(page).getByTestId('scene-dashboard').count()).toBe(1);
-    const stored = JSON.parse((await readStore(page))['persist:root'] ?? '{}');
+    // The session is kept, in storage too (written within the store's write throttle).
+    const stored = JSON.parse(
+      await storedEntry(page, 'persist:root', (text) => text.includes('accessToken')),
+    );
     expect(stored.authentication?.accessToken).toMatch(/^ey/);
 
     await failurePanel(page).getByTestId('failure-retry').click();

@@ -3,7 +3,7 @@
 // faults on the token endpoint would meet other files' sign-ins, so it has services of its own.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { tokenDigest } from '../fake-services/admin';
+import { TOKEN_PATH } from '../fake-services/token';
 import {
   baseUrl,
   launchBrowser,
@@ -18,6 +18,7 @@ import {
   profileNames,
   readStore,
   signInFrame,
+  storedEntry,
   submitCredentials,
   top,
 } from './steps';
@@ -106,8 +107,9 @@ describe('the sign-in road', () => {
     await submitCredentials(page, SAM);
     await profileNames(page);
 
-    const before = await readStore(page);
-    const stored = JSON.parse(before['persist:root'] ?? '{}');
+    const stored = JSON.parse(
+      await storedEntry(page, 'persist:root', (text) => text.includes('accessToken')),
+    );
     const accessToken: string = stored.authentication?.accessToken;
     expect(accessToken).toMatch(/^ey/);
 
@@ -117,6 +119,8 @@ describe('the sign-in road', () => {
     await page.waitForTimeout(500);
     await screenshot(page, 'signin-12-signed-out');
 
+    // The signed-out store is saved again by the next (throttled) write.
+    await storedEntry(page, 'persist:root', (text) => !text.includes('accessToken'));
     const after = await readStore(page);
     const everything = JSON.stringify(after);
     expect(everything).not.toContain(accessToken);
@@ -302,7 +306,13 @@ describe('the sign-in road when things go wrong', () => {
     await openSignIn(page);
     await admin('/faults', {
       method: 'POST',
-      body: { method: 'POST', path: '/rest/v1/token.oauth2', exact: true, delayMs: 3000, times: 1 },
+      body: {
+        method: 'POST',
+        path: '/rest/v1/token.oauth2',
+        exact: true,
+        delayMs: 3000,
+        times: 1,
+      },
     });
     await submitCredentials(page, SAM);
     await page.getByTestId('sign-in-progress').waitFor();
@@ -324,10 +334,19 @@ describe('the sign-in road when things go wrong', () => {
     await openSignIn(page);
     await submitCredentials(page, SAM);
     await profileNames(page);
-    const stored = JSON.parse((await readStore(page))['persist:root'] ?? '{}');
-    const { seq: since } = ((await admin('/requests?since=0')) as { seq: number }[]).at(-1) ?? {
-      seq: 0,
-    };
+    const stored = JSON.parse(
+      await storedEntry(page, 'persist:root', (text) => text.includes('refreshToken')),
+    );
+    // This page's own requests: other test files use the same services at the same time.
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      const body = request.postData() ?? '';
+      if (path === TOKEN_PATH && body.includes(stored.authentication.refreshToken)) {
+        sent.push('refresh');
+      }
+      if (request.method() === 'GET' && path.includes('/profiles')) sent.push('profiles');
+    });
 
     // Two hours on: the stored access token has expired by the app's clock.
     await page.addInitScript(() => {
@@ -337,21 +356,8 @@ describe('the sign-in road when things go wrong', () => {
     });
     await page.reload();
     expect(await profileNames(page)).toEqual(['Me']);
-    const log = (await admin(`/requests?since=${since}`)) as {
-      seq: number;
-      method: string;
-      url: string;
-      body?: { refresh_token?: string };
-    }[];
-    const refresh = log.find(
-      (entry) => entry.body?.refresh_token === tokenDigest(stored.authentication.refreshToken),
-    );
-    const profiles = log.filter(
-      (entry) => entry.method === 'GET' && entry.url.includes('/profiles'),
-    );
-    expect(refresh).toBeDefined();
-    expect(profiles.length).toBeGreaterThan(0);
-    expect(profiles.every((entry) => entry.seq > (refresh?.seq ?? Infinity))).toBe(true);
+    expect(sent[0]).toBe('refresh');
+    expect(sent).toContain('profiles');
     expect(errors).toEqual([]);
     await context.close();
   });

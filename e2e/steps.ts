@@ -106,52 +106,6 @@ export async function signInAndPick(page: Page, account: Account, profile: strin
   await top(page).getByTestId('scene-Homezel').waitFor();
 }
 
-/** The app's stored entries, decrypted the way its key-value layer does. */
-export function readStore(page: Page): Promise<Record<string, string | null>> {
-  return page.evaluate(async () => {
-    const key = await new Promise<CryptoKey | undefined>((resolve) => {
-      const open = indexedDB.open('halvora-orvix-keys', 1);
-      open.onerror = () => resolve(undefined);
-      open.onsuccess = () => {
-        const db = open.result;
-        if (!db.objectStoreNames.contains('keys')) return resolve(undefined);
-        const get = db
-          .transaction('keys', 'readonly')
-          .objectStore('keys')
-          .get('key-value-store/aes-gcm-256');
-        get.onsuccess = () => resolve(get.result as CryptoKey | undefined);
-        get.onerror = () => resolve(undefined);
-      };
-    });
-    const entries: Record<string, string | null> = {};
-    for (let i = 0; i < localStorage.length; i++) {
-      const name = localStorage.key(i);
-      if (!name) continue;
-      const stored = localStorage.getItem(name) ?? '';
-      if (!key || !stored.startsWith('v1.')) {
-        entries[name] = stored;
-        continue;
-      }
-      const packed = Uint8Array.from(atob(stored.slice(3)), (c) => c.charCodeAt(0));
-      try {
-        const plain = await crypto.subtle.decrypt(
-          {
-            name: 'AES-GCM',
-            iv: packed.subarray(0, 12),
-            additionalData: new TextEncoder().encode(name),
-          },
-          key,
-          packed.subarray(12),
-        );
-        entries[name] = new TextDecoder().decode(plain);
-      } catch {
-        entries[name] = null;
-      }
-    }
-    return entries;
-  });
-}
-
 /**
  * Puts the scene `scene` in place of the top one through the shown screen's own navigation
  * handle, for a scene that no screen of the app opens (the feedback form): the handle is found
@@ -243,4 +197,176 @@ export async function drawsFocusRing(field: Locator): Promise<boolean> {
     // "auto" is the browser's own ring, drawn whatever the width says.
     return outlineStyle === 'auto' || (outlineStyle !== 'none' && outlineWidth !== '0px');
   });
+}
+
+// The app's stored entries and its key, in IndexedDB: [database, object store]. The page
+// functions below each open them themselves, since page functions cannot share helpers.
+const STORE = { values: ['halvora-orvix-store', 'entries'], keys: ['halvora-orvix-keys', 'keys'] };
+const KEY_ID = 'key-value-store/aes-gcm-256';
+
+/** The app's stored entries, read from IndexedDB and decrypted as its key-value layer does. */
+export function readStore(page: Page): Promise<Record<string, string | null>> {
+  return page.evaluate(
+    async ({ STORE, KEY_ID }) => {
+      const all = (db: string, store: string) =>
+        new Promise<[IDBValidKey[], unknown[]]>((resolve, reject) => {
+          const open = indexedDB.open(db);
+          open.onerror = () => reject(open.error);
+          open.onupgradeneeded = () => open.result.createObjectStore(store);
+          open.onsuccess = () => {
+            const tx = open.result.transaction(store, 'readonly');
+            const keys = tx.objectStore(store).getAllKeys();
+            const values = tx.objectStore(store).getAll();
+            tx.oncomplete = () => {
+              open.result.close();
+              resolve([keys.result, values.result]);
+            };
+            tx.onerror = () => reject(tx.error);
+          };
+        });
+      const [ids, keys] = await all(STORE.keys[0]!, STORE.keys[1]!);
+      const key = keys[ids.indexOf(KEY_ID)] as CryptoKey | undefined;
+      const [names, values] = await all(STORE.values[0]!, STORE.values[1]!);
+      const entries: Record<string, string | null> = {};
+      for (const [i, name] of names.entries()) {
+        const value = values[i];
+        const bytes =
+          value instanceof Blob
+            ? new Uint8Array(await value.arrayBuffer())
+            : (value as Uint8Array<ArrayBuffer>);
+        try {
+          const plain = await crypto.subtle.decrypt(
+            {
+              name: 'AES-GCM',
+              iv: bytes.subarray(1, 13),
+              additionalData: new TextEncoder().encode(String(name)),
+            },
+            key!,
+            bytes.subarray(13),
+          );
+          entries[String(name)] = new TextDecoder().decode(plain);
+        } catch {
+          entries[String(name)] = null;
+        }
+      }
+      return entries;
+    },
+    { STORE, KEY_ID },
+  );
+}
+
+/** Stores `text` under `name` as the app's key-value layer does (the app must have run once). */
+export function writeStoreEntry(page: Page, name: string, text: string): Promise<void> {
+  return page.evaluate(
+    async ({ STORE, KEY_ID, name, text }) => {
+      const run = <T>(
+        db: string,
+        store: string,
+        mode: IDBTransactionMode,
+        work: (s: IDBObjectStore) => IDBRequest<T>,
+      ) =>
+        new Promise<T>((resolve, reject) => {
+          const open = indexedDB.open(db);
+          open.onerror = () => reject(open.error);
+          open.onupgradeneeded = () => open.result.createObjectStore(store);
+          open.onsuccess = () => {
+            const tx = open.result.transaction(store, mode);
+            const request = work(tx.objectStore(store));
+            tx.oncomplete = () => {
+              open.result.close();
+              resolve(request.result);
+            };
+            tx.onerror = () => reject(tx.error);
+          };
+        });
+      const key = (await run(STORE.keys[0]!, STORE.keys[1]!, 'readonly', (s) =>
+        s.get(KEY_ID),
+      )) as CryptoKey;
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const sealed = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(name) },
+        key,
+        new TextEncoder().encode(text),
+      );
+      const blob = new Blob([new Uint8Array([1]), iv, sealed]);
+      await run(STORE.values[0]!, STORE.values[1]!, 'readwrite', (s) => s.put(blob, name));
+    },
+    { STORE, KEY_ID, name, text },
+  );
+}
+
+/**
+ * Turns the app's stored entries back into the layout of the earlier builds: each one a "v1."
+ * text (base64 of IV and ciphertext) in localStorage, none in IndexedDB. Returns their names.
+ */
+export async function toEarlierLayout(page: Page): Promise<string[]> {
+  const entries = await readStore(page);
+  return page.evaluate(
+    async ({ STORE, KEY_ID, entries }) => {
+      const run = <T>(
+        db: string,
+        store: string,
+        mode: IDBTransactionMode,
+        work: (s: IDBObjectStore) => IDBRequest<T>,
+      ) =>
+        new Promise<T>((resolve, reject) => {
+          const open = indexedDB.open(db);
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const tx = open.result.transaction(store, mode);
+            const request = work(tx.objectStore(store));
+            tx.oncomplete = () => {
+              open.result.close();
+              resolve(request.result);
+            };
+            tx.onerror = () => reject(tx.error);
+          };
+        });
+      const key = (await run(STORE.keys[0]!, STORE.keys[1]!, 'readonly', (s) =>
+        s.get(KEY_ID),
+      )) as CryptoKey;
+      for (const [name, text] of Object.entries(entries)) {
+        if (text === null) continue;
+        const iv = crypto.getRandomValues(new Uint8Array(12));
+        const sealed = new Uint8Array(
+          await crypto.subtle.encrypt(
+            { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(name) },
+            key,
+            new TextEncoder().encode(text),
+          ),
+        );
+        const packed = new Uint8Array(12 + sealed.length);
+        packed.set(iv);
+        packed.set(sealed, 12);
+        let binary = '';
+        for (const byte of packed) binary += String.fromCharCode(byte);
+        localStorage.setItem(name, `v1.${btoa(binary)}`);
+      }
+      await run(STORE.values[0]!, STORE.values[1]!, 'readwrite', (s) => s.clear());
+      return Object.keys(entries);
+    },
+    { STORE, KEY_ID, entries },
+  );
+}
+
+/**
+ * The stored entry `name`, decrypted, once it is there and `until` holds for it: the app
+ * writes its store at most every quarter second per changed slice, so a test waits for it.
+ */
+export async function storedEntry(
+  page: Page,
+  name: string,
+  until: (text: string) => boolean = () => true,
+): Promise<string> {
+  let text: string | null | undefined;
+  await expect
+    .poll(
+      async () => {
+        text = (await readStore(page))[name];
+        return typeof text === 'string' && until(text);
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(true);
+  return text!;
 }

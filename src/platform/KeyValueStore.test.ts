@@ -1,12 +1,19 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createStore, get as idbGet, set as idbSet } from 'idb-keyval';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bytesToBase64 } from './Base64';
 import { createIndexedDbKeySource, KEY_DATABASE } from './CryptoKeyVault';
 import {
   createMemoryKeyValueStore,
+  type KeyValueBackend,
   MemoryKeyValueBackend,
   OrderedKeyValueStore,
 } from './KeyValueStore';
-import { EncryptedKeyValueBackend } from './WebKeyValueStore';
+import {
+  type BinaryStore,
+  createIndexedDbBinaryStore,
+  type EncryptedBackendOptions,
+  EncryptedKeyValueBackend,
+} from './WebKeyValueStore';
 
 const SECRET = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJ4In0.c2lnbmF0dXJl';
 
@@ -19,15 +26,34 @@ function deleteDatabase(name: string): Promise<void> {
   });
 }
 
-function encryptedStore(keyId = 'test-key') {
+// idb-keyval keeps its connection open, so each test gets a database of its own.
+let databaseCount = 0;
+let databaseName = '';
+
+function encryptedStore(keyId = 'test-key', options: EncryptedBackendOptions = {}) {
   return new OrderedKeyValueStore(
-    new EncryptedKeyValueBackend(AsyncStorage, createIndexedDbKeySource({ keyId })),
+    new EncryptedKeyValueBackend(
+      createIndexedDbBinaryStore(databaseName),
+      createIndexedDbKeySource({ keyId }),
+      options,
+    ),
   );
 }
+
+/** The raw value IndexedDB holds under `name` (as bytes when it is a Blob). */
+const storedValue = (name: string) => idbGet(name, createStore(databaseName, 'entries'));
+async function rawEntry(name: string): Promise<unknown> {
+  const value = await storedValue(name);
+  return value instanceof Blob ? new Uint8Array(await value.arrayBuffer()) : value;
+}
+const putRaw = (name: string, value: unknown) =>
+  idbSet(name, value, createStore(databaseName, 'entries'));
 
 beforeEach(async () => {
   localStorage.clear();
   await deleteDatabase(KEY_DATABASE);
+  databaseCount += 1;
+  databaseName = `values-${databaseCount}`;
 });
 
 afterEach(() => {
@@ -56,18 +82,6 @@ describe('ordered key-value store', () => {
     ]);
   });
 
-  it('a failing operation rejects to its caller only', async () => {
-    const backend = new MemoryKeyValueBackend();
-    const store = new OrderedKeyValueStore(backend);
-    vi.spyOn(backend, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    const failed = store.setItem('a', '1');
-    const next = store.setItem('b', '2');
-    await expect(failed).rejects.toThrow('disk full');
-    await expect(next).resolves.toBeUndefined();
-    expect(await store.getItem('b')).toBe('2');
-    expect(await store.getItem('a')).toBeNull();
-  });
-
   it('answers null for a missing key and lists its keys', async () => {
     const store = createMemoryKeyValueStore();
     expect(await store.getItem('nothing')).toBeNull();
@@ -76,28 +90,186 @@ describe('ordered key-value store', () => {
   });
 });
 
+/** A backend whose operations fail while `failing` says so, counting every call. */
+function flakyBackend(failing: (operation: string, key?: string) => boolean) {
+  const inner = new MemoryKeyValueBackend();
+  const calls: string[] = [];
+  const wrap =
+    <A extends unknown[], R>(operation: string, run: (...args: A) => Promise<R>) =>
+    async (...args: A): Promise<R> => {
+      const key = typeof args[0] === 'string' ? args[0] : undefined;
+      calls.push(key === undefined ? operation : `${operation} ${key}`);
+      if (failing(operation, key)) {
+        const error = new Error('The quota has been exceeded.');
+        error.name = 'QuotaExceededError';
+        throw error;
+      }
+      return run(...args);
+    };
+  const backend: KeyValueBackend = {
+    getItem: wrap('getItem', (key: string) => inner.getItem(key)),
+    setItem: wrap('setItem', (key: string, value: string) => inner.setItem(key, value)),
+    removeItem: wrap('removeItem', (key: string) => inner.removeItem(key)),
+    clear: wrap('clear', () => inner.clear()),
+    getAllKeys: wrap('getAllKeys', () => inner.getAllKeys()),
+  };
+  return { backend, inner, calls };
+}
+
+describe('a failing backend', () => {
+  it('a write that fails once is tried again at once, without a warning', async () => {
+    let failures = 1;
+    const { backend, inner, calls } = flakyBackend((op) => op === 'setItem' && failures-- > 0);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const store = new OrderedKeyValueStore(backend);
+    await store.setItem('persist:root', SECRET);
+    expect(calls).toEqual(['setItem persist:root', 'setItem persist:root']);
+    expect(inner.entries.get('persist:root')).toBe(SECRET);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('a write that fails twice is logged without its value, kept in memory, and caught up by the next good write', async () => {
+    let broken = true;
+    const { backend, inner } = flakyBackend((op) => broken && op === 'setItem');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const store = new OrderedKeyValueStore(backend);
+
+    await expect(store.setItem('persist:root', SECRET)).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledTimes(1);
+    const logged = warn.mock.calls.flat().map(String).join(' ');
+    expect(logged).toContain('"persist:root"');
+    expect(logged).toContain('QuotaExceededError');
+    expect(logged).not.toContain(SECRET);
+    // The run goes on from memory.
+    expect(inner.entries.has('persist:root')).toBe(false);
+    expect(await store.getItem('persist:root')).toBe(SECRET);
+    expect(await store.getAllKeys()).toEqual(['persist:root']);
+    expect(store.unsavedKeys()).toEqual(['persist:root']);
+
+    broken = false;
+    await store.setItem('isDemoEnv', 'true');
+    expect([...inner.entries]).toEqual([
+      ['persist:root', SECRET],
+      ['isDemoEnv', 'true'],
+    ]);
+    expect(store.unsavedKeys()).toEqual([]);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('a later value of the same key replaces the unsaved one', async () => {
+    let broken = true;
+    const { backend, inner } = flakyBackend((op) => broken && op === 'setItem');
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const store = new OrderedKeyValueStore(backend);
+    await store.setItem('k', 'old');
+    broken = false;
+    await store.setItem('k', 'new');
+    expect(inner.entries.get('k')).toBe('new');
+    expect(await new OrderedKeyValueStore(inner).getItem('k')).toBe('new');
+  });
+
+  it('a failed removal reads as removed until the backend takes it', async () => {
+    let broken = false;
+    const { backend, inner } = flakyBackend((op) => broken && op === 'removeItem');
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const store = new OrderedKeyValueStore(backend);
+    await store.setItem('persist:root', SECRET);
+    broken = true;
+    await store.removeItem('persist:root');
+    expect(inner.entries.get('persist:root')).toBe(SECRET);
+    expect(await store.getItem('persist:root')).toBeNull();
+    expect(await store.getAllKeys()).toEqual([]);
+    broken = false;
+    await store.setItem('other', '1');
+    expect([...inner.entries.keys()]).toEqual(['other']);
+  });
+
+  it('a failed clear (sign-out) hides every entry and reaches the backend before what follows it', async () => {
+    let broken = false;
+    const { backend, inner, calls } = flakyBackend((op) => broken && op !== 'getItem');
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const store = new OrderedKeyValueStore(backend);
+    await store.setItem('persist:root', SECRET);
+    await store.setItem('notificationState', 'yes');
+    broken = true;
+    await store.clear();
+    await store.setItem('isDemoEnv', 'true');
+    expect(await store.getItem('persist:root')).toBeNull();
+    expect(await store.getItem('isDemoEnv')).toBe('true');
+    expect(await store.getAllKeys()).toEqual(['isDemoEnv']);
+    expect(inner.entries.get('persist:root')).toBe(SECRET);
+
+    broken = false;
+    calls.length = 0;
+    await store.setItem('persist:root', '{"signedOut":true}');
+    expect(calls).toEqual(['clear', 'setItem isDemoEnv', 'setItem persist:root']);
+    expect(Object.fromEntries(inner.entries)).toEqual({
+      isDemoEnv: 'true',
+      'persist:root': '{"signedOut":true}',
+    });
+  });
+
+  it('a read that fails twice answers null and is logged', async () => {
+    const { backend, calls } = flakyBackend((op) => op === 'getItem');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const store = new OrderedKeyValueStore(backend);
+    expect(await store.getItem('persist:root')).toBeNull();
+    expect(calls).toEqual(['getItem persist:root', 'getItem persist:root']);
+    expect(warn.mock.calls.flat().join(' ')).toContain('QuotaExceededError');
+  });
+});
+
+/** A value in the earlier localStorage layout: "v1." and base64 of IV and ciphertext. */
+async function legacyText(name: string, value: string, key: CryptoKey): Promise<string> {
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const sealed = new Uint8Array(
+    await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(name) },
+      key,
+      new TextEncoder().encode(value),
+    ),
+  );
+  const packed = new Uint8Array(12 + sealed.length);
+  packed.set(iv);
+  packed.set(sealed, 12);
+  return `v1.${bytesToBase64(packed)}`;
+}
+
+const asText = (value: unknown) => new TextDecoder().decode(value as Uint8Array);
+
 describe('encrypted web store', () => {
-  it('keeps values encrypted at rest in localStorage and reads them back', async () => {
+  it('keeps values as encrypted bytes in IndexedDB, nothing in localStorage, and reads them back', async () => {
     const store = encryptedStore();
     const value = JSON.stringify({ accessToken: SECRET, name: 'Zephyrine Quillfeather' });
     await store.setItem('persist:root', value);
-    const raw = localStorage.getItem('persist:root')!;
-    expect(raw).toMatch(/^v1\.[A-Za-z0-9+/=]+$/);
-    expect(raw).not.toContain(SECRET);
-    expect(raw).not.toContain('Zephyrine');
-    expect(atob(raw.slice(3))).not.toContain('Zephyrine');
+    expect(await storedValue('persist:root')).toBeInstanceOf(Blob);
+    const raw = await rawEntry('persist:root');
+    expect((raw as Uint8Array).length).toBeGreaterThan(value.length);
+    expect(asText(raw)).not.toContain(SECRET);
+    expect(asText(raw)).not.toContain('Zephyrine');
+    expect(Object.keys(localStorage)).toEqual([]);
     expect(await store.getItem('persist:root')).toBe(value);
+    // A restart reads it with the key kept in the other database.
+    expect(await encryptedStore().getItem('persist:root')).toBe(value);
+  });
+
+  it('reads back a large value of any characters exactly', async () => {
+    const store = encryptedStore();
+    const value = `${'a'.repeat(1 << 20)}😀 Zoë ${'€'.repeat(1 << 20)}\u0000"\\${SECRET}`;
+    await store.setItem('persist:root', value);
+    expect(asText(await rawEntry('persist:root'))).not.toContain(SECRET);
+    expect(await encryptedStore().getItem('persist:root')).toBe(value);
   });
 
   it('writes a fresh IV every time', async () => {
     const store = encryptedStore();
     await store.setItem('k', 'same');
-    const first = localStorage.getItem('k');
+    const first = [...((await rawEntry('k')) as Uint8Array)];
     await store.setItem('k', 'same');
-    expect(localStorage.getItem('k')).not.toBe(first);
+    expect([...((await rawEntry('k')) as Uint8Array)]).not.toEqual(first);
   });
 
-  it('keeps the key in IndexedDB, non-extractable, and nowhere in localStorage', async () => {
+  it('keeps the key in IndexedDB, non-extractable', async () => {
     const source = createIndexedDbKeySource();
     const key = await source();
     expect(key.extractable).toBe(false);
@@ -109,27 +281,38 @@ describe('encrypted web store', () => {
     const sealed = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new Uint8Array([7]));
     const opened = await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, again, sealed);
     expect([...new Uint8Array(opened)]).toEqual([7]);
-    expect(Object.keys(localStorage)).toEqual([]);
   });
 
   it('treats an entry written under another key as absent', async () => {
     await encryptedStore('old-key').setItem('persist:root', '{"a":1}');
-    expect(localStorage.getItem('persist:root')).not.toBeNull();
+    expect(await rawEntry('persist:root')).toBeDefined();
     expect(await encryptedStore('new-key').getItem('persist:root')).toBeNull();
   });
 
   it('treats damaged, foreign or moved entries as absent', async () => {
     const store = encryptedStore();
     await store.setItem('a', 'secret value');
-    const sealed = localStorage.getItem('a')!;
-    localStorage.setItem('b', sealed); // moved to another key name
-    localStorage.setItem('cut', sealed.slice(0, 20));
-    localStorage.setItem('plain', '{"authentication":"{}"}');
-    localStorage.setItem('garbage', 'v1.%%%not base64');
-    const flipped = sealed.slice(0, -4) + (sealed.endsWith('AAAA') ? 'BBBB' : 'AAAA');
-    localStorage.setItem('flipped', flipped);
-    for (const key of ['b', 'cut', 'plain', 'garbage', 'flipped']) {
-      expect(await store.getItem(key)).toBeNull();
+    const sealed = (await rawEntry('a')) as Uint8Array;
+    const flipped = sealed.slice();
+    flipped[flipped.length - 1]! ^= 1;
+    const otherFormat = sealed.slice();
+    otherFormat[0] = 2;
+    const cases: [string, unknown][] = [
+      ['moved to another name', sealed],
+      ['cut short', sealed.slice(0, 20)],
+      ['the header alone', sealed.slice(0, 13)],
+      ['one bit flipped', flipped],
+      ['one bit flipped, as a Blob', new Blob([flipped])],
+      ['another format', otherFormat],
+      ['a text', '{"authentication":"{}"}'],
+      ['the earlier base64 text', `v1.${bytesToBase64(sealed.subarray(1))}`],
+      ['a list of bytes', [sealed]],
+      ['a record', { value: 'x' }],
+      ['null', null],
+    ];
+    for (const [name, value] of cases) await putRaw(name, value);
+    for (const [name] of cases) {
+      expect(await store.getItem(name), name).toBeNull();
     }
     expect(await store.getItem('a')).toBe('secret value');
   });
@@ -146,11 +329,66 @@ describe('encrypted web store', () => {
 
   it('without any key keeps entries in memory and never writes plaintext', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const bytes: BinaryStore = createIndexedDbBinaryStore(databaseName);
     const store = new OrderedKeyValueStore(
-      new EncryptedKeyValueBackend(AsyncStorage, () => Promise.reject(new Error('no IndexedDB'))),
+      new EncryptedKeyValueBackend(bytes, () => Promise.reject(new Error('no IndexedDB'))),
     );
     await store.setItem('persist:root', SECRET);
-    expect(localStorage.getItem('persist:root')).toBeNull();
+    expect(await bytes.keys()).toEqual([]);
+    expect(Object.keys(localStorage)).toEqual([]);
     expect(await store.getItem('persist:root')).toBe(SECRET);
+  });
+});
+
+describe('the one-time move from localStorage', () => {
+  async function seedEarlierLayout() {
+    const key = await createIndexedDbKeySource({ keyId: 'test-key' })();
+    const root = JSON.stringify({ authentication: { accessToken: SECRET } });
+    localStorage.setItem('persist:root', await legacyText('persist:root', root, key));
+    localStorage.setItem('notificationState', await legacyText('notificationState', 'yes', key));
+    // Sealed under another name, so it cannot be read.
+    localStorage.setItem('cached', await legacyText('elsewhere', 'x', key));
+    localStorage.setItem('isDemoEnv', 'true'); // not of this store: no "v1."
+    localStorage.setItem('other-site-data', 'kept');
+    return root;
+  }
+
+  it('moves every readable entry into IndexedDB at the first operation and empties localStorage of them', async () => {
+    const root = await seedEarlierLayout();
+    const store = encryptedStore(undefined, { legacy: localStorage });
+
+    expect(await store.getItem('persist:root')).toBe(root);
+    expect(await store.getItem('notificationState')).toBe('yes');
+    expect(await store.getItem('isDemoEnv')).toBeNull();
+    expect(Object.keys(localStorage).sort()).toEqual(['isDemoEnv', 'other-site-data']);
+    expect((await store.getAllKeys()).sort()).toEqual(['notificationState', 'persist:root']);
+    expect(asText(await rawEntry('persist:root'))).not.toContain(SECRET);
+
+    // The next start finds nothing to move and reads the moved entries.
+    const restart = encryptedStore(undefined, { legacy: localStorage });
+    expect(await restart.getItem('persist:root')).toBe(root);
+  });
+
+  it('keeps an entry IndexedDB already holds over an earlier copy', async () => {
+    await seedEarlierLayout();
+    await encryptedStore().setItem('persist:root', '{"newer":true}');
+    const store = encryptedStore(undefined, { legacy: localStorage });
+    expect(await store.getItem('persist:root')).toBe('{"newer":true}');
+    expect(localStorage.getItem('persist:root')).toBeNull();
+  });
+
+  it('an entry that cannot be moved stays in localStorage for the next start', async () => {
+    const root = await seedEarlierLayout();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const bytes = createIndexedDbBinaryStore(databaseName);
+    const failing: BinaryStore = { ...bytes, set: () => Promise.reject(new Error('closed')) };
+    const key = createIndexedDbKeySource({ keyId: 'test-key' });
+    const legacy = { legacy: localStorage };
+    await new OrderedKeyValueStore(new EncryptedKeyValueBackend(failing, key, legacy)).getItem(
+      'persist:root',
+    );
+    expect(localStorage.getItem('persist:root')).toMatch(/^v1\./);
+    const next = new OrderedKeyValueStore(new EncryptedKeyValueBackend(bytes, key, legacy));
+    expect(await next.getItem('persist:root')).toBe(root);
   });
 });

@@ -1,4 +1,4 @@
-// The app's asynchronous key-value store. Two guarantees the app relies on:
+// The app's asynchronous key-value store. Three guarantees the app relies on:
 //
 // - Order: every operation completes in the order in which it was issued. Sign-out clears the
 //   store, then the persistence layer removes "persist:root", then "isDemoEnv" is written again,
@@ -6,11 +6,15 @@
 //   queue per store gives that order whatever the backend does.
 // - Secrecy: on the web every entry is encrypted at rest (WebKeyValueStore.ts). An entry that
 //   cannot be decrypted reads as absent, so the app starts signed out instead of failing.
+// - No silent loss: a write, removal or clear that fails is tried once more; if that fails too
+//   it is logged with its cause (never the value, which holds personal data), the change is kept
+//   in memory, reads of this run answer from it, and every later write tries it again until the
+//   backend takes it.
 //
 // The app-wide instance is `keyValueStore`; tests and the benchmark build their own with
 // `createMemoryKeyValueStore` or `new OrderedKeyValueStore(backend)`.
 import type { Storage as PersistStorage } from 'redux-persist';
-import { createWebKeyValueBackend } from './WebKeyValueStore';
+import { createPlatformKeyValueBackend } from './PlatformKeyValueBackend';
 
 export interface KeyValueStore {
   /** The value stored under the key, or null when there is none (or it cannot be read). */
@@ -22,16 +26,29 @@ export interface KeyValueStore {
   getAllKeys(): Promise<string[]>;
 }
 
-/** A backend answers the same operations but need not keep their order. */
+/** A backend answers the same operations but need not keep their order, and may fail. */
 export type KeyValueBackend = KeyValueStore;
 
+/** The name and message of a failure: enough to tell quota from a closed database. */
+function cause(error: unknown): string {
+  if (error instanceof Error || (typeof error === 'object' && error !== null && 'name' in error)) {
+    const { name, message } = error as { name?: unknown; message?: unknown };
+    return [name, message].filter((part) => typeof part === 'string' && part).join(': ');
+  }
+  return String(error);
+}
+
 /**
- * Runs every operation of a backend strictly one after the other, in the order issued. A failed
- * operation rejects to its own caller only; the operations after it still run.
+ * Runs every operation of a backend strictly one after the other, in the order issued, and
+ * keeps what the backend failed to take (see the head of this file).
  */
 export class OrderedKeyValueStore implements KeyValueStore {
   private tail: Promise<unknown> = Promise.resolve();
   private resolved: KeyValueBackend | undefined;
+  /** Changes the backend has not taken yet: the value, or null for a removal. */
+  private readonly unsaved = new Map<string, string | null>();
+  /** A clear the backend has not taken yet; the entries it would remove read as absent. */
+  private unsavedClear = false;
 
   /** `backend` may be a factory, called once, at the first operation. */
   constructor(private readonly source: KeyValueBackend | (() => KeyValueBackend)) {}
@@ -49,24 +66,101 @@ export class OrderedKeyValueStore implements KeyValueStore {
     return this.resolved;
   }
 
+  /** Runs a backend call, and once more when it fails; false (logged) when both fail. */
+  private async attempt(what: string, run: () => Promise<unknown>): Promise<boolean> {
+    try {
+      await run();
+      return true;
+    } catch {
+      try {
+        await run();
+        return true;
+      } catch (error) {
+        console.warn(
+          `Key-value store: could not ${what} (tried twice; kept in memory and tried again at the next write): ${cause(error)}`,
+        );
+        return false;
+      }
+    }
+  }
+
+  /** Hands every unsaved change to the backend; what it refuses stays unsaved. */
+  private async save(backend: KeyValueBackend): Promise<void> {
+    if (this.unsavedClear) {
+      if (!(await this.attempt('clear the entries', () => backend.clear()))) return;
+      this.unsavedClear = false;
+    }
+    for (const [key, value] of [...this.unsaved]) {
+      const saved =
+        value === null
+          ? await this.attempt(`remove "${key}"`, () => backend.removeItem(key))
+          : await this.attempt(`write "${key}"`, () => backend.setItem(key, value));
+      if (saved && this.unsaved.get(key) === value) this.unsaved.delete(key);
+    }
+  }
+
+  private async read<R>(what: string, run: () => Promise<R>, fallback: R): Promise<R> {
+    try {
+      return await run();
+    } catch {
+      try {
+        return await run();
+      } catch (error) {
+        console.warn(`Key-value store: could not read ${what} (tried twice): ${cause(error)}`);
+        return fallback;
+      }
+    }
+  }
+
   getItem(key: string): Promise<string | null> {
-    return this.enqueue((backend) => backend.getItem(key));
+    return this.enqueue(async (backend) => {
+      if (this.unsaved.has(key)) return this.unsaved.get(key) ?? null;
+      if (this.unsavedClear) return null;
+      return this.read(`"${key}"`, () => backend.getItem(key), null);
+    });
   }
 
   setItem(key: string, value: string): Promise<void> {
-    return this.enqueue((backend) => backend.setItem(key, value));
+    // The value is taken at call time, as a real store would.
+    const text = String(value);
+    return this.enqueue(async (backend) => {
+      this.unsaved.set(key, text);
+      await this.save(backend);
+    });
   }
 
   removeItem(key: string): Promise<void> {
-    return this.enqueue((backend) => backend.removeItem(key));
+    return this.enqueue(async (backend) => {
+      this.unsaved.set(key, null);
+      await this.save(backend);
+    });
   }
 
   clear(): Promise<void> {
-    return this.enqueue((backend) => backend.clear());
+    return this.enqueue(async (backend) => {
+      this.unsaved.clear();
+      this.unsavedClear = true;
+      await this.save(backend);
+    });
   }
 
   getAllKeys(): Promise<string[]> {
-    return this.enqueue((backend) => backend.getAllKeys());
+    return this.enqueue(async (backend) => {
+      const stored = this.unsavedClear
+        ? []
+        : await this.read('the key list', () => backend.getAllKeys(), [] as string[]);
+      const keys = new Set(stored);
+      for (const [key, value] of this.unsaved) {
+        if (value === null) keys.delete(key);
+        else keys.add(key);
+      }
+      return [...keys];
+    });
+  }
+
+  /** The keys whose last change the backend has not taken yet. */
+  unsavedKeys(): string[] {
+    return [...this.unsaved.keys()];
   }
 
   /** Resolves once every operation issued before this call has completed. */
@@ -161,8 +255,9 @@ export function persistStorage(store: KeyValueStore): PersistStorage {
 
 /**
  * The app-wide key-value store: "persist:root", "isDemoEnv", "notificationState" and the
- * rest. On the web it is the encrypted store of WebKeyValueStore.ts, created at its first use.
+ * rest. On the web it is the encrypted IndexedDB store of WebKeyValueStore.ts, created at its
+ * first use.
  */
 export const keyValueStore: OrderedKeyValueStore = new OrderedKeyValueStore(
-  createWebKeyValueBackend,
+  createPlatformKeyValueBackend,
 );

@@ -1,6 +1,14 @@
 import 'fake-indexeddb/auto';
+import { Blob as NodeBlob } from 'node:buffer';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+// The app fetches the record mapping with the first records (a chunk of its own); the tests load
+// it up front, so a fetch under fake timers waits on no module load.
+import '../core/records/RecordMappers';
+
+// fake-indexeddb clones values with Node's structuredClone, which keeps Node's Blob but turns
+// jsdom's into an empty record; the key-value store keeps its values as Blobs.
+globalThis.Blob = NodeBlob as unknown as typeof Blob;
 
 afterEach(() => {
   cleanup();

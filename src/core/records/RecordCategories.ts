@@ -6,16 +6,6 @@
 import type { LiveDocType, MappingResult } from '../model/HealthRecords';
 import type { SceneWithoutParams } from '../navigation/Navigation';
 import type { SceneKey } from '../navigation/SceneKeys';
-import { mapAppointments } from '../services/AppointmentMapping';
-import { mapMedications } from '../services/MedicationMapping';
-import {
-  mapAllergies,
-  mapConditions,
-  mapImmunizations,
-  mapLabResults,
-  mapProcedures,
-} from '../services/RecordMapping';
-import { mapVitalSigns } from '../services/VitalSignMapping';
 import type { ErrorCode } from '../state/ErrorCodes';
 import * as records from '../state/HealthRecordsActions';
 import type { AppAction, RootState } from '../state/RootReducer';
@@ -40,11 +30,14 @@ export interface RecordCategory<Value, Request extends string = string> {
   /** The API request that reads the category (`api.healthRecords[request]`). */
   request: Request;
   /** The reply's items as display records, and how many could not be mapped. */
-  map(body: unknown): MappingResult<Value>;
+  map(body: unknown): Promise<MappingResult<Value>>;
   save(value: Value): AppAction;
   fail(code: ErrorCode): AppAction;
   select(state: RootState): Value | undefined;
 }
+
+/** The mapping code, fetched with the first records rather than at start-up. */
+const mappers = () => import('./RecordMappers');
 
 /** Keeps each row's own record type while the table lists them together. */
 const row = <Value, const Request extends string>(category: RecordCategory<Value, Request>) =>
@@ -58,7 +51,7 @@ export const CONDITIONS = row({
   page: 'Conditions',
   detailedPage: 'Condition',
   request: 'fetchConditions',
-  map: mapConditions,
+  map: async (body) => (await mappers()).mapConditions(body),
   save: records.saveConditions,
   fail: records.failedConditions,
   select: select.getConditions,
@@ -72,7 +65,7 @@ export const LAB_RESULTS = row({
   page: 'Lab & Test Results',
   detailedPage: 'Lab & Test Result',
   request: 'fetchLabAndTest',
-  map: mapLabResults,
+  map: async (body) => (await mappers()).mapLabResults(body),
   save: records.saveLabsAndTest,
   fail: records.failedLabsAndTest,
   select: select.getLabTestResults,
@@ -87,7 +80,7 @@ export const PROCEDURES = row({
   detailedPage: 'Procedure',
   request: 'fetchProcedures',
   // An empty reply is stored as received (null or the empty text), not as a list.
-  map: mapProcedures,
+  map: async (body) => (await mappers()).mapProcedures(body),
   save: records.saveProcedures,
   fail: records.saveProceduresFailed,
   select: select.getProcedures,
@@ -101,7 +94,7 @@ export const MEDICATIONS = row({
   page: 'Medications',
   detailedPage: 'Medication',
   request: 'fetchMedications',
-  map: (body) => mapMedications(body),
+  map: async (body) => (await mappers()).mapMedications(body),
   save: records.saveMedications,
   fail: records.failedMedications,
   select: select.getMedications,
@@ -115,7 +108,7 @@ export const ALLERGIES = row({
   page: 'Allergies',
   detailedPage: 'Allergy',
   request: 'fetchAllergies',
-  map: mapAllergies,
+  map: async (body) => (await mappers()).mapAllergies(body),
   save: records.saveAllergies,
   fail: records.failedAllergies,
   select: select.getAllergies,
@@ -129,7 +122,7 @@ export const IMMUNIZATIONS = row({
   page: 'Immunizations',
   detailedPage: 'Immunization',
   request: 'fetchImmunizations',
-  map: mapImmunizations,
+  map: async (body) => (await mappers()).mapImmunizations(body),
   save: records.saveImmunizations,
   fail: records.failedImmunizations,
   select: select.getImmunizations,
@@ -143,7 +136,7 @@ export const VITAL_SIGNS = row({
   page: 'Vitals',
   detailedPage: 'Vital',
   request: 'fetchVitalSign',
-  map: mapVitalSigns,
+  map: async (body) => (await mappers()).mapVitalSigns(body),
   save: records.saveVitalSign,
   fail: records.failedVitalSigns,
   select: select.getVitalSign,
@@ -155,7 +148,7 @@ export const APPOINTMENTS = row({
   label: 'Appointments',
   scenes: { list: 'Appointment', detail: 'detailAppointment' },
   request: 'fetchAppointments',
-  map: (body) => mapAppointments(body),
+  map: async (body) => (await mappers()).mapAppointments(body),
   save: records.saveAppointments,
   fail: records.failedAppointments,
   select: select.getAppointments,

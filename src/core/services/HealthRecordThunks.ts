@@ -41,7 +41,7 @@ const sameProfile = (a: unknown, b: unknown) => String(a) === String(b);
  */
 function fetchRecords<Reply, R>(
   send: Send<Reply>,
-  build: (body: Reply) => R,
+  build: (body: Reply) => R | Promise<R>,
   save: (result: R) => AppAction,
   fail: (code: ErrorCode) => AppAction,
 ): AppThunk {
@@ -58,7 +58,9 @@ function fetchRecords<Reply, R>(
     try {
       const reply = await send(api.healthRecords, who);
       if (!stillCurrent()) return;
-      dispatch(save(build(reply.data)));
+      const result = await build(reply.data);
+      if (!stillCurrent()) return;
+      dispatch(save(result));
     } catch (error) {
       if (!stillCurrent()) return;
       const code = codeByStatus(error);
@@ -100,7 +102,7 @@ const fetchCategory = <Value>(category: RecordCategory<Value, CategoryRequestNam
   fetchRecords(
     (api, { userUuid, profileId, authorization }) =>
       api[category.request](userUuid, profileId, authorization),
-    (body) => category.map(body).value,
+    async (body) => (await category.map(body)).value,
     category.save,
     category.fail,
   );

@@ -130,7 +130,8 @@ describe('session and profiles against the fake services', () => {
     expect(accessToken).toBeTruthy();
     await admin('DELETE', '/requests');
     await store.dispatch(logoutUser());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The signed-out store is saved by the next (throttled) write.
+    await persistor.flush();
     await keyValueStore.idle();
     expect(await keyValueStore.getAllKeys()).toEqual(['persist:root']);
     const saved = (await keyValueStore.getItem('persist:root')) ?? '';

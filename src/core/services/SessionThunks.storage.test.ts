@@ -36,7 +36,8 @@ async function signedInAndSaved(): Promise<void> {
 
 async function afterSignOut(): Promise<{ keys: string[]; saved: string }> {
   await store.dispatch(logoutUser());
-  await new Promise((resolve) => setTimeout(resolve, 30));
+  // The signed-out store is saved by the next (throttled) write.
+  await persistor.flush();
   await keyValueStore.idle();
   const keys = (await keyValueStore.getAllKeys()).sort();
   return { keys, saved: (await keyValueStore.getItem('persist:root')) ?? '' };

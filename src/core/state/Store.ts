@@ -1,8 +1,10 @@
 // The app's one store and its persistence handle, made when this module is first
 // loaded: redux with the asynchronous-action middleware bound to {api}, the persistence layer
-// on the app-wide encrypted key-value store under "persist:root", `doctors` left out.
+// on the app-wide encrypted key-value store under "persist:root", `doctors` left out. Writes are
+// throttled, so the pending one is written at once when the page is hidden or unloaded.
 
 import { keyValueStore } from '../../platform/KeyValueStore';
+import { PageExit } from '../../platform/PageExit';
 import { api } from '../api/Api';
 import { createAppStore } from './StoreFactory';
 
@@ -17,3 +19,7 @@ export {
 } from './StoreFactory';
 
 export const { store, persistor } = createAppStore({ api, storage: keyValueStore });
+
+PageExit.addListener(() => {
+  void persistor.flush();
+});

@@ -19,6 +19,13 @@ export { PERSIST_KEY } from '../support/StorageKeys';
 /** The stored entry: "persist:root". */
 export const PERSIST_STORAGE_KEY = STORAGE_KEYS.persistRoot;
 
+/**
+ * At most one write of the entry per this many milliseconds per changed slice: a burst of
+ * actions (sign-in, a visit of the records hub) makes one write instead of one per action.
+ * Sign-out's purge is not throttled, and the app flushes when the page goes away.
+ */
+export const PERSIST_THROTTLE_MS = 250;
+
 export interface AppStoreOptions {
   api: ApiClient;
   storage: KeyValueStore;
@@ -44,6 +51,7 @@ export function createPersistConfig(storage: KeyValueStore): AppPersistConfig {
     // Fields and slices added later must never break what a phone has stored.
     version: PERSIST_VERSION,
     migrate: migratePersistedState,
+    throttle: PERSIST_THROTTLE_MS,
   };
   return config;
 }

@@ -1,6 +1,6 @@
 // The store with its persistence: restore round trip, the sign-out sequence on the
 // ordered key-value store, encryption at rest, an undecryptable entry, a slow read.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createStore, entries as idbEntries } from 'idb-keyval';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createIndexedDbKeySource, KEY_DATABASE } from '../../platform/CryptoKeyVault';
 import {
@@ -9,7 +9,10 @@ import {
   MemoryKeyValueStore,
   OrderedKeyValueStore,
 } from '../../platform/KeyValueStore';
-import { EncryptedKeyValueBackend } from '../../platform/WebKeyValueStore';
+import {
+  createIndexedDbBinaryStore,
+  EncryptedKeyValueBackend,
+} from '../../platform/WebKeyValueStore';
 import {
   ACCESS_TOKEN,
   identity,
@@ -29,7 +32,7 @@ import { fetchNotificationSucceded } from './NotificationActions';
 import { PERSIST_VERSION } from './PersistMigration';
 import rootReducer, { getTokenFromAuthState } from './RootReducer';
 import { resetAction } from './StoreAction';
-import { createAppStore, PERSIST_STORAGE_KEY } from './StoreFactory';
+import { createAppStore, PERSIST_STORAGE_KEY, PERSIST_THROTTLE_MS } from './StoreFactory';
 import {
   fetchDemographicProfilesSucceeded,
   fetchUserIdentitySucceeded,
@@ -84,6 +87,15 @@ function signOut({ store, persistor }: Built, storage: KeyValueStore, envstate: 
   store.dispatch(logoutSucceeded());
 }
 
+/** Waits until the store's pending write has reached the key-value store. */
+async function saved(
+  { persistor }: Built,
+  storage: KeyValueStore & { idle?: () => Promise<void> },
+) {
+  await persistor.flush();
+  await storage.idle?.();
+}
+
 async function storedState(storage: KeyValueStore): Promise<Record<string, unknown> | null> {
   const text = await storage.getItem(PERSIST_STORAGE_KEY);
   if (!text) return null;
@@ -103,14 +115,30 @@ function deleteDatabase(name: string): Promise<void> {
   });
 }
 
+// idb-keyval keeps its connection open, so each test gets a value database of its own.
+let databaseCount = 0;
+let databaseName = '';
+
 const encrypted = (keyId = 'persist-test') =>
   new OrderedKeyValueStore(
-    new EncryptedKeyValueBackend(AsyncStorage, createIndexedDbKeySource({ keyId })),
+    new EncryptedKeyValueBackend(
+      createIndexedDbBinaryStore(databaseName),
+      createIndexedDbKeySource({ keyId }),
+    ),
   );
+
+/** The raw stored entries by name, as IndexedDB holds them, each read as text. */
+async function rawEntries(): Promise<Record<string, string>> {
+  const found = await idbEntries<string, Blob>(createStore(databaseName, 'entries'));
+  const texts = await Promise.all(found.map(async ([name, blob]) => [name, await blob.text()]));
+  return Object.fromEntries(texts);
+}
 
 beforeEach(async () => {
   localStorage.clear();
   await deleteDatabase(KEY_DATABASE);
+  databaseCount += 1;
+  databaseName = `persist-values-${databaseCount}`;
 });
 
 afterEach(() => {
@@ -132,8 +160,7 @@ describe('persistence', () => {
     const first = await boot(storage);
     signIn(first);
     first.store.dispatch(fetchingRecords()); // the app stopped during a request
-    await settle();
-    await storage.idle();
+    await saved(first, storage);
     const before = first.store.getState();
     expect(before.healthRecords.dataState).toBe(DATA_STATE.FETCHING);
 
@@ -172,8 +199,7 @@ describe('persistence', () => {
       const storage = new MemoryKeyValueStore();
       const first = await boot(storage);
       signIn(first);
-      await settle();
-      await storage.idle();
+      await saved(first, storage);
       const entry = (await storedState(storage))!;
       const { _persist, ...slices } = entry;
       return { slices, _persist: { ...(_persist as object), version: -1 } };
@@ -183,14 +209,14 @@ describe('persistence', () => {
       const { slices, _persist } = await unversionedEntry();
       const storage = new MemoryKeyValueStore();
       await storage.setItem(PERSIST_STORAGE_KEY, JSON.stringify({ ...slices, _persist }));
-      const { store } = await boot(storage);
+      const built = await boot(storage);
+      const { store } = built;
       const { _persist: restored, doctors: _doctors, ...state } = store.getState();
       expect(state).toStrictEqual(slices);
       expect(getTokenFromAuthState(store.getState())).toBe(`Bearer ${ACCESS_TOKEN}`);
       // The next write stores the current version.
       store.dispatch(fetchingRecords());
-      await settle();
-      await storage.idle();
+      await saved(built, storage);
       expect((await storedState(storage))?._persist).toMatchObject({ version: PERSIST_VERSION });
     });
 
@@ -261,13 +287,11 @@ describe('persistence', () => {
     await storage.setItem('notificationState', 'yes');
     await storage.setItem('isDemoEnv', 'true');
     signIn(built);
-    await settle();
-    await storage.idle();
+    await saved(built, storage);
     expect(await allStoredText(storage)).toContain(REFRESH_TOKEN);
 
     signOut(built, storage, envstate);
-    await settle();
-    await storage.idle();
+    await saved(built, storage);
 
     expect((await storage.getAllKeys()).sort()).toEqual(keys);
     const everything = await allStoredText(storage);
@@ -302,6 +326,7 @@ describe('persistence', () => {
     signIn(built);
     await settle();
     signOut(built, unordered, true);
+    await built.persistor.flush();
     await settle(12);
     expect(await unordered.getAllKeys()).toEqual([]);
   });
@@ -310,40 +335,36 @@ describe('persistence', () => {
     const storage = encrypted();
     const built = await boot(storage);
     signIn(built);
-    await settle();
-    await storage.idle();
+    await saved(built, storage);
     signOut(built, storage, true);
-    await settle();
-    await storage.idle();
-    const raw = Object.values(localStorage).join('\n');
+    await saved(built, storage);
+    const stored = await rawEntries();
+    const raw = Object.values(stored).join('\n');
     const plain = await allStoredText(storage);
     for (const secret of [ACCESS_TOKEN, REFRESH_TOKEN, 'Bearer']) {
       expect(raw).not.toContain(secret);
       expect(plain).not.toContain(secret);
     }
-    expect(Object.keys(localStorage).sort()).toEqual(['isDemoEnv', 'persist:root']);
+    expect(Object.keys(stored).sort()).toEqual(['isDemoEnv', 'persist:root']);
+    expect(Object.keys(localStorage)).toEqual([]);
   });
 
   it('encryption: the raw stored bytes hold neither a token nor a profile name', async () => {
     const storage = encrypted();
     const built = await boot(storage);
     signIn(built);
-    await settle();
-    await storage.idle();
-    const raw = localStorage.getItem(PERSIST_STORAGE_KEY)!;
+    await saved(built, storage);
+    const raw = (await rawEntries())[PERSIST_STORAGE_KEY]!;
     expect(raw).toBeTruthy();
-    const bytes = atob(raw.slice(3));
-    for (const text of [raw, bytes]) {
-      for (const secret of [
-        ACCESS_TOKEN,
-        REFRESH_TOKEN,
-        PROFILE_NAME,
-        'Quillfeather',
-        'Bearer',
-        'Asthma',
-      ]) {
-        expect(text).not.toContain(secret);
-      }
+    for (const secret of [
+      ACCESS_TOKEN,
+      REFRESH_TOKEN,
+      PROFILE_NAME,
+      'Quillfeather',
+      'Bearer',
+      'Asthma',
+    ]) {
+      expect(raw).not.toContain(secret);
     }
     // ... while the store reads its own entry back.
     expect((await storedState(storage))!.user).toMatchObject({ currentProfile: profiles[0] });
@@ -352,8 +373,8 @@ describe('persistence', () => {
   it('an undecryptable entry: the app starts signed out, without an error', async () => {
     const first = await boot(encrypted('key-one'));
     signIn(first);
-    await settle();
-    expect(localStorage.getItem(PERSIST_STORAGE_KEY)).toBeTruthy();
+    await first.persistor.flush();
+    expect((await rawEntries())[PERSIST_STORAGE_KEY]).toBeTruthy();
 
     // The key is gone (site data partly cleared, another device's copy ...): a new key.
     const storage = encrypted('key-two');
@@ -362,7 +383,7 @@ describe('persistence', () => {
     expect(second.store.getState().user).toStrictEqual({ dataState: 'NOT_INITIALIZED' });
 
     // A damaged entry does the same.
-    localStorage.setItem(PERSIST_STORAGE_KEY, 'v1.AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA');
+    await createIndexedDbBinaryStore(databaseName).set(PERSIST_STORAGE_KEY, [new Uint8Array(40)]);
     const third = await boot(encrypted('key-two'));
     expect(getTokenFromAuthState(third.store.getState())).toBeUndefined();
 
@@ -407,8 +428,7 @@ describe('persistence', () => {
     release();
     await vi.waitFor(() => expect(built.persistor.getState().bootstrapped).toBe(true));
     expect(getTokenFromAuthState(built.store.getState())).toBe(`Bearer ${ACCESS_TOKEN}`);
-    await settle();
-    await storage.idle();
+    await saved(built, storage);
     expect(JSON.stringify(await storedState(storage))).toContain(ACCESS_TOKEN);
   });
 
@@ -428,6 +448,81 @@ describe('persistence', () => {
       built.store.dispatch({ type: 'USER/FETCH_SUCCEEDED', identity });
     }
     expect(seen.user).toStrictEqual(identity);
+  });
+});
+
+describe('writes of the stored entry', () => {
+  it('a burst of actions over several slices makes one write, with all of them', async () => {
+    vi.useFakeTimers();
+    const storage = new MemoryKeyValueStore();
+    const built = createAppStore({ api: apiDouble(), storage });
+    await vi.advanceTimersByTimeAsync(PERSIST_THROTTLE_MS * 10); // the write after rehydration
+    expect(built.persistor.getState().bootstrapped).toBe(true);
+    const setItem = vi.spyOn(storage.backend, 'setItem');
+
+    signIn(built); // ten actions over five slices
+    await vi.advanceTimersByTimeAsync(PERSIST_THROTTLE_MS);
+    built.store.dispatch(saveConditions([conditionRecord({ id: 'cond-2' })])); // a late one
+    await vi.advanceTimersByTimeAsync(PERSIST_THROTTLE_MS * 10);
+    await storage.idle();
+    expect(setItem.mock.calls.map(([key]) => key)).toEqual([PERSIST_STORAGE_KEY]);
+    const stored = await storedState(storage);
+    expect(stored!.user).toMatchObject({ identity, currentProfile: profiles[0] });
+    expect(stored!.healthRecords).toMatchObject({
+      conditions: [{ id: 'cond-2' }],
+      medications: [{ id: 'med-1' }],
+    });
+    expect(stored!.notification).toMatchObject({ notification: [{ deliveryType: 'EMAIL' }] });
+  });
+
+  it('flush writes the pending change at once, and purge removes the entry at once', async () => {
+    const storage = new MemoryKeyValueStore();
+    const built = await boot(storage);
+    vi.useFakeTimers();
+    signIn(built);
+    void built.persistor.flush();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(storage.entries.get(PERSIST_STORAGE_KEY)).toContain(REFRESH_TOKEN);
+    void built.persistor.purge();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(storage.entries.has(PERSIST_STORAGE_KEY)).toBe(false);
+    vi.useRealTimers();
+  });
+
+  it('a write the backend refuses is logged, kept, and caught up by the next good write', async () => {
+    let full = true;
+    const backend = new MemoryKeyValueBackend();
+    const realSet = backend.setItem.bind(backend);
+    vi.spyOn(backend, 'setItem').mockImplementation(async (key, value) => {
+      if (full && key === PERSIST_STORAGE_KEY) {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      }
+      return realSet(key, value);
+    });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const errors = vi.spyOn(console, 'error');
+    const storage = new OrderedKeyValueStore(backend);
+    const built = await boot(storage);
+    signIn(built);
+    await saved(built, storage);
+
+    expect(warn).toHaveBeenCalledTimes(1);
+    const logged = warn.mock.calls.flat().map(String).join(' ');
+    expect(logged).toMatch(/persist:root.*QuotaExceededError/);
+    for (const secret of [REFRESH_TOKEN, PROFILE_NAME, 'Asthma']) {
+      expect(logged).not.toContain(secret);
+    }
+    expect(errors).not.toHaveBeenCalled();
+    expect(backend.entries.has(PERSIST_STORAGE_KEY)).toBe(false);
+    // The run goes on: the store has its state, and reads answer from memory.
+    expect(getTokenFromAuthState(built.store.getState())).toBe(`Bearer ${ACCESS_TOKEN}`);
+    expect((await storedState(storage))!.user).toMatchObject({ identity });
+
+    full = false;
+    await storage.setItem('notificationState', 'yes'); // any later write catches up
+    const next = await boot(new OrderedKeyValueStore(backend));
+    expect(getTokenFromAuthState(next.store.getState())).toBe(`Bearer ${ACCESS_TOKEN}`);
+    expect(next.store.getState().healthRecords.conditions).toMatchObject([{ id: 'cond-1' }]);
   });
 });
 

@@ -23,9 +23,15 @@ describe('scene table', () => {
     expect(SCENE_TABLE.filter((s) => s.options.initial).map((s) => s.key)).toEqual(['splash']);
   });
 
-  it('carries the options: reset, no back swipe and the two titles', () => {
+  it('carries the options: reset, tabs, no back swipe and the two titles', () => {
     const having = (f: (d: SceneDefinition) => unknown) => SCENE_TABLE.filter(f).map((s) => s.key);
     expect(having((s) => s.options.reset)).toEqual(['dashboard']);
+    expect(having((s) => s.options.single)).toEqual([
+      'HelpFeedback',
+      'Homezel',
+      'Records',
+      'Profile',
+    ]);
     expect(having((s) => s.options.noBackSwipe)).toEqual([
       'HelpFeedback',
       'successMsg',
@@ -119,6 +125,22 @@ describe('router host', () => {
     act(() => Actions.open('Auth'));
     expect(stack()).toEqual(['splash', 'Auth']);
     expect(topText()).toContain('Auth taps 0');
+  });
+
+  it('returns to a tab scene on the stack with its state, so round trips mount nothing more', () => {
+    mounts.length = 0;
+    const { stack } = renderRouter();
+    act(() => host().open('dashboard'));
+    act(() => host().open('Homezel'));
+    fireEvent.click(screen.getByText('tap Homezel'));
+    for (let trip = 0; trip < 20; trip++) {
+      act(() => Actions.open('Records'));
+      act(() => Actions.open('Homezel'));
+    }
+    expect(stack()).toEqual(['dashboard', 'Homezel']);
+    expect(topText()).toContain('Homezel taps 1');
+    expect(mounts.filter((key) => key === 'Homezel')).toHaveLength(1);
+    expect(screen.queryAllByText(/Records taps/)).toHaveLength(0);
   });
 
   it("is ready for navigation from the first screen's mount effect", () => {
@@ -224,14 +246,15 @@ describe('hardware back', () => {
     act(() => host().open('Profile'));
     act(() => host().open('providerDetail'));
     act(() => void back.press());
-    expect(stack()).toEqual(['dashboard', 'Profile', 'Profile']);
+    // The profile tab's scene is never stacked twice: the one beneath shows again.
+    expect(stack()).toEqual(['dashboard', 'Profile']);
 
     act(() => host().open('successMsg'));
     act(() => void back.press());
-    expect(stack()).toEqual(['dashboard', 'Profile', 'Profile', 'successMsg', 'HelpFeedback']);
+    expect(stack()).toEqual(['dashboard', 'Profile', 'successMsg', 'HelpFeedback']);
     // The next press on a screen without its own handler is the router's again.
     act(() => void back.press());
-    expect(stack()).toEqual(['dashboard', 'Profile', 'Profile', 'successMsg']);
+    expect(stack()).toEqual(['dashboard', 'Profile', 'successMsg']);
   });
 
   it('a screen left beneath another one is not asked', () => {

@@ -39,7 +39,8 @@ describe('a scene whose screen fails to draw', () => {
     const stateBefore = view.getState();
 
     fireEvent.click(screen.getByText('Back to home'));
-    expect(view.stack()).toEqual(['dashboard', 'Homezel', 'Homezel']);
+    // Home was on the stack: the way back returns to it, the failed scene left behind.
+    expect(view.stack()).toEqual(['dashboard', 'Homezel']);
     expect(view.getState()).toBe(stateBefore);
   });
 

@@ -163,6 +163,89 @@ describe('a scene that is never on the stack twice', () => {
   });
 });
 
+describe('the tabs’ scenes are never on the stack twice either', () => {
+  const isSingle = (scene: SceneKey) => ['Homezel', 'Records', 'Profile'].includes(scene);
+  const run = (before: SceneKey[], operation: StackOperation) =>
+    applyOperation(stackOf(...before), operation, isReset, isSingle);
+
+  it.each<[string, SceneKey[], StackOperation, SceneKey[]]>([
+    [
+      'a tab scene not on the stack is put on top',
+      ['dashboard', 'Homezel'],
+      { type: 'open', scene: 'Records' },
+      ['dashboard', 'Homezel', 'Records'],
+    ],
+    [
+      'home from records returns to the home beneath',
+      ['dashboard', 'Homezel', 'Records'],
+      { type: 'open', scene: 'Homezel' },
+      ['dashboard', 'Homezel'],
+    ],
+    [
+      'records from deep in a record list returns to the hub',
+      ['dashboard', 'Homezel', 'Records', 'Conditions', 'detailCondition'],
+      { type: 'open', scene: 'Records' },
+      ['dashboard', 'Homezel', 'Records'],
+    ],
+    [
+      'the topmost copy is the one returned to',
+      ['dashboard', 'Homezel', 'Profile', 'notes', 'Homezel', 'Records'],
+      { type: 'open', scene: 'Homezel' },
+      ['dashboard', 'Homezel', 'Profile', 'notes', 'Homezel'],
+    ],
+    [
+      'a screen that puts a tab scene in its place returns to the one beneath',
+      ['dashboard', 'Homezel', 'Profile', 'providerDetail'],
+      { type: 'replace', scene: 'Profile' },
+      ['dashboard', 'Homezel', 'Profile'],
+    ],
+    [
+      'replacing with a tab scene not beneath replaces as before',
+      ['dashboard', 'Homezel', 'providerDetail'],
+      { type: 'replace', scene: 'Profile' },
+      ['dashboard', 'Homezel', 'Profile'],
+    ],
+  ])('%s', (_name, before, operation, after) => {
+    expect(keys(run(before, operation))).toEqual(after);
+  });
+
+  it('returns to the same screen with its state, and it regains focus', () => {
+    const before = stackOf('dashboard', 'Homezel', 'Records', 'Conditions');
+    const after = applyOperation(before, { type: 'open', scene: 'Homezel' }, isReset, isSingle);
+    expect(after.entries[1]).toBe(before.entries[1]);
+    expect(after.nextId).toBe(before.nextId);
+    expect(sceneRegainingFocus(before, after)?.scene).toBe('Homezel');
+  });
+
+  it('opening the tab scene already on top changes nothing', () => {
+    const before = stackOf('dashboard', 'Homezel');
+    expect(applyOperation(before, { type: 'open', scene: 'Homezel' }, isReset, isSingle)).toBe(
+      before,
+    );
+  });
+
+  it('new parameters reach the scene returned to; a new key builds it anew', () => {
+    const updated = run(['dashboard', 'Profile', 'editProfile'], {
+      type: 'open',
+      scene: 'Profile',
+      params: { updateProfile: { id: 'p-1' } },
+    });
+    expect(updated.entries).toHaveLength(2);
+    expect(updated.entries[1]).toMatchObject({
+      id: 2,
+      instance: 2,
+      version: 1,
+      params: { tag: 'Profile', updateProfile: { id: 'p-1' } },
+    });
+    const rebuilt = run(['dashboard', 'Profile', 'editProfile'], {
+      type: 'open',
+      scene: 'Profile',
+      params: { key: 7 },
+    });
+    expect(rebuilt.entries[1]).toMatchObject({ id: 2, instance: 4, params: { key: 7 } });
+  });
+});
+
 describe('refresh', () => {
   it('without parameters redraws the top scene and keeps its parameters and screen', () => {
     const before = stackOf('dashboard', 'notes');

@@ -55,12 +55,38 @@ function popScenes(stack: SceneStack, count: number): SceneStack {
   return { ...stack, entries: stack.entries.slice(0, stack.entries.length - n) };
 }
 
-/** Back to the topmost entry of the scene below `limit`, or undefined when there is none. */
-function returnTo(stack: SceneStack, scene: SceneKey, limit: number): SceneStack | undefined {
+/** `entry` with `params` merged in and redrawn; a new `key` builds its screen anew. */
+function refreshed(stack: SceneStack, entry: SceneEntry, params: RouteParams | undefined) {
+  const rebuild = params !== undefined && 'key' in params && params.key !== entry.params.key;
+  const updated: SceneEntry = {
+    ...entry,
+    params: params ? { ...entry.params, ...params } : entry.params,
+    version: entry.version + 1,
+    instance: rebuild ? stack.nextId : entry.instance,
+  };
+  return { updated, nextId: rebuild ? stack.nextId + 1 : stack.nextId };
+}
+
+/**
+ * Back to the topmost entry of the scene below `limit`, every scene above it removed, or
+ * undefined when there is none. Parameters given are merged into it, as a refresh does.
+ */
+function returnTo(
+  stack: SceneStack,
+  scene: SceneKey,
+  limit: number,
+  params?: RouteParams,
+): SceneStack | undefined {
   const index = stack.entries.slice(0, limit).findLastIndex((e) => e.scene === scene);
   if (index < 0) return undefined;
-  if (index === stack.entries.length - 1) return stack;
-  return { ...stack, entries: stack.entries.slice(0, index + 1) };
+  const target = stack.entries[index]!;
+  const kept = stack.entries.slice(0, index);
+  if (params === undefined || Object.keys(params).length === 0) {
+    if (index === stack.entries.length - 1) return stack;
+    return { ...stack, entries: [...kept, target] };
+  }
+  const { updated, nextId } = refreshed(stack, target, params);
+  return { entries: [...kept, updated], nextId };
 }
 
 export function applyOperation(
@@ -72,7 +98,7 @@ export function applyOperation(
   switch (operation.type) {
     case 'open': {
       if (isSingle(operation.scene) && !isReset(operation.scene)) {
-        const returned = returnTo(stack, operation.scene, stack.entries.length);
+        const returned = returnTo(stack, operation.scene, stack.entries.length, operation.params);
         if (returned) return returned;
       }
       const { entry, nextId } = newEntry(stack, operation.scene, operation.params);
@@ -90,7 +116,7 @@ export function applyOperation(
       const index = stack.entries.findIndex((e) => e.id === id);
       if (index < 0) return stack;
       if (isSingle(operation.scene)) {
-        const returned = returnTo(stack, operation.scene, index);
+        const returned = returnTo(stack, operation.scene, index, operation.params);
         if (returned) return returned;
       }
       const { entry, nextId } = newEntry(stack, operation.scene, operation.params);
@@ -101,21 +127,8 @@ export function applyOperation(
     case 'refresh': {
       const top = topEntry(stack);
       if (!top) return stack;
-      const params = operation.params ? { ...top.params, ...operation.params } : top.params;
-      const rebuild =
-        operation.params !== undefined &&
-        'key' in operation.params &&
-        operation.params.key !== top.params.key;
-      const updated: SceneEntry = {
-        ...top,
-        params,
-        version: top.version + 1,
-        instance: rebuild ? stack.nextId : top.instance,
-      };
-      return {
-        entries: [...stack.entries.slice(0, -1), updated],
-        nextId: rebuild ? stack.nextId + 1 : stack.nextId,
-      };
+      const { updated, nextId } = refreshed(stack, top, operation.params);
+      return { entries: [...stack.entries.slice(0, -1), updated], nextId };
     }
   }
 }

@@ -14,7 +14,10 @@ export interface SceneOptions {
   title?: string;
   /** The back-swipe gesture is off. */
   noBackSwipe?: boolean;
-  /** Never on the stack twice: opening it (or replacing a scene by it) returns to the one there. */
+  /**
+   * Never on the stack twice (the tabs' scenes, the help menu): opening it, or replacing a scene
+   * by it, returns to the one there.
+   */
   single?: boolean;
 }
 
@@ -43,11 +46,11 @@ const rows: ReadonlyArray<[SceneKey, string, SceneOptions?]> = [
   ['SendFeedback', 'SendFeedbackScreen', { noBackSwipe: true }],
   ['Settings', 'SettingsScreen'],
   ['Notifications', 'NotificationSettingsScreen'],
-  ['Homezel', 'HomeScreen'],
-  ['Records', 'RecordsHubScreen'],
+  ['Homezel', 'HomeScreen', { single: true }],
+  ['Records', 'RecordsHubScreen', { single: true }],
   ['TermsOfService', 'TermsOfService'],
   ['PrivacyStatement', 'PrivacyStatement'],
-  ['Profile', 'ProfileScreen'],
+  ['Profile', 'ProfileScreen', { single: true }],
   ['notes', 'NotesScreen'],
   ['editProfile', 'EditProfileScreen'],
   ['providerDetail', 'ProviderDetailScreen'],

@@ -1,0 +1,88 @@
+// The composition: the scenes after sign-in load with their part, behind a spinner.
+import { act, fireEvent, screen } from '@testing-library/react';
+import { ErrorBoundary } from 'react-error-boundary';
+import { Pressable, Text } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { SceneKey, SceneScreen } from '../../core/navigation/Navigation';
+import { navigationDouble, renderScreen } from '../../test/renderScreen';
+import { sceneDefinition } from '../router/SceneTable';
+import { APP_SCENES, frameScenes, PART_LOADERS, PART_OF, type ScenePart } from './AppScenes';
+
+const screenOf = <K extends SceneKey>(scene: K) =>
+  sceneDefinition(scene, APP_SCENES)!.screen as unknown as SceneScreen<K>;
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('the scene table of the app', () => {
+  it('puts every scene in the start-up script or in one part', () => {
+    for (const { key } of APP_SCENES) {
+      const inFrame = key in frameScenes;
+      expect(inFrame !== key in PART_OF, key).toBe(true);
+    }
+  });
+
+  it.each<ScenePart>(['signedIn', 'records', 'connections', 'account'])(
+    'every scene the %s part lists is one the composition sends to it',
+    async (part) => {
+      const listed = Object.keys(await PART_LOADERS[part]()) as SceneKey[];
+      for (const key of listed) expect(PART_OF[key as keyof typeof PART_OF], key).toBe(part);
+    },
+  );
+
+  // A screen that suspends is drawn inside an asynchronous act, or React never retries it.
+  const draw = async (...args: Parameters<typeof renderScreen>) => {
+    let view!: ReturnType<typeof renderScreen>;
+    await act(async () => {
+      view = renderScreen(...args);
+    });
+    return view;
+  };
+
+  it('shows the spinner while the part loads, then the scene', async () => {
+    let arrive!: () => void;
+    const real = PART_LOADERS.account;
+    const loaded = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    vi.spyOn(PART_LOADERS, 'account').mockImplementationOnce(() => loaded.then(real));
+    const view = await draw(screenOf('About'), { scene: 'About' });
+    expect(screen.getByTestId('scene-loading')).toBeTruthy();
+    await act(async () => {
+      arrive();
+      await loaded;
+    });
+    expect(screen.queryByTestId('scene-loading')).toBeNull();
+    expect(screen.getByTestId('scene-About')).toBeTruthy();
+    view.restore();
+  });
+
+  it('a part that fails to load shows the failure, and the next try loads it', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = vi.spyOn(PART_LOADERS, 'connections');
+    load.mockRejectedValue(new Error('chunk not loaded'));
+    const Screen = screenOf('SendFeedback');
+    const view = await draw(
+      <ErrorBoundary
+        fallbackRender={({ resetErrorBoundary }) => (
+          <Pressable onPress={resetErrorBoundary}>
+            <Text>try again</Text>
+          </Pressable>
+        )}
+      >
+        <Screen navigation={navigationDouble('SendFeedback').navigation} />
+      </ErrorBoundary>,
+      { scene: 'SendFeedback' },
+    );
+    await screen.findByText('try again');
+    expect(screen.queryByTestId('scene-SendFeedback')).toBeNull();
+    load.mockRestore(); // the network is back
+    await act(async () => {
+      fireEvent.click(screen.getByText('try again'));
+    });
+    await screen.findByTestId('scene-SendFeedback');
+    errors.mockRestore();
+    view.restore();
+  });
+});
