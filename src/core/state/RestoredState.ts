@@ -134,9 +134,7 @@ function checkHealthRecords(stored: unknown): Slice {
     immunizations: recordsOrNone,
     allergies: records(),
     medications: records(),
-    appointments: z.tuple([
-      z.looseObject({ upcoming: anyArray, previous: anyArray }),
-    ]),
+    appointments: z.tuple([z.looseObject({ upcoming: anyArray, previous: anyArray })]),
     vitalSign: z.union([z.literal('unexpected end of stream'), z.tuple([vitalGroups])]),
     summaryRecords: summariesSchema,
     documents: z.array(z.looseObject({})),
