@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { SceneKey } from '../../core/navigation/Navigation';
@@ -38,6 +38,15 @@ describe('BottomTabBar', () => {
     expect(marked()).toEqual(['Records']);
     fireEvent.click(screen.getByText('Profile'));
     expect(marked()).toEqual(['Profile']);
+  });
+
+  it("marks its own screen's tab again when its scene comes back on top", () => {
+    // Home → tap Profile → … → back on the same home scene, which stayed on the stack.
+    const shown = show(<BottomTabBar active="home" />, 'Homezel');
+    fireEvent.click(screen.getByText('Profile'));
+    expect(marked()).toEqual(['Profile']);
+    act(() => shown.focus());
+    expect(marked()).toEqual(['Home']);
   });
 
   it.each<[SceneKey, string, SceneKey[]]>([
