@@ -1,10 +1,13 @@
 // The add-connection road in a real browser against the fake services: a new user searches the
 // directory by name and ZIP code, picks a place, one of its locations and one of its portals,
-// and signs in to the portal; the phone's position fills the ZIP code; a provider the directory
-// lacks is asked for; feedback is sent with a rating. Its held-back feedback and its moves of the
-// services' clock stay with it on services of its own.
+// and signs in to the portal, whose records then arrive on home and in the records hub; the
+// phone's position fills the ZIP code; a provider the directory lacks is asked for; feedback is
+// sent with a rating. Its held-back feedback and its moves of the services' clock stay with it
+// on services of its own.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { LIVE_DOC_TYPES } from '../fake-services/data/clinical';
+import { gatheredItems } from '../fake-services/data/gatheredRecords';
 import { accounts } from '../fake-services/testing';
 import { baseUrl, launchBrowser, phonePage, screenshot, startOwnFakeServices } from './browser';
 import { admin, advanceServicesClock, replaceTopScene, signInAndPick, top } from './steps';
@@ -58,6 +61,29 @@ async function openSearchForm(page: Page) {
 }
 
 const settleDrawing = (page: Page) => page.waitForTimeout(300);
+
+const HUB_LABELS: Record<string, string> = {
+  APPOINTMENTSv1: 'Appointments',
+  IMMUNIZATIONSv1: 'Immunizations',
+  CONDITIONSv1: 'Conditions',
+  RESULTSv1: 'Lab & test results',
+  PROCEDURES_FHIR_DSTU2: 'Procedures',
+  MEDICATIONSv2: 'Medications',
+  ALERTSv1: 'Allergies',
+  VITAL_SIGNSv1: 'Vitals',
+};
+
+/** The hub rows of a profile whose only records came with its first linked portal. */
+function gatheredHubRows(): string[] {
+  const items = gatheredItems('2401', 'cn', 'pt-101');
+  return LIVE_DOC_TYPES.map(
+    (type) => [HUB_LABELS[type], items.filter((item) => item.type === type).length] as const,
+  )
+    .filter(([, count]) => count > 0)
+    .map(([label, count]) => `${label}${count}`)
+    .sort((a, b) => a.localeCompare(b))
+    .map((row) => row.replace(/\s+/g, ''));
+}
 
 describe('adding a connection', () => {
   it('finds a practice by name and ZIP code, picks a location and a portal, and signs in to it', async () => {
@@ -146,6 +172,24 @@ describe('adding a connection', () => {
       .getByText('Successfully linked and receiving data.')
       .waitFor({ timeout: POLL_WAIT_MS });
     await screenshot(page, 'add-08-new-provider-linked');
+
+    // The portal's records arrive: home counts them and the hub lists every category.
+    await top(page).getByTestId('header-back').click();
+    await top(page).getByTestId('scene-Profile').waitFor();
+    await top(page).getByText('Home', { exact: true }).click();
+    const home = top(page).getByTestId('scene-Homezel');
+    await home.getByText('You have data from 1 provider.').waitFor();
+    await settleDrawing(page);
+    await screenshot(page, 'add-08a-home-with-records');
+    await home.getByText('See my data').click();
+    const hub = top(page).getByTestId('scene-Records');
+    await hub.getByTestId('hub-row').first().waitFor();
+    const hubRows = (await hub.getByTestId('hub-row').allInnerTexts()).map((row) =>
+      row.replace(/\s+/g, ''),
+    );
+    expect(hubRows).toEqual(gatheredHubRows());
+    await settleDrawing(page);
+    await screenshot(page, 'add-08b-hub-with-records');
 
     // The chosen portal's id went with the login; the password went once and nowhere else.
     const [added] = adds.filter((request) => request.method === 'POST');

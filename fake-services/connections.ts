@@ -1,8 +1,11 @@
 // Connections of a profile to patient portals, with their credentials, security questions and
 // providers. Connections are live: a new or refreshed connection runs a job that moves from
 // SCHEDULED to SUBMITTED to its outcome on the kernel's clock, worked out whenever it is read.
+// A connection's first linked job gathers its portal's records for the profile.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireProfile, requireUser } from './auth';
+import { clinicalOf } from './clinicalStore';
+import { addProfileItems, profileItems, stored } from './data/clinical';
 import {
   type ConnectionsData,
   HOUR_MS,
@@ -11,6 +14,7 @@ import {
   type StoredProvider,
   seedConnections,
 } from './data/connections';
+import { gatheredItems } from './data/gatheredRecords';
 import {
   portalIsActive,
   SAMPLE_PORTAL_PASSWORD,
@@ -62,8 +66,26 @@ function outcome(connection: StoredConnection): { jobStatus: string; jobStatusMe
   return { jobStatus: 'SUCCESS' };
 }
 
+/**
+ * A connection's first linked job gathers the portal's records for the profile, unless the
+ * profile already holds records from that portal (an earlier connection to it brought them).
+ */
+function gatherRecords(env: FakeEnvironment, connection: StoredConnection): void {
+  const portalId = connection.portalId;
+  if (!portalId) return;
+  const data = clinicalOf(env);
+  const { profileId } = connection;
+  if (profileItems(data, profileId).some((item) => item.sourcePortalIds.includes(portalId))) return;
+  const seeds = gatheredItems(profileId, connection.id, portalId);
+  addProfileItems(
+    data,
+    profileId,
+    seeds.map((seed) => stored(seed, seed.id, profileId)),
+  );
+}
+
 /** Moves a running job on to where the clock says it is. */
-function advance(connection: StoredConnection, now: number): void {
+function advance(env: FakeEnvironment, connection: StoredConnection, now: number): void {
   const live = connection.live;
   if (!live) return;
   live.startedAt ??= now;
@@ -80,6 +102,7 @@ function advance(connection: StoredConnection, now: number): void {
     };
     connection.latestJob = job;
     if (result.jobStatus === 'SUCCESS') {
+      if (!connection.lastSuccessJob) gatherRecords(env, connection);
       connection.lastSuccessJob = job;
       connection.lastProfilesFoundJob = job;
     }
@@ -98,23 +121,28 @@ function advance(connection: StoredConnection, now: number): void {
 }
 
 /** From now on the connection's jobs reach SUBMITTED and stay there (the one running included). */
-export function holdJobs(connection: StoredConnection, now: number): void {
-  advance(connection, now);
+export function holdJobs(env: FakeEnvironment, connection: StoredConnection, now: number): void {
+  advance(env, connection, now);
   connection.holdJobs = true;
 }
 
 /** Lets a held job finish: at its usual time, or now when that has passed meanwhile. */
-export function releaseJobs(connection: StoredConnection, now: number): void {
+export function releaseJobs(env: FakeEnvironment, connection: StoredConnection, now: number): void {
   connection.holdJobs = false;
   const live = connection.live;
   if (live?.startedAt !== undefined) {
     live.doneAfterMs = Math.max(live.doneAfterMs, now - live.startedAt);
   }
-  advance(connection, now);
+  advance(env, connection, now);
 }
 
-function startJob(connection: StoredConnection, now: number, status: 'PENDING' | 'REFRESHING') {
-  advance(connection, now);
+function startJob(
+  env: FakeEnvironment,
+  connection: StoredConnection,
+  now: number,
+  status: 'PENDING' | 'REFRESHING',
+) {
+  advance(env, connection, now);
   if (connection.live) return;
   connection.live = {
     startedAt: now,
@@ -122,7 +150,20 @@ function startJob(connection: StoredConnection, now: number, status: 'PENDING' |
     doneAfterMs: JOB_DONE_AFTER_MS,
     status,
   };
-  advance(connection, now);
+  advance(env, connection, now);
+}
+
+/**
+ * Settles the jobs of a profile's connections that have ended by now, so their records are there
+ * whichever is read first. A job that waits for its first read to start keeps waiting.
+ */
+export function settleProfileConnections(env: FakeEnvironment, profileId: string): void {
+  const now = env.now();
+  for (const connection of dataOf(env).connections) {
+    if (connection.profileId !== profileId) continue;
+    if (connection.live && connection.live.startedAt === undefined) continue;
+    advance(env, connection, now);
+  }
 }
 
 const without = <T extends object>(record: T) =>
@@ -145,7 +186,7 @@ function findConnection(env: FakeEnvironment, userUuid: string, connectionId: st
     (candidate) => candidate.id === connectionId && candidate.userUuid === userUuid,
   );
   if (!connection) throw notFound('No such connection');
-  advance(connection, env.now());
+  advance(env, connection, env.now());
   return connection;
 }
 
@@ -230,7 +271,7 @@ function addConnection(
   if (samePortal) {
     samePortal.providers.push(provider);
     if (typed) samePortal.credentials = login;
-    startJob(samePortal, now, 'REFRESHING');
+    startJob(env, samePortal, now, 'REFRESHING');
     return samePortal;
   }
   const connection: StoredConnection = {
@@ -244,7 +285,7 @@ function addConnection(
     settledStatus: 'ACTIVE',
   };
   data.connections.push(connection);
-  startJob(connection, now, 'PENDING');
+  startJob(env, connection, now, 'PENDING');
   return connection;
 }
 
@@ -264,7 +305,7 @@ export function connectionRoutes(app: FastifyInstance, env: FakeEnvironment): vo
           connection.userUuid === userUuid && connection.profileId === String(profile.id),
       )
       .map((connection) => {
-        advance(connection, now);
+        advance(env, connection, now);
         return renderConnection(connection);
       });
   });
@@ -281,7 +322,7 @@ export function connectionRoutes(app: FastifyInstance, env: FakeEnvironment): vo
     requireUser(env, request, userUuid);
     const connection = findConnection(env, userUuid, connectionId);
     if ((request.query as { refresh?: string }).refresh === 'true') {
-      startJob(connection, env.now(), 'REFRESHING');
+      startJob(env, connection, env.now(), 'REFRESHING');
     }
     return renderConnection(connection);
   });
@@ -297,7 +338,7 @@ export function connectionRoutes(app: FastifyInstance, env: FakeEnvironment): vo
     if (!isRecord(body) || String(body.id) !== connectionId) {
       throw badRequest('The body must carry the connection id', 'The connection does not match.');
     }
-    startJob(connection, env.now(), connection.latestJob ? 'REFRESHING' : 'PENDING');
+    startJob(env, connection, env.now(), connection.latestJob ? 'REFRESHING' : 'PENDING');
     return renderConnection(connection);
   });
 
@@ -320,7 +361,7 @@ export function connectionRoutes(app: FastifyInstance, env: FakeEnvironment): vo
       accepted: password === SAMPLE_PORTAL_PASSWORD,
       secrets: connection.credentials.secrets,
     };
-    startJob(connection, env.now(), 'REFRESHING');
+    startJob(env, connection, env.now(), 'REFRESHING');
     return renderConnection(connection);
   });
 
@@ -348,7 +389,7 @@ export function connectionRoutes(app: FastifyInstance, env: FakeEnvironment): vo
     }
     const expected = SAMPLE_SECURITY_ANSWERS[question];
     connection.answers[question] = answer.trim().toLowerCase() === expected;
-    startJob(connection, env.now(), 'REFRESHING');
+    startJob(env, connection, env.now(), 'REFRESHING');
     return Object.keys(connection.answers);
   });
 
@@ -405,12 +446,12 @@ export function connectionAdminRoutes(app: FastifyInstance, environments: FakeEn
   };
   app.post('/__admin/connections/:connectionId/hold', async (request) => {
     const { env, connection } = target(request);
-    holdJobs(connection, env.now());
+    holdJobs(env, connection, env.now());
     return renderConnection(connection);
   });
   app.post('/__admin/connections/:connectionId/release', async (request) => {
     const { env, connection } = target(request);
-    releaseJobs(connection, env.now());
+    releaseJobs(env, connection, env.now());
     return renderConnection(connection);
   });
 }

@@ -4,29 +4,24 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { requireProfile } from './auth';
 import { objectBody } from './body';
+import { clinicalOf } from './clinicalStore';
+import { settleProfileConnections } from './connections';
 import {
-  type ClinicalData,
   findItem,
   LIVE_DOC_TYPES,
   type LiveDocType,
   profileItems,
   type StoredItem,
   type StoredNote,
-  seedClinicalData,
 } from './data/clinical';
 import { documentsOf } from './data/documents';
-import { type FakeEnvironment, registerSeeder } from './environment';
+import type { FakeEnvironment } from './environment';
 import { badRequest, notFound } from './errors';
 
-export const CLINICAL_KEY = 'clinical';
 const PROFILE_PATH = '/rest/v1/users/:userUuid/profiles/:profileId';
 const TITLE_MAX = 200;
 const BODY_MAX = 10000;
 const DAY_MS = 24 * 60 * 60 * 1000;
-
-registerSeeder(CLINICAL_KEY, (env, state) => {
-  state.extra.set(CLINICAL_KEY, seedClinicalData(env, Date.now()));
-});
 
 interface ProfileParams {
   userUuid: string;
@@ -61,8 +56,12 @@ function text(value: unknown, field: string, max: number): string {
 }
 
 export function recordRoutes(app: FastifyInstance, env: FakeEnvironment): void {
-  const clinical = () => env.data<ClinicalData>(CLINICAL_KEY);
-  const itemsOf = (profileId: string) => profileItems(clinical(), String(profileId));
+  const clinical = () => clinicalOf(env);
+  // Jobs that have ended since the last read have gathered their records by the time of this one.
+  const itemsOf = (profileId: string) => {
+    settleProfileConnections(env, String(profileId));
+    return profileItems(clinical(), String(profileId));
+  };
   const itemOf = (profileId: string, itemId: string) => {
     const item = itemsOf(profileId).find((candidate) => candidate.id === String(itemId));
     if (!item) throw notFound('No such item');
@@ -116,6 +115,8 @@ export function recordRoutes(app: FastifyInstance, env: FakeEnvironment): void {
       if (type === 'VITAL_SIGNSv1' && clinical().brokenVitalStreams.has(profileId)) {
         return reply.type('text/plain').send('unexpected end of stream');
       }
+      // Before the kept reply below is looked up, so gathered records are never missed.
+      settleProfileConnections(env, profileId);
       const now = env.now();
       const list = () =>
         itemsOf(profileId)

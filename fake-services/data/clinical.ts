@@ -77,7 +77,7 @@ function seedItems(env: EnvName): Record<string, SeedItem[]> {
   return env === 'production' ? mayaFamilyItems() : sandboxItems();
 }
 
-const stored = (seed: SeedItem, id: string, profileId: string): StoredItem => ({
+export const stored = (seed: SeedItem, id: string, profileId: string): StoredItem => ({
   id,
   liveDocType: seed.type,
   profileId,
@@ -97,6 +97,15 @@ export function profileItems(data: ClinicalData, profileId: string): StoredItem[
     data.generated.set(profileId, list);
   }
   return list;
+}
+
+/** Adds items to a profile; a generated profile's kept replies are dropped with it. */
+export function addProfileItems(data: ClinicalData, profileId: string, items: StoredItem[]): void {
+  const target = data.generators.has(profileId) ? profileItems(data, profileId) : data.items;
+  target.push(...items);
+  for (const key of data.replies.keys()) {
+    if (key.startsWith(`${profileId}|`)) data.replies.delete(key);
+  }
 }
 
 /** An item of any profile by its id (generated profiles only once they have been asked for). */
