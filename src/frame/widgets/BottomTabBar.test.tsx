@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { SceneKey } from '../../core/navigation/Navigation';
@@ -38,6 +38,14 @@ describe('BottomTabBar', () => {
     expect(marked()).toEqual(['Records']);
     fireEvent.click(screen.getByText('Profile'));
     expect(marked()).toEqual(['Profile']);
+  });
+
+  it('marks its own tab again when Back returns to its scene after a tap on another', () => {
+    const shown = show(<BottomTabBar active="home" />, 'Homezel');
+    fireEvent.click(screen.getByText('Profile'));
+    expect(marked()).toEqual(['Profile']);
+    act(() => shown.focus());
+    expect(marked()).toEqual(['Home']);
   });
 
   it.each<[SceneKey, string, SceneKey[]]>([
