@@ -118,7 +118,7 @@ describe('the stored state', () => {
     await context.close();
   });
 
-  it('logs a write the browser refuses, goes on, and stores it with the next write it takes', async () => {
+  it('logs a write the browser refuses, goes on, and stores it once the browser takes writes again', async () => {
     const { context, page, errors } = await phonePage(browser);
     const warned = warnings(page);
     await signInAndPick(page, accounts.maya, 'Maya Okafor');
@@ -150,10 +150,9 @@ describe('the stored state', () => {
     await top(page).getByTestId('tab-records').click();
     await top(page).getByTestId('scene-Records').waitFor();
 
-    // The disk has room again: the next write stores the change refused before.
+    // The disk has room again: with no further change, the store's own retry stores the change
+    // refused before.
     await page.evaluate(() => (window as unknown as { restorePut: () => void }).restorePut());
-    await top(page).getByTestId('tab-home').click();
-    await top(page).getByTestId('scene-Homezel').waitFor();
     await storedEntry(page, 'persist:root', currentProfileIs('June Okafor'));
     // Read with the app closed (a restart makes the picker's first row current again).
     await page.goto(`${baseUrl()}${TERMS_PATH}`);

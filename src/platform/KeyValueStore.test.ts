@@ -156,6 +156,48 @@ describe('a failing backend', () => {
     expect(warn).toHaveBeenCalledTimes(1);
   });
 
+  it('without a later write, what was refused is tried again after a doubling pause, and when asked', async () => {
+    vi.useFakeTimers();
+    try {
+      let broken = true;
+      const { backend, inner, calls } = flakyBackend((op) => broken && op === 'setItem');
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const store = new OrderedKeyValueStore(backend, { firstDelayMs: 1000, maxDelayMs: 2500 });
+      await store.setItem('persist:root', SECRET);
+      const tries = () => calls.filter((call) => call === 'setItem persist:root').length;
+      expect(tries()).toBe(2);
+
+      // Still refused: the pauses double, up to their cap.
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(tries()).toBe(4);
+      await vi.advanceTimersByTimeAsync(1999);
+      expect(tries()).toBe(4);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(tries()).toBe(6);
+      await vi.advanceTimersByTimeAsync(2500);
+      expect(tries()).toBe(8);
+
+      // Room again: the next try stores it, and nothing more is tried.
+      broken = false;
+      await vi.advanceTimersByTimeAsync(2500);
+      expect(inner.entries.get('persist:root')).toBe(SECRET);
+      expect(store.unsavedKeys()).toEqual([]);
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(tries()).toBe(9);
+
+      // Asked (the page goes away): at once, without waiting for the pause.
+      broken = true;
+      await store.setItem('persist:root', 'later');
+      broken = false;
+      await store.retryUnsaved();
+      expect(inner.entries.get('persist:root')).toBe('later');
+      await store.retryUnsaved();
+      expect(tries()).toBe(12);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a later value of the same key replaces the unsaved one', async () => {
     let broken = true;
     const { backend, inner } = flakyBackend((op) => broken && op === 'setItem');

@@ -9,7 +9,9 @@
 // - No silent loss: a write, removal or clear that fails is tried once more; if that fails too
 //   it is logged with its cause (never the value, which holds personal data), the change is kept
 //   in memory, reads of this run answer from it, and every later write tries it again until the
-//   backend takes it.
+//   backend takes it. Without a later write it is tried again after a pause that doubles up to
+//   half a minute, and at `retryUnsaved()` (the app calls it when the page goes away), so a
+//   change refused while the disk was full is stored once there is room, change or no change.
 //
 // The app-wide instance is `keyValueStore`; tests and the benchmark build their own with
 // `createMemoryKeyValueStore` or `new OrderedKeyValueStore(backend)`.
@@ -50,8 +52,19 @@ export class OrderedKeyValueStore implements KeyValueStore {
   /** A clear the backend has not taken yet; the entries it would remove read as absent. */
   private unsavedClear = false;
 
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private retryDelayMs: number;
+
   /** `backend` may be a factory, called once, at the first operation. */
-  constructor(private readonly source: KeyValueBackend | (() => KeyValueBackend)) {}
+  constructor(
+    private readonly source: KeyValueBackend | (() => KeyValueBackend),
+    private readonly retry: { firstDelayMs: number; maxDelayMs: number } = {
+      firstDelayMs: 2000,
+      maxDelayMs: 30_000,
+    },
+  ) {
+    this.retryDelayMs = retry.firstDelayMs;
+  }
 
   private enqueue<R>(operation: (backend: KeyValueBackend) => Promise<R>): Promise<R> {
     const run = this.tail.then(() => operation(this.resolveBackend()));
@@ -77,7 +90,7 @@ export class OrderedKeyValueStore implements KeyValueStore {
         return true;
       } catch (error) {
         console.warn(
-          `Key-value store: could not ${what} (tried twice; kept in memory and tried again at the next write): ${cause(error)}`,
+          `Key-value store: could not ${what} (tried twice; kept in memory and tried again later): ${cause(error)}`,
         );
         return false;
       }
@@ -97,6 +110,36 @@ export class OrderedKeyValueStore implements KeyValueStore {
           : await this.attempt(`write "${key}"`, () => backend.setItem(key, value));
       if (saved && this.unsaved.get(key) === value) this.unsaved.delete(key);
     }
+  }
+
+  private hasUnsaved(): boolean {
+    return this.unsavedClear || this.unsaved.size > 0;
+  }
+
+  /** After a save: a retry while something is left, the pause reset once all is taken. */
+  private scheduleRetry(): void {
+    if (!this.hasUnsaved()) {
+      this.retryDelayMs = this.retry.firstDelayMs;
+      if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
+      this.retryTimer = undefined;
+      return;
+    }
+    if (this.retryTimer !== undefined) return;
+    const delay = this.retryDelayMs;
+    this.retryDelayMs = Math.min(delay * 2, this.retry.maxDelayMs);
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined;
+      void this.retryUnsaved();
+    }, delay);
+  }
+
+  /** Hands what the backend refused before to it again; nothing when all is stored. */
+  retryUnsaved(): Promise<void> {
+    if (!this.hasUnsaved()) return Promise.resolve();
+    return this.enqueue(async (backend) => {
+      await this.save(backend);
+      this.scheduleRetry();
+    });
   }
 
   private async read<R>(what: string, run: () => Promise<R>, fallback: R): Promise<R> {
@@ -126,6 +169,7 @@ export class OrderedKeyValueStore implements KeyValueStore {
     return this.enqueue(async (backend) => {
       this.unsaved.set(key, text);
       await this.save(backend);
+      this.scheduleRetry();
     });
   }
 
@@ -133,6 +177,7 @@ export class OrderedKeyValueStore implements KeyValueStore {
     return this.enqueue(async (backend) => {
       this.unsaved.set(key, null);
       await this.save(backend);
+      this.scheduleRetry();
     });
   }
 
@@ -141,6 +186,7 @@ export class OrderedKeyValueStore implements KeyValueStore {
       this.unsaved.clear();
       this.unsavedClear = true;
       await this.save(backend);
+      this.scheduleRetry();
     });
   }
 

@@ -23,11 +23,11 @@ import { Divider } from '../../frame/widgets/Divider';
 import { EmptyStatePanel } from '../../frame/widgets/EmptyStatePanel';
 import { FailurePanel } from '../../frame/widgets/FailurePanel';
 import { LoadingSpinner } from '../../frame/widgets/LoadingSpinner';
+import { NoteDialog } from '../../frame/widgets/NoteDialog';
 import { NoteIcon } from '../../frame/widgets/NoteIcon';
 import { failureMessage, useScreenFetch } from '../../frame/widgets/useScreenFetch';
 import { SpotNotesPicture } from '../../images/spot/notes';
 import { Connectivity } from '../../platform/Connectivity';
-import { NoteDialog } from './NoteDialog';
 import {
   editedProfileNote,
   NO_NOTES_HEADING,
@@ -209,6 +209,10 @@ function NotesView({ rebuild }: { rebuild: () => void }) {
       {tabBar}
 
       <NoteDialog
+        placement="bottom"
+        closeOnBackdrop
+        contentReturnIsDone={false}
+        testID="note-dialog"
         visible={show}
         heading="Create a note"
         onClose={closeModal}
@@ -235,6 +239,10 @@ function NotesView({ rebuild }: { rebuild: () => void }) {
       </NoteDialog>
 
       <NoteDialog
+        placement="bottom"
+        closeOnBackdrop
+        contentReturnIsDone={false}
+        testID="note-dialog"
         visible={editnote}
         heading="Edit note"
         onClose={() => setEditnote(false)}

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { StubHandler } from '../../core/api/HttpTestDouble';
 import type { Connection } from '../../core/model/Connections';
@@ -153,6 +153,15 @@ describe('ProfileScreen', () => {
     await view?.settle();
     expect(screen.queryByText(somethingWentWrong)).toBeNull();
     expect(rowTexts()).toEqual(['Able DentalSalem, MA']);
+  });
+
+  it('fetches the connection list again each time it comes back on top', async () => {
+    await renderProfile(answersByPath({ '/connections': json([dentist]) }));
+    expect(rowTexts()).toEqual(['Able DentalSalem, MA']);
+    view?.respond(answersByPath({ '/connections': json([clinic, dentist]) }));
+    act(() => view?.focus());
+    await view?.settle();
+    expect(rowTexts()).toHaveLength(3);
   });
 
   it('fetches the profiles once when there is no current profile, and shows "Not set"', async () => {

@@ -24,6 +24,7 @@ import { FailurePanel } from '../../frame/widgets/FailurePanel';
 import { Icon } from '../../frame/widgets/Icon';
 import { LoadingSpinner } from '../../frame/widgets/LoadingSpinner';
 import { ThinRule } from '../../frame/widgets/ThinRule';
+import { useFetchOnReturn } from '../../frame/widgets/useFetchOnReturn';
 import { useScreenFetch } from '../../frame/widgets/useScreenFetch';
 import { heightShare as H } from '../../platform/WindowSize';
 import { buildProviderRows } from './ProfileProviders';
@@ -55,6 +56,7 @@ export function ProfileScreen({ updateProfile, navigation }: ScreenProps<'Profil
   }, []);
 
   const connections = useScreenFetch(() => dispatch(fetchDoctors()));
+  useFetchOnReturn(navigation, () => dispatch(fetchDoctors()));
 
   // Goes back by none and leaves the press to the router, which goes back one scene.
   useBackHandler(() => {

@@ -89,7 +89,7 @@ describe('stored values that would crash a screen', () => {
       healthRecords: {
         dataState: 'FETCH_SUCCESS',
         profileId: 1101,
-        conditions: [null, condition, 'x', { displayName: 'no id' }],
+        conditions: [null, condition, 'x', { displayName: 'no id' }, { id: '' }, { id: 7 }],
         procedures: '',
         immunizations: { not: 'a list' },
         summaryRecords: '<!doctype html>',
@@ -102,7 +102,7 @@ describe('stored values that would crash a screen', () => {
     expect(restored).toEqual({
       dataState: 'FETCH_SUCCESS',
       profileId: 1101,
-      conditions: [condition],
+      conditions: [condition, { id: 7 }],
       procedures: '',
       notes: [],
       vitalSign: 'unexpected end of stream',

@@ -42,19 +42,31 @@ const requestState = z.pipe(
 const id = z.union([z.string().check(z.minLength(1)), z.number()]);
 const text = z.string();
 
+/** A record with an identifier: a non-empty text or a number. */
+function hasId(candidate: unknown): boolean {
+  if (!isRecord(candidate)) return false;
+  const { id } = candidate;
+  return (typeof id === 'string' && id.length > 0) || typeof id === 'number';
+}
+
+/**
+ * Any array, as it is. A plain test, not an array schema: a schema visits and copies every item,
+ * and the stored lists hold tens of thousands.
+ */
+const anyArray = z.custom<unknown[]>((value) => Array.isArray(value));
+
 /** A list of stored records, keeping those that are records with an identifier. */
 function records() {
-  const item = z.looseObject({ id });
   return z.pipe(
-    z.array(z.unknown()),
-    z.transform((items) => items.filter((candidate) => item.safeParse(candidate).success)),
+    anyArray,
+    z.transform((items) => (items.every(hasId) ? items : items.filter(hasId))),
   );
 }
 
 /** Procedures and immunizations keep the server's "none" (null or the empty text). */
 const recordsOrNone = z.union([records(), z.null(), z.literal('')]);
 
-const vitalGroups = z.record(z.string(), z.array(z.unknown()));
+const vitalGroups = z.record(z.string(), anyArray);
 
 /** Checks the fields it knows; a field that fails is removed; others are kept. */
 function checkSlice(stored: unknown, initial: object, fields: Fields): Slice {
@@ -122,9 +134,7 @@ function checkHealthRecords(stored: unknown): Slice {
     immunizations: recordsOrNone,
     allergies: records(),
     medications: records(),
-    appointments: z.tuple([
-      z.looseObject({ upcoming: z.array(z.unknown()), previous: z.array(z.unknown()) }),
-    ]),
+    appointments: z.tuple([z.looseObject({ upcoming: anyArray, previous: anyArray })]),
     vitalSign: z.union([z.literal('unexpected end of stream'), z.tuple([vitalGroups])]),
     summaryRecords: summariesSchema,
     documents: z.array(z.looseObject({})),
@@ -137,7 +147,7 @@ function checkHealthRecords(stored: unknown): Slice {
 function checkNotification(stored: unknown): Slice {
   return checkSlice(stored, initialNotificationState, {
     notification: z.pipe(
-      z.array(z.unknown()),
+      anyArray,
       z.transform((items) =>
         items.filter((candidate) => deliveryMethodSchema.safeParse(candidate).success),
       ),

@@ -22,4 +22,5 @@ export const { store, persistor } = createAppStore({ api, storage: keyValueStore
 
 PageExit.addListener(() => {
   void persistor.flush();
+  void keyValueStore.retryUnsaved();
 });

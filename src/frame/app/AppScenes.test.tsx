@@ -24,10 +24,15 @@ describe('the scene table of the app', () => {
   });
 
   it.each<ScenePart>(['signedIn', 'records', 'connections', 'account'])(
-    'every scene the %s part lists is one the composition sends to it',
+    'the %s part lists exactly the scenes the composition sends to it',
     async (part) => {
       const listed = Object.keys(await PART_LOADERS[part]()) as SceneKey[];
       for (const key of listed) expect(PART_OF[key as keyof typeof PART_OF], key).toBe(part);
+      // A scene sent to a part that lacks it would draw the placeholder.
+      const sent = Object.entries(PART_OF)
+        .filter(([, to]) => to === part)
+        .map(([key]) => key);
+      expect(listed.sort()).toEqual(sent.sort());
     },
   );
 

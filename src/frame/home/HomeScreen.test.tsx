@@ -113,6 +113,34 @@ describe('HomeScreen body', () => {
   });
 });
 
+describe('HomeScreen coming back on top', () => {
+  it('fetches both lists again quietly, so records that arrived meanwhile show', async () => {
+    await renderLoaded(self, [conn(1)], summaries(0));
+    expect(screen.queryByText(/You have data from/)).toBeNull();
+    view?.respond(
+      answersByPath({
+        '/livedoc/summaries': json(summaries(2)),
+        '/connections': json([conn(1), conn(2)]),
+      }),
+    );
+    act(() => view?.focus());
+    // The page stays as it was while the fetches run: no spinner in its place.
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await view?.settle();
+    expect(screen.getByText('You have data from 2 providers.')).toBeTruthy();
+    expect(screen.getAllByTestId('provider-row')).toHaveLength(2);
+  });
+
+  it('keeps what it shows when the fetches fail then', async () => {
+    await renderLoaded(self, [conn(1)], summaries(3));
+    view?.respond(() => ({ status: 500, data: {} }));
+    act(() => view?.focus());
+    await view?.settle();
+    expect(screen.queryByText(somethingWentWrong)).toBeNull();
+    expect(screen.getByText('You have data from 1 provider.')).toBeTruthy();
+  });
+});
+
 describe('HomeScreen when a fetch fails', () => {
   const failing = { status: 500, data: {} };
   const page = '<!doctype html><html><body>Bad gateway</body></html>';

@@ -22,6 +22,7 @@ import { BottomTabBar } from '../widgets/BottomTabBar';
 import { Divider } from '../widgets/Divider';
 import { FailurePanel } from '../widgets/FailurePanel';
 import { LoadingSpinner } from '../widgets/LoadingSpinner';
+import { useFetchOnReturn } from '../widgets/useFetchOnReturn';
 import { useScreenFetch } from '../widgets/useScreenFetch';
 import { CompleteProfileCard } from './CompleteProfileCard';
 import { HomeProvidersCard } from './HomeProvidersCard';
@@ -29,7 +30,7 @@ import { onboardingPercentage } from './OnboardingProgress';
 import { buildProviderRows } from './ProviderRows';
 import { countRecords } from './RecordCount';
 
-export function HomeScreen({ newProfile }: ScreenProps<'Homezel'>) {
+export function HomeScreen({ newProfile, navigation }: ScreenProps<'Homezel'>) {
   const currentProfile = useAppSelector(getCurrentProfileFromState);
   const providerList = useAppSelector(getDoctorsListFromDoctorsState);
   const healthRecords = useAppSelector(getSummaryRecords);
@@ -40,9 +41,9 @@ export function HomeScreen({ newProfile }: ScreenProps<'Homezel'>) {
     track('Home tab');
   }, []);
 
-  const load = useScreenFetch(() =>
-    Promise.all([dispatch(fetchDoctors()), dispatch(fetchSummaryRecords())]),
-  );
+  const fetchAll = () => Promise.all([dispatch(fetchDoctors()), dispatch(fetchSummaryRecords())]);
+  const load = useScreenFetch(fetchAll);
+  useFetchOnReturn(navigation, fetchAll);
 
   const title = newProfile ? newProfile.name : currentProfile?.name;
   const header = <ScreenHeader profileGroup title={title} />;

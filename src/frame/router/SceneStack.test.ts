@@ -23,6 +23,12 @@ function stackOf(...scenes: SceneKey[]): SceneStack {
   return { entries, nextId: scenes.length + 1 };
 }
 
+/** The same stack with scenes that were opened without parameters. */
+function bareStackOf(...scenes: SceneKey[]): SceneStack {
+  const stack = stackOf(...scenes);
+  return { ...stack, entries: stack.entries.map((entry) => ({ ...entry, params: {} })) };
+}
+
 const keys = (stack: SceneStack) => stack.entries.map((e) => e.scene);
 
 describe('stack operations', () => {
@@ -152,7 +158,7 @@ describe('a scene that is never on the stack twice', () => {
   });
 
   it('keeps the returned-to scene as it was', () => {
-    const before = stackOf('dashboard', 'HelpFeedback', 'successMsg');
+    const before = bareStackOf('dashboard', 'HelpFeedback', 'successMsg');
     const after = applyOperation(
       before,
       { type: 'open', scene: 'HelpFeedback' },
@@ -211,7 +217,7 @@ describe('the tabs’ scenes are never on the stack twice either', () => {
   });
 
   it('returns to the same screen with its state, and it regains focus', () => {
-    const before = stackOf('dashboard', 'Homezel', 'Records', 'Conditions');
+    const before = bareStackOf('dashboard', 'Homezel', 'Records', 'Conditions');
     const after = applyOperation(before, { type: 'open', scene: 'Homezel' }, isReset, isSingle);
     expect(after.entries[1]).toBe(before.entries[1]);
     expect(after.nextId).toBe(before.nextId);
@@ -219,7 +225,7 @@ describe('the tabs’ scenes are never on the stack twice either', () => {
   });
 
   it('opening the tab scene already on top changes nothing', () => {
-    const before = stackOf('dashboard', 'Homezel');
+    const before = bareStackOf('dashboard', 'Homezel');
     expect(applyOperation(before, { type: 'open', scene: 'Homezel' }, isReset, isSingle)).toBe(
       before,
     );
@@ -232,11 +238,12 @@ describe('the tabs’ scenes are never on the stack twice either', () => {
       params: { updateProfile: { id: 'p-1' } },
     });
     expect(updated.entries).toHaveLength(2);
-    expect(updated.entries[1]).toMatchObject({
+    expect(updated.entries[1]).toEqual({
       id: 2,
       instance: 2,
+      scene: 'Profile',
       version: 1,
-      params: { tag: 'Profile', updateProfile: { id: 'p-1' } },
+      params: { updateProfile: { id: 'p-1' } },
     });
     const rebuilt = run(['dashboard', 'Profile', 'editProfile'], {
       type: 'open',
@@ -244,6 +251,27 @@ describe('the tabs’ scenes are never on the stack twice either', () => {
       params: { key: 7 },
     });
     expect(rebuilt.entries[1]).toMatchObject({ id: 2, instance: 4, params: { key: 7 } });
+  });
+
+  it('an opening without parameters leaves none of an earlier one on the scene it returns to', () => {
+    // Home after a profile was created, then the Home tab from the profile screen.
+    const created = applyOperation(
+      bareStackOf('dashboard', 'AddProfile'),
+      { type: 'open', scene: 'Homezel', params: { newProfile: { name: 'Kai' } } },
+      isReset,
+      isSingle,
+    );
+    const onProfile = applyOperation(
+      created,
+      { type: 'open', scene: 'Profile' },
+      isReset,
+      isSingle,
+    );
+    const home = applyOperation(onProfile, { type: 'open', scene: 'Homezel' }, isReset, isSingle);
+    expect(keys(home)).toEqual(['dashboard', 'AddProfile', 'Homezel']);
+    expect(home.entries[2]?.instance).toBe(created.entries[2]?.instance);
+    expect(home.entries[2]?.params).toEqual({});
+    expect(sceneRegainingFocus(onProfile, home)?.scene).toBe('Homezel');
   });
 });
 

@@ -83,26 +83,39 @@ function refreshed(stack: SceneStack, entry: SceneEntry, params: RouteParams | u
   return { updated, nextId: rebuild ? stack.nextId + 1 : stack.nextId };
 }
 
+function sameParams(a: RouteParams, b: RouteParams): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((k) => k in b && a[k] === b[k]);
+}
+
 /**
  * Back to the topmost entry of the scene below `limit`, every scene above it removed, or
- * undefined when there is none. Parameters given are merged into it, as a refresh does.
+ * undefined when there is none. It keeps its screen and takes the parameters of this opening,
+ * as a scene opened anew would: those of an earlier opening (a profile just created, say) do
+ * not linger. A new `key` builds its screen anew.
  */
 function returnTo(
   stack: SceneStack,
   scene: SceneKey,
   limit: number,
-  params?: RouteParams,
+  params: RouteParams = {},
 ): SceneStack | undefined {
   const index = stack.entries.slice(0, limit).findLastIndex((e) => e.scene === scene);
   if (index < 0) return undefined;
   const target = stack.entries[index]!;
   const kept = stack.entries.slice(0, index);
-  if (params === undefined || Object.keys(params).length === 0) {
+  if (sameParams(target.params, params)) {
     if (index === stack.entries.length - 1) return stack;
     return { ...stack, entries: [...kept, target] };
   }
-  const { updated, nextId } = refreshed(stack, target, params);
-  return { entries: [...kept, updated], nextId };
+  const rebuild = 'key' in params && params.key !== target.params.key;
+  const updated: SceneEntry = {
+    ...target,
+    params: { ...params },
+    version: target.version + 1,
+    instance: rebuild ? stack.nextId : target.instance,
+  };
+  return { entries: [...kept, updated], nextId: rebuild ? stack.nextId + 1 : stack.nextId };
 }
 
 export function applyOperation(

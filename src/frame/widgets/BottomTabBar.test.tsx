@@ -40,7 +40,8 @@ describe('BottomTabBar', () => {
     expect(marked()).toEqual(['Profile']);
   });
 
-  it('marks its own tab again when Back returns to its scene after a tap on another', () => {
+  it("marks its own screen's tab again when its scene comes back on top", () => {
+    // Home → tap Profile → … → back on the same home scene, which stayed on the stack.
     const shown = show(<BottomTabBar active="home" />, 'Homezel');
     fireEvent.click(screen.getByText('Profile'));
     expect(marked()).toEqual(['Profile']);

@@ -1,8 +1,8 @@
 // The three tabs at the foot of the main screens. Which tab is marked is the bar's own view
 // state, taken from `active` when the bar is made and again whenever its scene comes back on
-// top: a tab's scene stays beneath the one its tap opened, and Back returns to it.
+// top: a tap marks the tapped tab on the way out, and the scene may be returned to later.
 import type { ComponentType } from 'react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 import { Actions, type SceneWithoutParams } from '../../core/navigation/Navigation';
@@ -33,11 +33,15 @@ const TABS: readonly Tab[] = [
 export function BottomTabBar({ active }: { active?: string }) {
   const [marked, setMarked] = useState<string>(() => active || 'home');
   const navigation = useScreenNavigation();
+  const activeRef = useRef(active);
+  activeRef.current = active;
 
   useEffect(() => {
-    const subscription = navigation?.addListener('willFocus', () => setMarked(active || 'home'));
+    const subscription = navigation?.addListener('willFocus', () => {
+      setMarked(activeRef.current || 'home');
+    });
     return () => subscription?.remove();
-  }, [navigation, active]);
+  }, [navigation]);
 
   const onTap = (tab: Tab) => {
     setMarked(tab.key);

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { StubAnswer, StubHandler } from '../../core/api/HttpTestDouble';
 import type { RecordSummary } from '../../core/model/HealthRecords';
@@ -138,6 +138,22 @@ describe('RecordsHubScreen views', () => {
     await renderHub(replies(json([]), { status: 500, data: {} }));
     expect(screen.queryByRole('button', { name: /Get started/ })).toBeNull();
     expect(screen.getByRole('tab', { selected: true }).textContent).toBe('Records');
+  });
+});
+
+describe('RecordsHubScreen coming back on top', () => {
+  it('fetches the summaries again, so the counts follow records that arrived meanwhile', async () => {
+    await renderHub(replies(json([entry('DEMOGRAPHICS'), entry('CONDITIONSv1', 1)])));
+    expect(screen.getAllByTestId('hub-row').map((r) => r.textContent)).toEqual(['Conditions1']);
+    view?.respond(
+      replies(json([entry('DEMOGRAPHICS'), entry('CONDITIONSv1', 1), entry('VITAL_SIGNSv1', 4)])),
+    );
+    act(() => view?.focus());
+    await view?.settle();
+    expect(screen.getAllByTestId('hub-row').map((r) => r.textContent)).toEqual([
+      'Conditions1',
+      'Vitals4',
+    ]);
   });
 });
 

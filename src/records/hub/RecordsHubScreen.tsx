@@ -23,6 +23,7 @@ import { Divider } from '../../frame/widgets/Divider';
 import { EmptyStatePanel } from '../../frame/widgets/EmptyStatePanel';
 import { FailurePanel } from '../../frame/widgets/FailurePanel';
 import { LoadingSpinner } from '../../frame/widgets/LoadingSpinner';
+import { useFetchOnReturn } from '../../frame/widgets/useFetchOnReturn';
 import { useScreenFetch } from '../../frame/widgets/useScreenFetch';
 import { ConnectionsPicture } from '../../images/connections';
 import { HealthRecordsPicture } from '../../images/healthRecords';
@@ -67,6 +68,7 @@ export function RecordsHubScreen({ navigation }: ScreenProps<'Records'>) {
       .catch(() => undefined);
     return pending;
   });
+  useFetchOnReturn(navigation, () => dispatch(fetchSummaryRecords()));
 
   const title = currentProfile?.name;
   let body: React.ReactNode = null;

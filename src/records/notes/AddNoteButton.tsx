@@ -10,10 +10,10 @@ import { ANALYTICS_EVENTS, track } from '../../core/support/Analytics';
 import { Colors } from '../../core/support/Colors';
 import { SharedStyles } from '../../frame/theme/SharedStyles';
 import { AppButton } from '../../frame/widgets/AppButton';
+import { NoteDialog } from '../../frame/widgets/NoteDialog';
 import { NoteIcon } from '../../frame/widgets/NoteIcon';
 import { failureMessage } from '../../frame/widgets/useScreenFetch';
 import { Connectivity } from '../../platform/Connectivity';
-import { ItemNoteDialog } from './ItemNoteDialog';
 import { newItemNote } from './ItemNotes';
 
 export interface AddNoteButtonProps {
@@ -79,7 +79,7 @@ export function AddNoteButton({ id, onSaved }: AddNoteButtonProps) {
           <NoteIcon color={Colors.white} width={40} height={40} />
         )}
       </Pressable>
-      <ItemNoteDialog
+      <NoteDialog
         visible={show}
         heading="Create a note"
         onClose={closeModal}
@@ -100,7 +100,7 @@ export function AddNoteButton({ id, onSaved }: AddNoteButtonProps) {
           style={styles.save}
           testID="create-note-save"
         />
-      </ItemNoteDialog>
+      </NoteDialog>
     </>
   );
 }

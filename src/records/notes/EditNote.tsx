@@ -7,7 +7,7 @@ import { deleteNote, EditNotes } from '../../core/services/HealthRecordThunks';
 import { useAppDispatch } from '../../core/state/hooks';
 import { ANALYTICS_EVENTS, track } from '../../core/support/Analytics';
 import { AppButton } from '../../frame/widgets/AppButton';
-import { ItemNoteDialog } from './ItemNoteDialog';
+import { NoteDialog } from '../../frame/widgets/NoteDialog';
 import { editedItemNote, noteText } from './ItemNotes';
 
 export interface EditNoteProps {
@@ -36,7 +36,7 @@ export function EditNote({ val, show, closeModal }: EditNoteProps) {
   };
 
   return (
-    <ItemNoteDialog
+    <NoteDialog
       visible={show}
       heading="Edit note"
       onClose={() => closeModal()}
@@ -64,7 +64,7 @@ export function EditNote({ val, show, closeModal }: EditNoteProps) {
         style={styles.delete}
         testID="edit-note-delete"
       />
-    </ItemNoteDialog>
+    </NoteDialog>
   );
 }
 

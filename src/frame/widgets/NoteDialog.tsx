@@ -1,24 +1,32 @@
-// The frame of the create and edit note dialogs: a sheet over a dimmed backdrop with a heading,
-// a close glyph, the title and content fields, and the dialog's own controls below them.
+// The sheet of the "Create a note" and "Edit note" dialogs, for a record's notes and for the
+// profile's: a heading with a close glyph, the title and content fields marked "Required", and
+// the dialog's buttons, over a dimmed backdrop.
 import { type ReactNode, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../core/support/Colors';
-import { Fonts } from '../../frame/theme/Fonts';
-import { SharedStyles } from '../../frame/theme/SharedStyles';
-import { Icon } from '../../frame/widgets/Icon';
-import { TextField } from '../../frame/widgets/TextField';
+import { Fonts } from '../theme/Fonts';
+import { SharedStyles } from '../theme/SharedStyles';
+import { Icon } from './Icon';
+import { TextField } from './TextField';
 
 export interface NoteDialogProps {
   visible: boolean;
   heading: string;
-  /** The close glyph, a tap on the backdrop and the back button. */
+  /** A card in the middle of the screen (a record's notes), or a sheet from the bottom. */
+  placement?: 'center' | 'bottom';
+  /** The close glyph and the back button. */
   onClose: () => void;
+  /** Whether a tap on the backdrop closes the dialog too. */
+  closeOnBackdrop: boolean;
   title: string;
   onTitle: (text: string) => void;
   textBody: string;
   onTextBody: (text: string) => void;
-  /** Why the last attempt failed, shown above the controls. */
-  failure?: string;
+  /** The content's return key ends the typing ("done") instead of starting a new line. */
+  contentReturnIsDone: boolean;
+  /** Why the last attempt failed, shown above the buttons. */
+  failure?: string | undefined;
+  testID: string;
   children: ReactNode;
 }
 
@@ -34,14 +42,19 @@ function Label({ text }: { text: string }) {
 export function NoteDialog({
   visible,
   heading,
+  placement = 'center',
   onClose,
+  closeOnBackdrop,
   title,
   onTitle,
   textBody,
   onTextBody,
+  contentReturnIsDone,
   failure,
+  testID,
   children,
 }: NoteDialogProps) {
+  const bottom = placement === 'bottom';
   const [focused, setFocused] = useState<'title' | 'body'>();
   const focus = (field: 'title' | 'body') => ({
     onFocus: () => setFocused(field),
@@ -49,11 +62,21 @@ export function NoteDialog({
   });
   return (
     <Modal transparent visible={visible} onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} aria-label="Close" />
-        <View style={styles.sheet} role="dialog" aria-label={heading}>
+      <View style={[styles.backdrop, bottom && styles.bottomBackdrop]}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={closeOnBackdrop ? onClose : undefined}
+          aria-hidden
+          testID={`${testID}-backdrop`}
+        />
+        <View
+          style={[styles.sheet, bottom && styles.bottomSheet]}
+          role="dialog"
+          aria-label={heading}
+          testID={testID}
+        >
           <View style={styles.headLine}>
-            <Text style={SharedStyles.createNote} role="heading">
+            <Text style={[SharedStyles.createNote, !bottom && styles.heading]} role="heading">
               {heading}
             </Text>
             <Pressable
@@ -61,9 +84,9 @@ export function NoteDialog({
               style={styles.close}
               role="button"
               aria-label="Close"
-              testID="note-dialog-close"
+              testID={`${testID}-close`}
             >
-              <Icon name="times" size={20} color={Colors.charcoal} />
+              <Icon name="times" size={bottom ? 20 : 18} color={Colors.charcoal} />
             </Pressable>
           </View>
           <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
@@ -73,6 +96,7 @@ export function NoteDialog({
               onChangeText={onTitle}
               style={[SharedStyles.form, styles.text, focused === 'title' && styles.focused]}
               accessibilityLabel="Note title"
+              testID={`${testID}-title`}
               {...focus('title')}
             />
             <Label text={'Note content '} />
@@ -80,16 +104,18 @@ export function NoteDialog({
               value={textBody}
               onChangeText={onTextBody}
               lines={4}
+              {...(contentReturnIsDone ? { returnKeyType: 'done', blurOnSubmit: true } : {})}
               style={[SharedStyles.input2, styles.text, focused === 'body' && styles.focused]}
               accessibilityLabel="Note content"
+              testID={`${testID}-content`}
               {...focus('body')}
             />
             {failure ? (
-              <Text style={styles.failure} role="alert" testID="note-dialog-failure">
+              <Text style={styles.failure} role="alert" testID={`${testID}-failure`}>
                 {failure}
               </Text>
             ) : null}
-            <View style={styles.controls}>{children}</View>
+            <View style={styles.buttons}>{children}</View>
           </ScrollView>
         </View>
       </View>
@@ -101,16 +127,24 @@ const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
     backgroundColor: Colors.backDropColor,
-    justifyContent: 'flex-end',
+    justifyContent: 'center',
     alignItems: 'center',
+    padding: 16,
   },
+  bottomBackdrop: { justifyContent: 'flex-end', padding: 0 },
   sheet: {
-    height: '90%',
     width: '100%',
+    maxWidth: 480,
+    maxHeight: '90%',
     backgroundColor: Colors.lightBgColor,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
+    borderRadius: 12,
     overflow: 'hidden',
+  },
+  bottomSheet: {
+    maxWidth: '100%',
+    height: '90%',
+    borderBottomLeftRadius: 0,
+    borderBottomRightRadius: 0,
   },
   headLine: {
     flexDirection: 'row',
@@ -121,6 +155,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     minHeight: 56,
   },
+  heading: { flex: 1, textAlign: 'left' },
   close: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   body: { paddingHorizontal: 20, paddingBottom: 24 },
   labelRow: {
@@ -132,12 +167,7 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: 16, color: Colors.charcoal, fontFamily: Fonts.fontFamilyRegular },
   required: { fontSize: 10, color: Colors.gray, fontFamily: Fonts.fontFamilyRegular },
-  // The border shows the focus in place of the browser's own ring, which ignores a width alone.
-  text: {
-    fontSize: 16,
-    fontFamily: Fonts.fontFamilyRegular,
-    color: Colors.gray5,
-  },
+  text: { fontSize: 16, fontFamily: Fonts.fontFamilyRegular, color: Colors.gray5 },
   focused: { borderColor: Colors.textFieldHighlightPositive },
   failure: {
     color: Colors.bostonUniversityRed,
@@ -145,5 +175,5 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.fontFamilyRegular,
     marginTop: 16,
   },
-  controls: { marginTop: 24, alignItems: 'center' },
+  buttons: { marginTop: 24, alignItems: 'center' },
 });
