@@ -69,13 +69,11 @@ describe('app frame in the browser', () => {
     await page.goBack();
     await page.getByTestId('scene-Auth').waitFor();
     expect(await page.getByTestId('scene-HelpFeedback').count()).toBe(0);
-    // Back to the splash the sign-in screen was opened over, then Back on the last scene: still here.
-    await page.goBack();
-    await page.getByTestId('scene-splash').waitFor();
-    expect(await page.getByTestId('scene-Auth').count()).toBe(0);
+    // Back on the sign-in screen stays there: beneath it lies only the splash, blank for good.
     await page.goBack();
     await page.keyboard.press('Escape');
-    await page.getByTestId('scene-splash').waitFor();
+    await page.getByTestId('scene-top').getByTestId('scene-Auth').waitFor();
+    expect(await page.getByTestId('scene-top').getByTestId('scene-splash').count()).toBe(0);
     expect(page.url()).toBe(url);
     expect(errors).toEqual([]);
     await context.close();

@@ -133,6 +133,37 @@ describe('the developer settings’ sandbox switch', () => {
     expect(errors.filter((text) => !text.includes('status of 401'))).toEqual([]);
     await context.close();
   });
+  it('turned off after a sandbox sign-in, leads the next sign-in back to production', async () => {
+    const { context, page, errors } = await phonePage(browser);
+    await page.goto(`${baseUrl()}/`);
+    await toSignInPage(page);
+    await longPressLogos(page);
+    await top(page).getByText('...', { exact: true }).click();
+    const sandbox = top(page).getByRole('switch', { name: 'Connect to sandboxv1' });
+    await sandbox.click();
+    await expect.poll(() => sandbox.isChecked()).toBe(true);
+    await top(page).getByTestId('header-back').click();
+    await top(page).getByTestId('sign-in-button').click();
+    await submitCredentials(page, accounts.sandy);
+    expect((await profileNames(page)).sort()).toEqual(['Sandbox Kit', 'Sandbox Sandy']);
+
+    // Signed out in the same run, the sandbox is switched off again before the next sign-in.
+    await fromMenu(page, 'Sign Out ');
+    await toSignInPage(page);
+    await longPressLogos(page);
+    await top(page).getByText('...', { exact: true }).click();
+    await expect.poll(() => sandbox.isChecked()).toBe(true);
+    await sandbox.click();
+    await expect.poll(() => sandbox.isChecked()).toBe(false);
+    await top(page).getByTestId('header-back').click();
+    await top(page).getByTestId('sign-in-button').click();
+    await page.getByTestId('sign-in-web-view-frame').waitFor();
+    expect(await signInAddress(page)).not.toContain('/sandbox');
+    await submitCredentials(page, accounts.maya);
+    expect(await profileNames(page)).toContain('Maya Okafor');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
 
 describe('notification settings', () => {

@@ -75,11 +75,22 @@ describe('environment check', () => {
     expect(ROUTES).toEqual(PRODUCTION_ROUTES);
   });
 
-  it('never switches back within a run, and a second switch changes nothing', async () => {
+  it('follows a choice turned off again, so that a production sign-in reaches production', async () => {
     setEnvironmentReader(reader('true'));
     await checkEnvironment();
     await checkEnvironment();
+    expect(ROUTES).toEqual(SANDBOX_ROUTES);
     setEnvironmentReader(reader(null));
+    expect(getLoginUrl()).toBe(getURL.sanbox);
+    await checkEnvironment();
+    expect(ROUTES).toEqual(PRODUCTION_ROUTES);
+    expect(getLoginUrl()).toBe(getURL.simple);
+  });
+
+  it('keeps the sandbox when the choice cannot be read', async () => {
+    setEnvironmentReader(reader('true'));
+    await checkEnvironment();
+    setEnvironmentReader(reader(new Error('storage')));
     await checkEnvironment();
     expect(ROUTES).toEqual(SANDBOX_ROUTES);
   });

@@ -45,7 +45,7 @@ export const getURL = Object.freeze({
 
 export const GEOCODING_API_KEYS = Object.freeze({ ...SETTINGS.geocodingKeys });
 
-/** All six routes move together; there is no way back within a run. */
+/** All six routes move together. */
 export function switchRoutesToSandbox(): void {
   Object.assign(ROUTES, SANDBOX_ROUTES);
 }
@@ -68,7 +68,7 @@ export function setEnvironmentReader(reader: EnvironmentReader | null): void {
 
 /**
  * Returns the authorization URL of the current routes at once, and starts the environment
- * check: once "isDemoEnv" is read and holds a value, all routes switch to the sandbox.
+ * check: once "isDemoEnv" is read, all routes follow it (the sandbox while it holds a value).
  */
 export function getLoginUrl(): string {
   const url = ROUTES.PING_LOGIN + AUTHORIZATION_QUERY;
@@ -76,11 +76,19 @@ export function getLoginUrl(): string {
   return url;
 }
 
-/** The environment check on its own; resolves when the read is done. */
+/**
+ * The environment check on its own; resolves when the read is done. A choice turned off again
+ * brings production back: the sign-in page is production's then, and its code is only good for
+ * production's token endpoint.
+ */
 export async function checkEnvironment(): Promise<void> {
+  if (!environmentReader) return;
   try {
-    const value = await environmentReader?.getItem(STORAGE_KEYS.isDemoEnv);
-    if (value !== null && value !== undefined) switchRoutesToSandbox();
+    const value = await environmentReader.getItem(STORAGE_KEYS.isDemoEnv);
+    Object.assign(
+      ROUTES,
+      value !== null && value !== undefined ? SANDBOX_ROUTES : PRODUCTION_ROUTES,
+    );
   } catch {
     // An unreadable choice leaves the routes as they are.
   }

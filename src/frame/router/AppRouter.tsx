@@ -25,6 +25,7 @@ export function AppRouter({ table, hardwareBack = HardwareBack, onNavigator }: A
         firstScene(table),
         (key) => sceneDefinition(key, table)?.options.reset === true,
         (key) => sceneDefinition(key, table)?.options.single === true,
+        (key, reached) => sceneDefinition(key, table)?.options.leftAt === reached,
       ),
   );
 

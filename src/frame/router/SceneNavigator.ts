@@ -8,6 +8,7 @@ import type {
 } from '../../core/navigation/Navigation';
 import {
   applyOperation,
+  type IsLeftAt,
   type IsResetScene,
   type IsSingleScene,
   initialStack,
@@ -34,6 +35,7 @@ export class SceneNavigator implements NavigatorHost {
     initialScene: SceneKey,
     private readonly isReset: IsResetScene,
     private readonly isSingle?: IsSingleScene,
+    private readonly isLeftAt?: IsLeftAt,
   ) {
     this.stack = initialStack(initialScene);
   }
@@ -49,7 +51,7 @@ export class SceneNavigator implements NavigatorHost {
 
   private apply(operation: StackOperation) {
     const before = this.stack;
-    const after = applyOperation(before, operation, this.isReset, this.isSingle);
+    const after = applyOperation(before, operation, this.isReset, this.isSingle, this.isLeftAt);
     if (after === before) return;
     this.stack = after;
     if (scenesChanged(before, after)) this.moves += 1;

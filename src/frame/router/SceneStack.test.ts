@@ -7,6 +7,7 @@ import {
   type StackOperation,
   sceneRegainingFocus,
 } from './SceneStack';
+import { buildSceneTable, sceneDefinition } from './SceneTable';
 
 const isReset = (scene: SceneKey) => scene === 'dashboard';
 
@@ -271,6 +272,63 @@ describe('the tabs’ scenes are never on the stack twice either', () => {
     expect(home.entries[2]?.instance).toBe(created.entries[2]?.instance);
     expect(home.entries[2]?.params).toEqual({});
     expect(sceneRegainingFocus(onProfile, home)?.scene).toBe('Homezel');
+  });
+});
+
+describe('the provider screens are left when their road reaches the profile', () => {
+  // The scene table's own options, so that a provider screen losing its mark fails here.
+  const table = buildSceneTable({});
+  const option = (scene: SceneKey) => sceneDefinition(scene, table)?.options;
+  const isSingle = (scene: SceneKey) => option(scene)?.single === true;
+  const isLeftAt = (scene: SceneKey, reached: SceneKey) => option(scene)?.leftAt === reached;
+  const run = (before: SceneKey[], operation: StackOperation) =>
+    keys(applyOperation(stackOf(...before), operation, isReset, isSingle, isLeftAt));
+
+  it.each<[string, SceneKey[], StackOperation, SceneKey[]]>([
+    [
+      'a removed provider: its detail and edit screens go',
+      ['dashboard', 'Homezel', 'providerDetail', 'editProvider'],
+      { type: 'open', scene: 'Profile' },
+      ['dashboard', 'Homezel', 'Profile'],
+    ],
+    [
+      'a renamed provider: back from its new detail leaves the old one and the form',
+      ['dashboard', 'Homezel', 'providerDetail', 'editProvider', 'providerDetail'],
+      { type: 'replace', scene: 'Profile' },
+      ['dashboard', 'Homezel', 'Profile'],
+    ],
+    [
+      'a login sent from the home card: the form goes with the detail',
+      ['dashboard', 'Homezel', 'editConnection', 'providerDetail'],
+      { type: 'replace', scene: 'Profile' },
+      ['dashboard', 'Homezel', 'Profile'],
+    ],
+    [
+      'the profile tab from the security questions',
+      ['dashboard', 'Homezel', 'providerDetail', 'editSecurityQuestion'],
+      { type: 'open', scene: 'Profile' },
+      ['dashboard', 'Homezel', 'Profile'],
+    ],
+    [
+      'another scene opened over a provider screen keeps it',
+      ['dashboard', 'Homezel', 'providerDetail'],
+      { type: 'open', scene: 'Records' },
+      ['dashboard', 'Homezel', 'providerDetail', 'Records'],
+    ],
+    [
+      'the road’s first step, the detail in the profile’s place, keeps what is beneath',
+      ['dashboard', 'Homezel', 'Profile'],
+      { type: 'replace', scene: 'providerDetail' },
+      ['dashboard', 'Homezel', 'providerDetail'],
+    ],
+    [
+      'the profile from a scene that is not of the road keeps the scenes beneath',
+      ['dashboard', 'Homezel', 'Records', 'Conditions', 'detailCondition'],
+      { type: 'open', scene: 'Profile' },
+      ['dashboard', 'Homezel', 'Records', 'Conditions', 'detailCondition', 'Profile'],
+    ],
+  ])('%s', (_name, before, operation, after) => {
+    expect(run(before, operation)).toEqual(after);
   });
 });
 

@@ -34,6 +34,22 @@ export type IsSingleScene = (scene: SceneKey) => boolean;
 
 const noSingleScenes: IsSingleScene = () => false;
 
+/**
+ * True for a scene that is taken off the stack when the road it is on reaches `reached`: the
+ * screens of a road that ends there never stay beneath it, stale, for Back to return to.
+ */
+export type IsLeftAt = (scene: SceneKey, reached: SceneKey) => boolean;
+
+const leftNowhere: IsLeftAt = () => false;
+
+/** `entries` without the scenes at its top that are left when `reached` comes. */
+function withoutRoadTo(entries: readonly SceneEntry[], reached: SceneKey, isLeftAt: IsLeftAt) {
+  let end = entries.length;
+  // The bottom scene always stays.
+  while (end > 1 && isLeftAt(entries[end - 1]!.scene, reached)) end -= 1;
+  return entries.slice(0, end);
+}
+
 export function initialStack(scene: SceneKey, params: RouteParams = {}): SceneStack {
   return { entries: [{ id: 1, instance: 1, scene, params, version: 0 }], nextId: 2 };
 }
@@ -107,6 +123,7 @@ export function applyOperation(
   operation: StackOperation,
   isReset: IsResetScene,
   isSingle: IsSingleScene = noSingleScenes,
+  isLeftAt: IsLeftAt = leftNowhere,
 ): SceneStack {
   switch (operation.type) {
     case 'open': {
@@ -116,7 +133,9 @@ export function applyOperation(
       }
       const { entry, nextId } = newEntry(stack, operation.scene, operation.params);
       const alone = operation.reset === true || isReset(operation.scene);
-      const entries = alone ? [entry] : [...stack.entries, entry];
+      const entries = alone
+        ? [entry]
+        : [...withoutRoadTo(stack.entries, operation.scene, isLeftAt), entry];
       return { entries, nextId };
     }
     case 'back':
@@ -133,8 +152,8 @@ export function applyOperation(
         if (returned) return returned;
       }
       const { entry, nextId } = newEntry(stack, operation.scene, operation.params);
-      const entries = [...stack.entries];
-      entries[index] = entry;
+      const below = withoutRoadTo(stack.entries.slice(0, index), operation.scene, isLeftAt);
+      const entries = [...below, entry, ...stack.entries.slice(index + 1)];
       return { entries, nextId };
     }
     case 'refresh': {

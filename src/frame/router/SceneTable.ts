@@ -19,6 +19,12 @@ export interface SceneOptions {
    * by it, returns to the one there.
    */
   single?: boolean;
+  /**
+   * Taken off the stack when its road reaches this scene. The provider screens, entered from the
+   * profile, end there: a renamed or removed provider's screens, or a login form already sent,
+   * are not left beneath it for Back to return to.
+   */
+  leftAt?: SceneKey;
 }
 
 /** A screen as the router holds it; its parameters were checked when its scene list was typed. */
@@ -53,10 +59,10 @@ const rows: ReadonlyArray<[SceneKey, string, SceneOptions?]> = [
   ['Profile', 'ProfileScreen', { single: true }],
   ['notes', 'NotesScreen'],
   ['editProfile', 'EditProfileScreen'],
-  ['providerDetail', 'ProviderDetailScreen'],
-  ['editProvider', 'EditProviderScreen'],
-  ['editConnection', 'EditConnectionScreen'],
-  ['editSecurityQuestion', 'EditSecurityQuestionsScreen'],
+  ['providerDetail', 'ProviderDetailScreen', { leftAt: 'Profile' }],
+  ['editProvider', 'EditProviderScreen', { leftAt: 'Profile' }],
+  ['editConnection', 'EditConnectionScreen', { leftAt: 'Profile' }],
+  ['editSecurityQuestion', 'EditSecurityQuestionsScreen', { leftAt: 'Profile' }],
   ['AddProfile', 'AddProfileScreen'],
   ['webView', 'SignInWebViewScreen'],
   ['Completeprofile', 'CompleteProfileCard'],

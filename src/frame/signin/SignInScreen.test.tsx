@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { SceneKey } from '../../core/navigation/Navigation';
+import { HardwareBack } from '../../platform/HardwareBack';
 import { renderScenes } from '../../test/renderScreen';
 import { SignInScreen } from './SignInScreen';
 
@@ -13,8 +15,8 @@ vi.mock('../../platform/WindowSize', () => ({
 let road: ReturnType<typeof renderScenes> | undefined;
 afterEach(() => road?.restore());
 
-function openSignIn() {
-  road = renderScenes({ screens: { Auth: SignInScreen }, first: 'Auth' });
+function openSignIn(first: SceneKey = 'Auth') {
+  road = renderScenes({ screens: { Auth: SignInScreen }, first });
   return road;
 }
 
@@ -48,6 +50,16 @@ describe('the sign-in screen', () => {
     fireEvent.click(screen.getByText(text));
     expect(road.stack()).toEqual(['Auth', scene]);
   });
+
+  it.each<SceneKey>(['splash', 'webView'])(
+    'Back stays on it when it was opened over the %s',
+    (beneath) => {
+      const road = openSignIn(beneath);
+      act(() => road.router().open('Auth'));
+      act(() => void HardwareBack.press());
+      expect(road.stack()).toEqual([beneath, 'Auth']);
+    },
+  );
 
   it('shows the legal text in its pieces', () => {
     openSignIn();

@@ -6,6 +6,7 @@ import { Actions, type ScreenProps } from '../../core/navigation/Navigation';
 import { Colors } from '../../core/support/Colors';
 import logo from '../../images/halvoralogo.png';
 import poweredBy from '../../images/hvhpoweredby.png';
+import { useBackHandler } from '../router/SceneContext';
 import { SharedStyles } from '../theme/SharedStyles';
 import { AppButton } from '../widgets/AppButton';
 import { IntroSlider } from './IntroSlider';
@@ -15,6 +16,9 @@ export function SignInScreen(_props: ScreenProps<'Auth'>) {
   // Kept in a ref as well: several presses can arrive before the next drawing.
   const presses = useRef(initialLogoPressState);
   const [flag, setFlag] = useState(false);
+  // Where the signed-out road begins: beneath it lie only the splash, whose decision has been
+  // made, or a sign-in web view that its back arrow left hidden, both blank for good.
+  useBackHandler(() => true);
 
   const press = (kind: LogoPress) => {
     const result = logoPress(presses.current, kind);
