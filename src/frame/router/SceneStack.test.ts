@@ -310,6 +310,12 @@ describe('the provider screens are left when their road reaches the profile', ()
       ['dashboard', 'Homezel', 'Profile'],
     ],
     [
+      'a profile created from the picker: its filled form goes, Back from home is the picker',
+      ['dashboard', 'AddProfile'],
+      { type: 'open', scene: 'Homezel' },
+      ['dashboard', 'Homezel'],
+    ],
+    [
       'another scene opened over a provider screen keeps it',
       ['dashboard', 'Homezel', 'providerDetail'],
       { type: 'open', scene: 'Records' },

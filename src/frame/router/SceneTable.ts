@@ -22,7 +22,8 @@ export interface SceneOptions {
   /**
    * Taken off the stack when its road reaches this scene. The provider screens, entered from the
    * profile, end there: a renamed or removed provider's screens, or a login form already sent,
-   * are not left beneath it for Back to return to.
+   * are not left beneath it for Back to return to. So does the form of a profile just created,
+   * at its home.
    */
   leftAt?: SceneKey;
 }
@@ -63,7 +64,7 @@ const rows: ReadonlyArray<[SceneKey, string, SceneOptions?]> = [
   ['editProvider', 'EditProviderScreen', { leftAt: 'Profile' }],
   ['editConnection', 'EditConnectionScreen', { leftAt: 'Profile' }],
   ['editSecurityQuestion', 'EditSecurityQuestionsScreen', { leftAt: 'Profile' }],
-  ['AddProfile', 'AddProfileScreen'],
+  ['AddProfile', 'AddProfileScreen', { leftAt: 'Homezel' }],
   ['webView', 'SignInWebViewScreen'],
   ['Completeprofile', 'CompleteProfileCard'],
   ['addconnection', 'AddConnectionScreen'],
