@@ -5,6 +5,8 @@ export type Resource = Record<string, any>;
 const DAY_MS = 24 * 60 * 60 * 1000;
 const LOINC = 'http://loinc.org';
 const SNOMED = 'http://snomed.info/sct';
+export const RXNORM = 'http://www.nlm.nih.gov/research/umls/rxnorm';
+export const CVX = 'http://hl7.org/fhir/sid/cvx';
 
 /** A date-time `days` from `now`, at the given wall-clock time and offset, as a portal writes it. */
 export function dateOffset(now: number, days: number, time = '09:00:00', offset = 'Z'): string {

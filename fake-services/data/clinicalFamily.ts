@@ -4,6 +4,7 @@ import type { SeedItem } from './clinical';
 import {
   appointment,
   bloodPressure,
+  CVX,
   coding,
   condition,
   labComponent,
@@ -14,6 +15,7 @@ import {
   medicationResource,
   practitioner,
   quantity,
+  RXNORM,
   range,
   vital,
 } from './clinicalBuilders';
@@ -232,13 +234,7 @@ function maya(): SeedItem[] {
       data: medication({
         contained: [
           medicationResource('med-lis', {
-            coding: [
-              coding(
-                '314076',
-                'Lisinopril 10 MG Oral Tablet',
-                'http://www.nlm.nih.gov/research/umls/rxnorm',
-              ),
-            ],
+            coding: [coding('314076', 'Lisinopril 10 MG Oral Tablet', RXNORM)],
           }),
           practitioner('pr-ilves', { given: ['Kaia'], family: ['Ilves'] }),
         ],
@@ -335,7 +331,7 @@ function maya(): SeedItem[] {
         date: '2023-10-14',
         status: 'completed',
         vaccineCode: {
-          coding: [coding('141', 'Influenza, seasonal, injectable', 'http://hl7.org/fhir/sid/cvx')],
+          coding: [coding('141', 'Influenza, seasonal, injectable', CVX)],
         },
       },
     },
@@ -606,7 +602,7 @@ function theo(): SeedItem[] {
       data: {
         resourceType: 'Immunization',
         date: '2019-05-10',
-        vaccineCode: { coding: [coding('03', 'MMR', 'http://hl7.org/fhir/sid/cvx')] },
+        vaccineCode: { coding: [coding('03', 'MMR', CVX)] },
       },
     },
     {
@@ -868,9 +864,7 @@ function mayaMore(): SeedItem[] {
         resourceType: 'Immunization',
         date: '2005-09-12',
         vaccineCode: {
-          coding: [
-            coding('08', 'Hepatitis B, adolescent or pediatric', 'http://hl7.org/fhir/sid/cvx'),
-          ],
+          coding: [coding('08', 'Hepatitis B, adolescent or pediatric', CVX)],
         },
       },
     },

@@ -4,6 +4,7 @@ import type { SeedItem } from './clinical';
 import {
   appointment,
   bloodPressure,
+  CVX,
   coding,
   condition,
   labComponent,
@@ -14,12 +15,10 @@ import {
   medicationResource,
   practitioner,
   quantity,
+  RXNORM,
   range,
   vital,
 } from './clinicalBuilders';
-
-const RXNORM = 'http://www.nlm.nih.gov/research/umls/rxnorm';
-const CVX = 'http://hl7.org/fhir/sid/cvx';
 
 /** The set without its source and ids; the first link of each profile and portal gets one. */
 function gatheredSet(): Array<Omit<SeedItem, 'sources' | 'id'>> {

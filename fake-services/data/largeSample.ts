@@ -6,6 +6,7 @@ import type { LiveDocType, SeedItem } from './clinical';
 import {
   appointment,
   bloodPressure,
+  CVX,
   coding,
   condition,
   labComponent,
@@ -25,7 +26,6 @@ export const LARGE_SAMPLE_COUNT = 5000;
 export const LARGE_SAMPLE_SOURCES = ['pt-101', 'pt-102', 'pt-103', 'pt-104', 'pt-105'] as const;
 
 const ARCHIVED_SHARE = 0.05;
-const CVX = 'http://hl7.org/fhir/sid/cvx';
 
 const CONDITIONS: ReadonlyArray<[string, string]> = [
   ['38341003', 'Hypertension'],
