@@ -139,6 +139,26 @@ describe('HomeScreen coming back on top', () => {
     expect(screen.queryByText(somethingWentWrong)).toBeNull();
     expect(screen.getByText('You have data from 1 provider.')).toBeTruthy();
   });
+
+  it('after its own fetches failed, shows what they bring then instead of the failure', async () => {
+    view = renderScreen(HomeScreen, {
+      scene: 'Homezel',
+      state: signedIn({ user: { currentProfile: self, demProfiles: [self, family] } }),
+      respond: answersByPath({
+        '/livedoc/summaries': { status: 500, data: {} },
+        '/connections': json([conn(1)]),
+      }),
+    });
+    await view.settle();
+    expect(await screen.findByText(somethingWentWrong)).toBeTruthy();
+    view.respond(
+      answersByPath({ '/livedoc/summaries': json(summaries(2)), '/connections': json([conn(1)]) }),
+    );
+    act(() => view?.focus());
+    await view.settle();
+    expect(screen.queryByText(somethingWentWrong)).toBeNull();
+    expect(screen.getByText('You have data from 1 provider.')).toBeTruthy();
+  });
 });
 
 describe('HomeScreen when a fetch fails', () => {

@@ -43,7 +43,7 @@ export function HomeScreen({ newProfile, navigation }: ScreenProps<'Homezel'>) {
 
   const fetchAll = () => Promise.all([dispatch(fetchDoctors()), dispatch(fetchSummaryRecords())]);
   const load = useScreenFetch(fetchAll);
-  useFetchOnReturn(navigation, fetchAll);
+  useFetchOnReturn(navigation, fetchAll, load);
 
   const title = newProfile ? newProfile.name : currentProfile?.name;
   const header = <ScreenHeader profileGroup title={title} />;

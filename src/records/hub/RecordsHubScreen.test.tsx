@@ -155,6 +155,16 @@ describe('RecordsHubScreen coming back on top', () => {
       'Vitals4',
     ]);
   });
+
+  it('after its own fetch failed, shows what the fetch brings then instead of the failure', async () => {
+    await renderHub(replies({ status: 500, data: {} }));
+    expect(screen.getByText('Try again')).toBeTruthy();
+    view?.respond(replies(json([entry('DEMOGRAPHICS'), entry('CONDITIONSv1', 2)])));
+    act(() => view?.focus());
+    await view?.settle();
+    expect(screen.queryByText('Try again')).toBeNull();
+    expect(screen.getAllByTestId('hub-row').map((r) => r.textContent)).toEqual(['Conditions2']);
+  });
 });
 
 describe('RecordsHubScreen back handling', () => {

@@ -68,7 +68,7 @@ export function RecordsHubScreen({ navigation }: ScreenProps<'Records'>) {
       .catch(() => undefined);
     return pending;
   });
-  useFetchOnReturn(navigation, () => dispatch(fetchSummaryRecords()));
+  useFetchOnReturn(navigation, () => dispatch(fetchSummaryRecords()), summaries);
 
   const title = currentProfile?.name;
   let body: React.ReactNode = null;
