@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DemographicProfile, ProfileSummary } from '../../core/model/Account';
 import type { Connection } from '../../core/model/Connections';
 import { fetchDoctorsSuccess } from '../../core/state/DoctorsActions';
+import { setCurrentDemographicProfile } from '../../core/state/UserActions';
 import { somethingWentWrong } from '../../core/support/ErrorMessages';
 import { renderScreen } from '../../test/renderScreen';
 import { answersByPath, json, signedIn } from '../../test/storeKit';
@@ -129,6 +130,33 @@ describe('HomeScreen coming back on top', () => {
     await view?.settle();
     expect(screen.getByText('You have data from 2 providers.')).toBeTruthy();
     expect(screen.getAllByTestId('provider-row')).toHaveLength(2);
+  });
+
+  it('after a profile was created, shows it as the store then holds it, with its providers', async () => {
+    await renderLoaded(family, [], summaries(0), { name: 'Kit', zip: '99999', isSelf: false });
+    expect(screen.getByRole('heading', { name: 'Kit' })).toBeTruthy();
+    // Meanwhile renamed, given another ZIP code and a provider linked.
+    act(() => {
+      view?.dispatch(
+        setCurrentDemographicProfile(2, { ...family, name: 'Kit Marsh', zip: '02143' }),
+      );
+    });
+    view?.respond(
+      answersByPath({ '/livedoc/summaries': json(summaries(1)), '/connections': json([conn(1)]) }),
+    );
+    act(() => view?.focus());
+    await view?.settle();
+    expect(screen.getByRole('heading', { name: 'Kit Marsh' })).toBeTruthy();
+    expect(screen.queryByText('99999')).toBeNull();
+    expect(screen.getAllByTestId('provider-row')).toHaveLength(1);
+    // Returned to for another profile just created: that one is shown as created.
+    act(() => {
+      view?.focus();
+      view?.redraw({ newProfile: { name: 'Ola', zip: '88888', isSelf: false } });
+    });
+    await view?.settle();
+    expect(screen.getByRole('heading', { name: 'Ola' })).toBeTruthy();
+    expect(screen.queryByTestId('provider-row')).toBeNull();
   });
 
   it('keeps what it shows when the fetches fail then', async () => {
