@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DemographicProfile, ProfileSummary } from '../../core/model/Account';
 import type { Connection } from '../../core/model/Connections';
-import { fetchDoctorsSuccess } from '../../core/state/DoctorsActions';
+import { fetchDoctorsSuccess, updateDoctor } from '../../core/state/DoctorsActions';
 import { setCurrentDemographicProfile } from '../../core/state/UserActions';
 import { somethingWentWrong } from '../../core/support/ErrorMessages';
 import { renderScreen } from '../../test/renderScreen';
@@ -186,6 +186,33 @@ describe('HomeScreen coming back on top', () => {
     await view.settle();
     expect(screen.queryByText(somethingWentWrong)).toBeNull();
     expect(screen.getByText('You have data from 1 provider.')).toBeTruthy();
+  });
+});
+
+describe('HomeScreen while a connection is imported', () => {
+  const pending: Connection = { ...conn(1), connectionStatus: 'PENDING' };
+  const imported: Connection = { ...conn(1), connectionStatus: 'CONNECTED' };
+
+  it('fetches the summaries again when its import ends, so its records show', async () => {
+    await renderLoaded(self, [pending], summaries(0));
+    expect(screen.queryByText(/You have data from/)).toBeNull();
+    view?.respond(answersByPath({ '/livedoc/summaries': json(summaries(4)) }));
+    act(() => {
+      view?.dispatch(updateDoctor(imported));
+    });
+    await view?.settle();
+    expect(screen.getByText('You have data from 1 provider.')).toBeTruthy();
+  });
+
+  it('beneath another scene leaves the fetch to its coming back', async () => {
+    await renderLoaded(self, [pending], summaries(0));
+    view?.setFocused(false);
+    const sent = view?.http?.requests.length;
+    act(() => {
+      view?.dispatch(updateDoctor(imported));
+    });
+    await view?.settle();
+    expect(view?.http?.requests.length).toBe(sent);
   });
 });
 

@@ -23,6 +23,7 @@ import { Divider } from '../widgets/Divider';
 import { FailurePanel } from '../widgets/FailurePanel';
 import { LoadingSpinner } from '../widgets/LoadingSpinner';
 import { useFetchOnReturn } from '../widgets/useFetchOnReturn';
+import { useFetchWhenImported } from '../widgets/useFetchWhenImported';
 import { useScreenFetch } from '../widgets/useScreenFetch';
 import { CompleteProfileCard } from './CompleteProfileCard';
 import { HomeProvidersCard } from './HomeProvidersCard';
@@ -45,6 +46,7 @@ export function HomeScreen({ newProfile: openedWith, navigation }: ScreenProps<'
   const fetchAll = () => Promise.all([dispatch(fetchDoctors()), dispatch(fetchSummaryRecords())]);
   const load = useScreenFetch(fetchAll);
   useFetchOnReturn(navigation, fetchAll, load);
+  useFetchWhenImported(navigation, providerList, () => dispatch(fetchSummaryRecords()));
 
   const title = newProfile ? newProfile.name : currentProfile?.name;
   const header = <ScreenHeader profileGroup title={title} />;
