@@ -164,6 +164,16 @@ describe('ProfileScreen', () => {
     expect(rowTexts()).toHaveLength(3);
   });
 
+  it('after its own fetch failed, shows the list it brings on coming back instead of the failure', async () => {
+    await renderProfile(answersByPath({ '/connections': { status: 500, data: {} } }));
+    expect(screen.getByText(somethingWentWrong)).toBeTruthy();
+    view?.respond(answersByPath({ '/connections': json([dentist]) }));
+    act(() => view?.focus());
+    await view?.settle();
+    expect(screen.queryByText(somethingWentWrong)).toBeNull();
+    expect(rowTexts()).toEqual(['Able DentalSalem, MA']);
+  });
+
   it('fetches the profiles once when there is no current profile, and shows "Not set"', async () => {
     await renderProfile(
       answersByPath({ '/connections': json([]), '/profiles': json([TEST_PROFILE]) }),

@@ -56,7 +56,7 @@ export function ProfileScreen({ updateProfile, navigation }: ScreenProps<'Profil
   }, []);
 
   const connections = useScreenFetch(() => dispatch(fetchDoctors()));
-  useFetchOnReturn(navigation, () => dispatch(fetchDoctors()));
+  useFetchOnReturn(navigation, () => dispatch(fetchDoctors()), connections);
 
   // Goes back by none and leaves the press to the router, which goes back one scene.
   useBackHandler(() => {

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DemographicProfile, ProfileSummary } from '../../core/model/Account';
 import type { Connection } from '../../core/model/Connections';
-import { fetchDoctorsSuccess } from '../../core/state/DoctorsActions';
+import { fetchDoctorsSuccess, updateDoctor } from '../../core/state/DoctorsActions';
+import { setCurrentDemographicProfile } from '../../core/state/UserActions';
 import { somethingWentWrong } from '../../core/support/ErrorMessages';
 import { renderScreen } from '../../test/renderScreen';
 import { answersByPath, json, signedIn } from '../../test/storeKit';
@@ -131,6 +132,33 @@ describe('HomeScreen coming back on top', () => {
     expect(screen.getAllByTestId('provider-row')).toHaveLength(2);
   });
 
+  it('after a profile was created, shows it as the store then holds it, with its providers', async () => {
+    await renderLoaded(family, [], summaries(0), { name: 'Kit', zip: '99999', isSelf: false });
+    expect(screen.getByRole('heading', { name: 'Kit' })).toBeTruthy();
+    // Meanwhile renamed, given another ZIP code and a provider linked.
+    act(() => {
+      view?.dispatch(
+        setCurrentDemographicProfile(2, { ...family, name: 'Kit Marsh', zip: '02143' }),
+      );
+    });
+    view?.respond(
+      answersByPath({ '/livedoc/summaries': json(summaries(1)), '/connections': json([conn(1)]) }),
+    );
+    act(() => view?.focus());
+    await view?.settle();
+    expect(screen.getByRole('heading', { name: 'Kit Marsh' })).toBeTruthy();
+    expect(screen.queryByText('99999')).toBeNull();
+    expect(screen.getAllByTestId('provider-row')).toHaveLength(1);
+    // Returned to for another profile just created: that one is shown as created.
+    act(() => {
+      view?.focus();
+      view?.redraw({ newProfile: { name: 'Ola', zip: '88888', isSelf: false } });
+    });
+    await view?.settle();
+    expect(screen.getByRole('heading', { name: 'Ola' })).toBeTruthy();
+    expect(screen.queryByTestId('provider-row')).toBeNull();
+  });
+
   it('keeps what it shows when the fetches fail then', async () => {
     await renderLoaded(self, [conn(1)], summaries(3));
     view?.respond(() => ({ status: 500, data: {} }));
@@ -138,6 +166,53 @@ describe('HomeScreen coming back on top', () => {
     await view?.settle();
     expect(screen.queryByText(somethingWentWrong)).toBeNull();
     expect(screen.getByText('You have data from 1 provider.')).toBeTruthy();
+  });
+
+  it('after its own fetches failed, shows what they bring then instead of the failure', async () => {
+    view = renderScreen(HomeScreen, {
+      scene: 'Homezel',
+      state: signedIn({ user: { currentProfile: self, demProfiles: [self, family] } }),
+      respond: answersByPath({
+        '/livedoc/summaries': { status: 500, data: {} },
+        '/connections': json([conn(1)]),
+      }),
+    });
+    await view.settle();
+    expect(await screen.findByText(somethingWentWrong)).toBeTruthy();
+    view.respond(
+      answersByPath({ '/livedoc/summaries': json(summaries(2)), '/connections': json([conn(1)]) }),
+    );
+    act(() => view?.focus());
+    await view.settle();
+    expect(screen.queryByText(somethingWentWrong)).toBeNull();
+    expect(screen.getByText('You have data from 1 provider.')).toBeTruthy();
+  });
+});
+
+describe('HomeScreen while a connection is imported', () => {
+  const pending: Connection = { ...conn(1), connectionStatus: 'PENDING' };
+  const imported: Connection = { ...conn(1), connectionStatus: 'CONNECTED' };
+
+  it('fetches the summaries again when its import ends, so its records show', async () => {
+    await renderLoaded(self, [pending], summaries(0));
+    expect(screen.queryByText(/You have data from/)).toBeNull();
+    view?.respond(answersByPath({ '/livedoc/summaries': json(summaries(4)) }));
+    act(() => {
+      view?.dispatch(updateDoctor(imported));
+    });
+    await view?.settle();
+    expect(screen.getByText('You have data from 1 provider.')).toBeTruthy();
+  });
+
+  it('beneath another scene leaves the fetch to its coming back', async () => {
+    await renderLoaded(self, [pending], summaries(0));
+    view?.setFocused(false);
+    const sent = view?.http?.requests.length;
+    act(() => {
+      view?.dispatch(updateDoctor(imported));
+    });
+    await view?.settle();
+    expect(view?.http?.requests.length).toBe(sent);
   });
 });
 

@@ -2,7 +2,7 @@
 // onboarding checklist. It shows them once both its fetches have answered: a failed fetch is
 // shown as the failure, with a way to try again, never as an account without providers or data.
 
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/Navigation';
 import { fetchDoctors } from '../../core/services/ConnectionListThunks';
@@ -23,6 +23,7 @@ import { Divider } from '../widgets/Divider';
 import { FailurePanel } from '../widgets/FailurePanel';
 import { LoadingSpinner } from '../widgets/LoadingSpinner';
 import { useFetchOnReturn } from '../widgets/useFetchOnReturn';
+import { useFetchWhenImported } from '../widgets/useFetchWhenImported';
 import { useScreenFetch } from '../widgets/useScreenFetch';
 import { CompleteProfileCard } from './CompleteProfileCard';
 import { HomeProvidersCard } from './HomeProvidersCard';
@@ -30,7 +31,8 @@ import { onboardingPercentage } from './OnboardingProgress';
 import { buildProviderRows } from './ProviderRows';
 import { countRecords } from './RecordCount';
 
-export function HomeScreen({ newProfile, navigation }: ScreenProps<'Homezel'>) {
+export function HomeScreen({ newProfile: openedWith, navigation }: ScreenProps<'Homezel'>) {
+  const newProfile = useJustCreated(openedWith, navigation);
   const currentProfile = useAppSelector(getCurrentProfileFromState);
   const providerList = useAppSelector(getDoctorsListFromDoctorsState);
   const healthRecords = useAppSelector(getSummaryRecords);
@@ -43,7 +45,8 @@ export function HomeScreen({ newProfile, navigation }: ScreenProps<'Homezel'>) {
 
   const fetchAll = () => Promise.all([dispatch(fetchDoctors()), dispatch(fetchSummaryRecords())]);
   const load = useScreenFetch(fetchAll);
-  useFetchOnReturn(navigation, fetchAll);
+  useFetchOnReturn(navigation, fetchAll, load);
+  useFetchWhenImported(navigation, providerList, () => dispatch(fetchSummaryRecords()));
 
   const title = newProfile ? newProfile.name : currentProfile?.name;
   const header = <ScreenHeader profileGroup title={title} />;
@@ -111,6 +114,29 @@ export function HomeScreen({ newProfile, navigation }: ScreenProps<'Homezel'>) {
       {tabBar}
     </View>
   );
+}
+
+/**
+ * The profile just created, as this opening of the scene was given it. It stands in for the
+ * stored profile only until the scene comes back on top: by then the store holds the profile as
+ * it is (renamed, say, or with providers linked), and the record of its creation is stale.
+ */
+function useJustCreated(
+  openedWith: ScreenProps<'Homezel'>['newProfile'],
+  navigation: ScreenProps<'Homezel'>['navigation'],
+) {
+  const [shown, setShown] = useState(openedWith);
+  const [given, setGiven] = useState(openedWith);
+  // A new opening with other parameters (its profile just created) shows them again.
+  if (given !== openedWith) {
+    setGiven(openedWith);
+    setShown(openedWith);
+  }
+  useEffect(() => {
+    const subscription = navigation.addListener('willFocus', () => setShown(undefined));
+    return () => subscription.remove();
+  }, [navigation]);
+  return shown;
 }
 
 const styles = StyleSheet.create({

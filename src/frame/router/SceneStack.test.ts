@@ -304,6 +304,27 @@ describe('the provider screens are left when their road reaches the profile', ()
       ['dashboard', 'Homezel', 'Profile'],
     ],
     [
+      'a portal linked from home: back from its detail leaves the search and its forms',
+      [
+        'dashboard',
+        'Homezel',
+        'addconnection',
+        'connectionResult',
+        'selectLocation',
+        'selectPortal',
+        'createConnection',
+        'providerDetail',
+      ],
+      { type: 'replace', scene: 'Profile' },
+      ['dashboard', 'Homezel', 'Profile'],
+    ],
+    [
+      'a connection added but not opened: its form’s way to the providers leaves the road',
+      ['dashboard', 'Homezel', 'addconnection', 'connectionResult', 'createConnection'],
+      { type: 'open', scene: 'Profile' },
+      ['dashboard', 'Homezel', 'Profile'],
+    ],
+    [
       'the profile tab from the security questions',
       ['dashboard', 'Homezel', 'providerDetail', 'editSecurityQuestion'],
       { type: 'open', scene: 'Profile' },

@@ -21,8 +21,9 @@ export interface SceneOptions {
   single?: boolean;
   /**
    * Taken off the stack when its road reaches this scene. The provider screens, entered from the
-   * profile, end there: a renamed or removed provider's screens, or a login form already sent,
-   * are not left beneath it for Back to return to. So does the form of a profile just created,
+   * profile, end there: a renamed or removed provider's screens, a login form already sent, or
+   * the search and forms of a connection just linked, are not left beneath it for Back to
+   * return to. So does the form of a profile just created,
    * at its home.
    */
   leftAt?: SceneKey;
@@ -67,11 +68,12 @@ const rows: ReadonlyArray<[SceneKey, string, SceneOptions?]> = [
   ['AddProfile', 'AddProfileScreen', { leftAt: 'Homezel' }],
   ['webView', 'SignInWebViewScreen'],
   ['Completeprofile', 'CompleteProfileCard'],
-  ['addconnection', 'AddConnectionScreen'],
-  ['connectionResult', 'ConnectionResultScreen'],
-  ['selectLocation', 'SelectLocationScreen'],
-  ['selectPortal', 'SelectPortalScreen'],
-  ['createConnection', 'CreateConnectionScreen'],
+  // The road to a new connection ends at its detail, then the profile, like the provider screens.
+  ['addconnection', 'AddConnectionScreen', { leftAt: 'Profile' }],
+  ['connectionResult', 'ConnectionResultScreen', { leftAt: 'Profile' }],
+  ['selectLocation', 'SelectLocationScreen', { leftAt: 'Profile' }],
+  ['selectPortal', 'SelectPortalScreen', { leftAt: 'Profile' }],
+  ['createConnection', 'CreateConnectionScreen', { leftAt: 'Profile' }],
   ['Documents', 'DocumentsScreen'],
   ['Conditions', 'ConditionsScreen'],
   ['Immunaization', 'ImmunizationsScreen'],

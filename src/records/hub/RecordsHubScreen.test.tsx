@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { StubAnswer, StubHandler } from '../../core/api/HttpTestDouble';
 import type { RecordSummary } from '../../core/model/HealthRecords';
+import { updateDoctor } from '../../core/state/DoctorsActions';
 import { HardwareBack } from '../../platform/HardwareBack';
 import { renderScreen } from '../../test/renderScreen';
 import { answersByPath, json, type PreloadedState, signedIn } from '../../test/storeKit';
@@ -154,6 +155,35 @@ describe('RecordsHubScreen coming back on top', () => {
       'Conditions1',
       'Vitals4',
     ]);
+  });
+
+  it('after its own fetch failed, shows what the fetch brings then instead of the failure', async () => {
+    await renderHub(replies({ status: 500, data: {} }));
+    expect(screen.getByText('Try again')).toBeTruthy();
+    view?.respond(replies(json([entry('DEMOGRAPHICS'), entry('CONDITIONSv1', 2)])));
+    act(() => view?.focus());
+    await view?.settle();
+    expect(screen.queryByText('Try again')).toBeNull();
+    expect(screen.getAllByTestId('hub-row').map((r) => r.textContent)).toEqual(['Conditions2']);
+  });
+});
+
+describe('RecordsHubScreen while a connection is imported', () => {
+  it('fetches the summaries again when its import ends, so its categories show', async () => {
+    const connection = { id: 7, portalId: 7, providers: [{ nameAlias: 'Able Dental' }] };
+    await renderHub(
+      replies(
+        json([entry('DEMOGRAPHICS')]),
+        json([{ ...connection, connectionStatus: 'PENDING' }]),
+      ),
+    );
+    expect(screen.queryAllByTestId('hub-row')).toHaveLength(0);
+    view?.respond(replies(json([entry('DEMOGRAPHICS'), entry('CONDITIONSv1', 2)])));
+    act(() => {
+      view?.dispatch(updateDoctor({ ...connection, connectionStatus: 'CONNECTED' }));
+    });
+    await view?.settle();
+    expect(screen.getAllByTestId('hub-row').map((r) => r.textContent)).toEqual(['Conditions2']);
   });
 });
 

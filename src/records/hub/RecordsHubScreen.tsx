@@ -24,6 +24,7 @@ import { EmptyStatePanel } from '../../frame/widgets/EmptyStatePanel';
 import { FailurePanel } from '../../frame/widgets/FailurePanel';
 import { LoadingSpinner } from '../../frame/widgets/LoadingSpinner';
 import { useFetchOnReturn } from '../../frame/widgets/useFetchOnReturn';
+import { useFetchWhenImported } from '../../frame/widgets/useFetchWhenImported';
 import { useScreenFetch } from '../../frame/widgets/useScreenFetch';
 import { ConnectionsPicture } from '../../images/connections';
 import { HealthRecordsPicture } from '../../images/healthRecords';
@@ -68,7 +69,8 @@ export function RecordsHubScreen({ navigation }: ScreenProps<'Records'>) {
       .catch(() => undefined);
     return pending;
   });
-  useFetchOnReturn(navigation, () => dispatch(fetchSummaryRecords()));
+  useFetchOnReturn(navigation, () => dispatch(fetchSummaryRecords()), summaries);
+  useFetchWhenImported(navigation, providerList, () => dispatch(fetchSummaryRecords()));
 
   const title = currentProfile?.name;
   let body: React.ReactNode = null;
