@@ -17,6 +17,7 @@ import {
 import { track } from '../../core/support/Analytics';
 import { Colors } from '../../core/support/Colors';
 import { ScreenHeader } from '../header/ScreenHeader';
+import { useOnReturn } from '../router/SceneContext';
 import { SharedStyles } from '../theme/SharedStyles';
 import { BottomTabBar } from '../widgets/BottomTabBar';
 import { Divider } from '../widgets/Divider';
@@ -132,10 +133,7 @@ function useJustCreated(
     setGiven(openedWith);
     setShown(openedWith);
   }
-  useEffect(() => {
-    const subscription = navigation.addListener('willFocus', () => setShown(undefined));
-    return () => subscription.remove();
-  }, [navigation]);
+  useOnReturn(navigation, () => setShown(undefined));
   return shown;
 }
 

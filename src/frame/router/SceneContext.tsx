@@ -15,6 +15,19 @@ export function useScreenNavigation(): ScreenNavigation | undefined {
 }
 
 /**
+ * Calls `handler` each time the screen's scene comes back on top of the stack (not when it first
+ * opens). The latest handler is called; no navigation, no calls.
+ */
+export function useOnReturn(navigation: ScreenNavigation | undefined, handler: () => void) {
+  const handlerRef = useRef(handler);
+  handlerRef.current = handler;
+  useEffect(() => {
+    const subscription = navigation?.addListener('willFocus', () => handlerRef.current());
+    return () => subscription?.remove();
+  }, [navigation]);
+}
+
+/**
  * A screen's own hardware-back handler, asked before the router's while the screen is mounted
  * and its scene is on top (a screen left beneath another one is not asked). Return true to
  * take the press; otherwise the router goes back one scene, unless the handler has already

@@ -2,7 +2,7 @@
 // state, taken from `active` when the bar is made and again whenever its scene comes back on
 // top: a tap marks the tapped tab on the way out, and the scene may be returned to later.
 import type { ComponentType } from 'react';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 import { Actions, type SceneWithoutParams } from '../../core/navigation/Navigation';
@@ -10,7 +10,7 @@ import { Colors } from '../../core/support/Colors';
 import { HomePicture } from '../../images/Home';
 import { ProfilePicture } from '../../images/profile';
 import { RecordsPicture } from '../../images/Records';
-import { useScreenNavigation } from '../router/SceneContext';
+import { useOnReturn, useScreenNavigation } from '../router/SceneContext';
 import { Fonts } from '../theme/Fonts';
 
 export type TabKey = 'home' | 'records' | 'profile';
@@ -33,15 +33,7 @@ const TABS: readonly Tab[] = [
 export function BottomTabBar({ active }: { active?: string }) {
   const [marked, setMarked] = useState<string>(() => active || 'home');
   const navigation = useScreenNavigation();
-  const activeRef = useRef(active);
-  activeRef.current = active;
-
-  useEffect(() => {
-    const subscription = navigation?.addListener('willFocus', () => {
-      setMarked(activeRef.current || 'home');
-    });
-    return () => subscription?.remove();
-  }, [navigation]);
+  useOnReturn(navigation, () => setMarked(active || 'home'));
 
   const onTap = (tab: Tab) => {
     setMarked(tab.key);

@@ -1,10 +1,11 @@
 // The records of one category that the user archived: filtered by source, sorted, a tap opens
 // one, a long press and "Unarchive" bring it back to its list. The six archived lists are this
 // screen with their category's row of the table.
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import type { ArchiveRecord } from '../../core/model/HealthRecords';
 import type { ScreenNavigation } from '../../core/navigation/Navigation';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
+import { useOnReturn } from '../../frame/router/SceneContext';
 import { AFTER_ARCHIVE_MS } from './ActionBarState';
 import type { ArchivedListSpec, CategoryWiring, ListPicture } from './ListCategories';
 import { RecordListFrame } from './RecordListFrame';
@@ -48,10 +49,7 @@ export function ArchivedListScreen<R extends ListRecord & MedicationLike>({
   }, [dispatch]);
 
   // It opens on what the list screen handed it; it fetches each time it comes back on top.
-  useEffect(() => {
-    const subscription = navigation.addListener('willFocus', fetchAgain);
-    return () => subscription.remove();
-  }, [navigation, fetchAgain]);
+  useOnReturn(navigation, fetchAgain);
 
   const rows = useMemo(() => archivedSet(list, val, isActive), [list, val, isActive]);
   const action = useMemo(

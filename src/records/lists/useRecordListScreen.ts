@@ -9,6 +9,7 @@ import { useAppDispatch, useAppStore } from '../../core/state/hooks';
 import { getDoctorsListFromDoctorsState } from '../../core/state/RootReducer';
 import type { AppThunk } from '../../core/state/ThunkContext';
 import { track } from '../../core/support/Analytics';
+import { useOnReturn } from '../../frame/router/SceneContext';
 import { useScreenFetch } from '../../frame/widgets/useScreenFetch';
 import { useScreenTimers } from './useActionBar';
 
@@ -69,15 +70,11 @@ export function useRecordListScreen(
     if (refreshOnFocus) refreshOwnScene();
   }, [dispatch, refreshOnFocus, refreshOwnScene]);
 
-  useEffect(() => {
-    const _handleStateChange = () => {
-      // Still waiting for a first list, or showing its failure: try again from the start.
-      if (latest.current.phase === 'ready') fetchAgain();
-      else latest.current.retry();
-    };
-    const subscription = navigation.addListener('willFocus', _handleStateChange);
-    return () => subscription.remove();
-  }, [navigation, fetchAgain]);
+  useOnReturn(navigation, () => {
+    // Still waiting for a first list, or showing its failure: try again from the start.
+    if (latest.current.phase === 'ready') fetchAgain();
+    else latest.current.retry();
+  });
 
   return { ...screenFetch, refreshOwnScene, fetchAgain, later };
 }
