@@ -1,12 +1,18 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Portal, ProviderSearchValue } from '../../core/model/Connections';
 import { renderScreen } from '../../test/renderScreen';
 import { signedIn } from '../../test/storeKit';
 import { SelectPortalScreen } from './SelectPortalScreen';
 
 let view: ReturnType<typeof renderScreen<'selectPortal'>> | undefined;
-afterEach(() => view?.restore());
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  view?.restore();
+  vi.useRealTimers();
+});
 
 const value: ProviderSearchValue = { zipcode: '02139', name: 'Quill', fromNewConnection: false };
 const portals: Portal[] = [
@@ -14,7 +20,8 @@ const portals: Portal[] = [
   { id: 'pt-104', name: 'SERVICE MEMBER HEALTH ONLINE', type: 'TRICARE' },
   { id: 'pt-105', name: 'Veterans Care Gateway', type: 'VA' },
 ];
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+// The row's tap waits 100 ms, the thank-you 500 ms more: the clock is moved on by hand.
+const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 function open(result: Portal[] = portals) {
   view = renderScreen(SelectPortalScreen, {
@@ -52,13 +59,14 @@ describe('the portal choice', () => {
     async (name, title, exit, portalId) => {
       const kit = open();
       fireEvent.click(screen.getByText(name));
-      await wait(400);
+      await wait(599);
       expect(screen.queryByText(title)).toBeNull();
-      await wait(300);
+      await wait(1);
       expect(screen.getByText(title)).toBeTruthy();
       expect(screen.getByText('CONTINUE')).toBeTruthy();
       fireEvent.click(screen.getByTestId(exit));
-      await waitFor(() => expect(screen.queryByText(title)).toBeNull());
+      await wait(0);
+      expect(screen.queryByText(title)).toBeNull();
       expect(kit.opened()).toEqual([{ open: 'createConnection', params: { value, portalId } }]);
     },
   );
