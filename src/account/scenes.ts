@@ -1,33 +1,44 @@
-// The profiles, settings and help room's scenes: scene key → screen. Merged with the other rooms'
-// lists by the frame's composition (frame/app/AppScenes.ts); a scene left out shows the
-// placeholder.
+// The profiles, settings and help room's scenes: scene key → its screen and options. The frame's
+// composition (frame/app/AppScenes.ts) loads the screens together, when one of these scenes
+// first opens.
 import type { SceneList } from '../core/navigation/Navigation';
-import { ApiSettingsScreen } from './developer/ApiSettingsScreen';
-import { UiSettingsScreen } from './developer/UiSettingsScreen';
-import { AddProfileScreen } from './forms/AddProfileScreen';
-import { EditProfileScreen } from './forms/EditProfileScreen';
-import { AboutScreen } from './help/AboutScreen';
-import { HelpFeedbackScreen } from './help/HelpFeedbackScreen';
-import { SuccessMessageScreen } from './help/SuccessMessageScreen';
-import { PrivacyStatement } from './legal/PrivacyStatement';
-import { TermsOfService } from './legal/TermsOfService';
-import { NotesScreen } from './notes/NotesScreen';
-import { ProfileScreen } from './profile/ProfileScreen';
-import { NotificationSettingsScreen } from './settings/NotificationSettingsScreen';
-import { SettingsScreen } from './settings/SettingsScreen';
 
-export const accountScenes: SceneList = {
-  Profile: ProfileScreen,
-  notes: NotesScreen,
-  editProfile: EditProfileScreen,
-  AddProfile: AddProfileScreen,
-  SettingsUi: UiSettingsScreen,
-  apiSeetings: ApiSettingsScreen,
-  About: AboutScreen,
-  HelpFeedback: HelpFeedbackScreen,
-  successMsg: SuccessMessageScreen,
-  Settings: SettingsScreen,
-  Notifications: NotificationSettingsScreen,
-  TermsOfService,
-  PrivacyStatement,
-};
+export const accountScenes = {
+  SettingsUi: {
+    load: () => import('./developer/UiSettingsScreen').then((m) => m.UiSettingsScreen),
+  },
+  apiSeetings: {
+    load: () => import('./developer/ApiSettingsScreen').then((m) => m.ApiSettingsScreen),
+    title: 'UI Settings',
+  },
+  About: { load: () => import('./help/AboutScreen').then((m) => m.AboutScreen), title: 'About' },
+  // The help menu is where its forms, their confirmation and the legal documents lead back to.
+  HelpFeedback: {
+    load: () => import('./help/HelpFeedbackScreen').then((m) => m.HelpFeedbackScreen),
+    noBackSwipe: true,
+    single: true,
+  },
+  successMsg: {
+    load: () => import('./help/SuccessMessageScreen').then((m) => m.SuccessMessageScreen),
+    noBackSwipe: true,
+  },
+  Settings: { load: () => import('./settings/SettingsScreen').then((m) => m.SettingsScreen) },
+  Notifications: {
+    load: () =>
+      import('./settings/NotificationSettingsScreen').then((m) => m.NotificationSettingsScreen),
+  },
+  TermsOfService: { load: () => import('./legal/TermsOfService').then((m) => m.TermsOfService) },
+  PrivacyStatement: {
+    load: () => import('./legal/PrivacyStatement').then((m) => m.PrivacyStatement),
+  },
+  Profile: {
+    load: () => import('./profile/ProfileScreen').then((m) => m.ProfileScreen),
+    single: true,
+  },
+  notes: { load: () => import('./notes/NotesScreen').then((m) => m.NotesScreen) },
+  editProfile: { load: () => import('./forms/EditProfileScreen').then((m) => m.EditProfileScreen) },
+  AddProfile: {
+    load: () => import('./forms/AddProfileScreen').then((m) => m.AddProfileScreen),
+    leftAt: 'Homezel',
+  },
+} satisfies SceneList;

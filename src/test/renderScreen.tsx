@@ -20,16 +20,17 @@ import type {
   NavigationProp,
   OpenArgs,
   SceneKey,
-  SceneList,
   SceneParams,
   SceneScreen,
+  SceneScreens,
   ScreenNavigation,
 } from '../core/navigation/Navigation';
+import { APP_SCENES } from '../frame/app/AppScenes';
 import { AppRouter } from '../frame/router/AppRouter';
 import { SceneContext } from '../frame/router/SceneContext';
 import type { SceneNavigator } from '../frame/router/SceneNavigator';
 import type { RouteParams } from '../frame/router/SceneStack';
-import { buildSceneTable, type RouterScreen } from '../frame/router/SceneTable';
+import { type RouterScreen, withScreens } from '../frame/router/SceneTable';
 import { createHardwareBack, type HardwareBackService } from '../platform/HardwareBack';
 import { createTestStore, settle, type TestStoreOptions } from './storeKit';
 
@@ -130,9 +131,11 @@ function StandIn({ navigation }: NavigationProp) {
  * The real router over the store kit, starting on `first` (the splash by default). Scenes of
  * `screens` show their screen; every other scene a stand-in that names itself.
  */
-export function renderScenes(options: TestStoreOptions & { screens: SceneList; first?: SceneKey }) {
+export function renderScenes(
+  options: TestStoreOptions & { screens: SceneScreens; first?: SceneKey },
+) {
   const kit = createTestStore(options);
-  const table = buildSceneTable(options.screens, StandIn).map((scene) => ({
+  const table = withScreens(APP_SCENES, options.screens, StandIn).map((scene) => ({
     ...scene,
     options: {
       ...scene.options,

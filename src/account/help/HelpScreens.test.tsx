@@ -3,9 +3,15 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createFakeDeviceInfo, setDeviceInfo } from '../../platform/DeviceInfo';
 import { createHardwareBack, HardwareBack } from '../../platform/HardwareBack';
 import { renderScenes, renderScreen } from '../../test/renderScreen';
-import { accountScenes } from '../scenes';
+import { TermsOfService } from '../legal/TermsOfService';
 import { HelpFeedbackScreen } from './HelpFeedbackScreen';
 import { SuccessMessageScreen } from './SuccessMessageScreen';
+
+const helpScenes = {
+  HelpFeedback: HelpFeedbackScreen,
+  successMsg: SuccessMessageScreen,
+  TermsOfService,
+};
 
 const THANKS = 'Thanks for helping to improve Halvora Orvix!';
 let restore: Array<() => void> = [];
@@ -82,7 +88,7 @@ describe('back to the help menu, on the router', () => {
     });
 
   it('returns from the confirmation to the help menu it came from, and stays there', async () => {
-    const view = renderScenes({ screens: accountScenes, first: 'dashboard' });
+    const view = renderScenes({ screens: helpScenes, first: 'dashboard' });
     restore.push(view.restore);
     act(() => {
       view.router().open('HelpFeedback');
@@ -103,7 +109,7 @@ describe('back to the help menu, on the router', () => {
   });
 
   it('puts the help menu in the place of a legal document opened from the sign-in screen', async () => {
-    const view = renderScenes({ screens: accountScenes, first: 'Auth' });
+    const view = renderScenes({ screens: helpScenes, first: 'Auth' });
     restore.push(view.restore);
     act(() => view.router().open('TermsOfService'));
     press();

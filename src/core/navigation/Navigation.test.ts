@@ -66,13 +66,50 @@ const Anywhere = (_props: NavigationProp) => null;
 
 describe('scene lists', () => {
   it('register a screen only for the scene whose parameters it takes', () => {
-    const list: SceneList = {
-      successMsg: SuccessScreen,
-      About: Anywhere,
-      // @ts-expect-error the success message screen cannot stand in for an archived list
-      conditionArchived: SuccessScreen,
-    };
-    expect(Object.keys(list)).toEqual(['successMsg', 'About', 'conditionArchived']);
+    const list = {
+      successMsg: { screen: SuccessScreen, noBackSwipe: true },
+      About: { load: async () => Anywhere },
+      conditionArchived: {
+        // @ts-expect-error the success message screen cannot stand in for an archived list
+        screen: SuccessScreen,
+      },
+      detailCondition: {
+        // @ts-expect-error nor be loaded for a record detail
+        load: async () => SuccessScreen,
+      },
+    } satisfies SceneList;
+    expect(Object.keys(list)).toEqual([
+      'successMsg',
+      'About',
+      'conditionArchived',
+      'detailCondition',
+    ]);
+  });
+
+  it('name only the scenes of the parameter record, as they are spelt', () => {
+    const unknown = {
+      About: { screen: Anywhere },
+      // @ts-expect-error a scene without a parameter record is no scene
+      Unknown: { screen: Anywhere },
+    } satisfies SceneList;
+    const wrongCase = {
+      // @ts-expect-error the keys are case-sensitive
+      about: { screen: Anywhere },
+    } satisfies SceneList;
+    expect([...Object.keys(unknown), ...Object.keys(wrongCase)]).toEqual([
+      'About',
+      'Unknown',
+      'about',
+    ]);
+  });
+
+  it('take a leaving scene only by its key', () => {
+    const list = {
+      editProvider: { screen: Anywhere, leftAt: 'Profile' },
+      // @ts-expect-error the road ends at a scene
+      providerDetail: { screen: Anywhere, leftAt: 'profile' },
+    } satisfies SceneList;
+    expect(list.editProvider.leftAt).toBe('Profile');
   });
 });
 

@@ -116,5 +116,45 @@ export type ScreenProps<K extends SceneKey> = SceneParams[K] & NavigationProp;
 /** The screen registered for scene `K`. */
 export type SceneScreen<K extends SceneKey> = ComponentType<ScreenProps<K>>;
 
-/** A scene list: scene key → the screen it shows. Each room exports one (`<room>/scenes.ts`). */
-export type SceneList = { [K in SceneKey]?: SceneScreen<K> };
+/** Scene key → the screen it shows (tests draw scenes with their own). */
+export type SceneScreens = { [K in SceneKey]?: SceneScreen<K> };
+
+/** How the router treats a scene. */
+export interface SceneOptions {
+  /** Shown first. */
+  initial?: boolean;
+  /** Opening it empties the stack first. */
+  reset?: boolean;
+  /** Never shown: every screen draws its own header. */
+  title?: string;
+  /** The back-swipe gesture is off. */
+  noBackSwipe?: boolean;
+  /**
+   * Never on the stack twice (the tabs' scenes, the help menu): opening it, or replacing a scene
+   * by it, returns to the one there.
+   */
+  single?: boolean;
+  /**
+   * Taken off the stack when its road reaches this scene. The provider screens, entered from the
+   * profile, end there: a renamed or removed provider's screens, a login form already sent, or
+   * the search and forms of a connection just linked, are not left beneath it for Back to
+   * return to. So does the form of a profile just created, at its home.
+   */
+  leftAt?: SceneKey;
+}
+
+/**
+ * One scene of a scene list: its options, and its screen, either at hand (the start-up scenes)
+ * or loaded with the rest of its list when one of the list's scenes is first opened.
+ */
+export type SceneEntry<K extends SceneKey> = SceneOptions &
+  (
+    | { screen: SceneScreen<K>; load?: never }
+    | { load: () => Promise<SceneScreen<K>>; screen?: never }
+  );
+
+/**
+ * A scene list: scene key → its entry. The frame has one and each room exports one
+ * (`<room>/scenes.ts`), written `{ … } satisfies SceneList` so that its keys stay known.
+ */
+export type SceneList = { [K in SceneKey]?: SceneEntry<K> };

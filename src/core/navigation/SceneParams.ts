@@ -23,7 +23,6 @@ import type {
   VitalSignReading,
 } from '../model/HealthRecords';
 import type { Id } from '../model/Id';
-import type { SceneKey } from './SceneKeys';
 
 /** A scene that reads no route parameters. */
 export type NoParams = Record<never, never>;
@@ -195,10 +194,11 @@ export interface SuccessMessageParams {
 
 // ---------------------------------------------------------------------------------------------
 
-type EveryScene<T extends Record<SceneKey, object> & Record<Exclude<keyof T, SceneKey>, never>> = T;
-
-/** Scene key → route-parameter record. Every key of `SCENE_KEYS` has exactly one entry. */
-export type SceneParams = EveryScene<{
+/**
+ * Scene key → route-parameter record: the keys are the app's scenes. A scene is listed here and
+ * in its room's scene list (`<room>/scenes.ts`), or the frame's.
+ */
+export type SceneParams = {
   splash: NoParams;
   Auth: NoParams;
   SettingsUi: NoParams;
@@ -253,4 +253,4 @@ export type SceneParams = EveryScene<{
   archivedAllergies: ArchivedRecordsParams<AllergyRecord>;
   archivedProcedure: ArchivedRecordsParams<ProcedureRecord>;
   Appointment: NoParams;
-}>;
+};

@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SceneKey, SceneScreen } from '../../core/navigation/Navigation';
 import { navigationDouble, renderScreen } from '../../test/renderScreen';
 import { sceneDefinition } from '../router/SceneTable';
-import { APP_SCENES, frameScenes, PART_LOADERS, PART_OF, type ScenePart } from './AppScenes';
+import { APP_SCENES, PART_LOADERS, PART_OF, SCENE_LISTS, type ScenePart } from './AppScenes';
 
 const screenOf = <K extends SceneKey>(scene: K) =>
   sceneDefinition(scene, APP_SCENES)!.screen as unknown as SceneScreen<K>;
@@ -16,23 +16,28 @@ afterEach(() => {
 });
 
 describe('the scene table of the app', () => {
-  it('puts every scene in the start-up script or in one part', () => {
-    for (const { key } of APP_SCENES) {
-      const inFrame = key in frameScenes;
-      expect(inFrame !== key in PART_OF, key).toBe(true);
-    }
+  it('puts every scene in one list, and each in the start-up script or in one part', () => {
+    const listed = Object.values(SCENE_LISTS).flatMap((list) => Object.keys(list));
+    // A room that listed a scene of another would name it twice.
+    expect(listed.filter((key, at) => listed.indexOf(key) !== at)).toEqual([]);
+    expect(APP_SCENES.map(({ key }) => key).sort()).toEqual([...listed].sort());
+    const atHand = Object.entries(SCENE_LISTS.frame)
+      .filter(([, entry]) => 'screen' in entry)
+      .map(([key]) => key);
+    expect(atHand).toEqual(['splash', 'Auth']);
+    for (const { key } of APP_SCENES)
+      expect(atHand.includes(key) !== key in PART_OF, key).toBe(true);
   });
 
-  it.each<ScenePart>(['signedIn', 'records', 'connections', 'account'])(
-    'the %s part lists exactly the scenes the composition sends to it',
+  it.each<ScenePart>(['frame', 'records', 'connections', 'account'])(
+    'the %s part loads a screen for every scene its list sends to it',
     async (part) => {
-      const listed = Object.keys(await PART_LOADERS[part]()) as SceneKey[];
-      for (const key of listed) expect(PART_OF[key as keyof typeof PART_OF], key).toBe(part);
-      // A scene sent to a part that lacks it would draw the placeholder.
+      const loaded = await PART_LOADERS[part]();
       const sent = Object.entries(PART_OF)
         .filter(([, to]) => to === part)
         .map(([key]) => key);
-      expect(listed.sort()).toEqual(sent.sort());
+      expect(Object.keys(loaded).sort()).toEqual(sent.sort());
+      for (const key of sent) expect(typeof loaded[key as SceneKey], key).toBe('function');
     },
   );
 

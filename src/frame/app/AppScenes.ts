@@ -1,97 +1,74 @@
-// The one place where the frame meets the rooms: the frame's own scenes and each room's scene
-// list, merged into the router's table. No other frame module imports a room.
+// The one place where the frame meets the rooms: the frame's own scene list and each room's,
+// composed into the router's table. No other frame module imports a room.
 //
-// Only the splash and the sign-in screen are in the start-up script. The frame's scenes after
-// sign-in and each room load when one of their scenes is first opened, each part in a chunk of
-// its own, so the start-up script stays the same however many screens the rooms add. A scene
-// shows the spinner while its part loads; a scene its part does not list shows the placeholder.
+// Only the splash and the sign-in screen are in the start-up script, with the lists themselves
+// (keys, options and how to load each screen). The screens of a list load together, in chunks
+// of their own, when one of its scenes is first opened, so the start-up script stays the same
+// however many screens the rooms add. A scene shows the spinner while its list loads.
 import { type ComponentProps, createElement, Suspense, use } from 'react';
-import type { SceneKey, SceneList } from '../../core/navigation/Navigation';
-import { PlaceholderScreen } from '../router/PlaceholderScreen';
-import { buildSceneTable, type RouterScreen } from '../router/SceneTable';
-import { SignInScreen } from '../signin/SignInScreen';
-import { StartupScreen } from '../signin/StartupScreen';
+import { accountScenes } from '../../account/scenes';
+import { connectionScenes } from '../../connections/scenes';
+import type { SceneEntry, SceneKey, SceneList } from '../../core/navigation/Navigation';
+import { recordScenes } from '../../records/scenes';
+import type { RouterScreen, SceneDefinition } from '../router/SceneTable';
+import { UnknownSceneScreen } from '../router/UnknownSceneScreen';
 import { LoadingSpinner } from '../widgets/LoadingSpinner';
+import { frameScenes } from './FrameScenes';
 
-/** The scenes in the start-up script: the splash and sign-in. */
-export const frameScenes: SceneList = {
-  splash: StartupScreen,
-  Auth: SignInScreen,
+/** Every scene list: the frame's own and the three rooms'. */
+export const SCENE_LISTS = {
+  frame: frameScenes,
+  records: recordScenes,
+  connections: connectionScenes,
+  account: accountScenes,
+} as const;
+
+export type ScenePart = keyof typeof SCENE_LISTS;
+
+type KeysOf<T> = T extends unknown ? keyof T : never;
+type ListedIn<P extends ScenePart> = KeysOf<(typeof SCENE_LISTS)[P]>;
+/** Scenes of the parameter record that no list names. */
+type Unlisted = Exclude<SceneKey, ListedIn<ScenePart>>;
+/** Scenes that two lists name. */
+type ListedTwice = { [P in ScenePart]: ListedIn<P> & ListedIn<Exclude<ScenePart, P>> }[ScenePart];
+
+/** Compiles only while every scene is in exactly one list. */
+export const EVERY_SCENE_ONCE: [Unlisted, ListedTwice] extends [never, never]
+  ? true
+  : { unlisted: Unlisted; listedTwice: ListedTwice } = true;
+
+type LoadedScreens = Partial<Record<SceneKey, RouterScreen>>;
+
+const entriesOf = (list: SceneList) =>
+  Object.entries(list) as Array<[SceneKey, SceneEntry<SceneKey>]>;
+
+/** The list's screens to load, all at once. */
+async function loadScreens(list: SceneList): Promise<LoadedScreens> {
+  const loading = entriesOf(list).flatMap(([key, entry]) =>
+    entry.load ? [entry.load().then((screen) => [key, screen as RouterScreen] as const)] : [],
+  );
+  return Object.fromEntries(await Promise.all(loading));
+}
+
+/** Each part's screens, fetched with their chunks. */
+export const PART_LOADERS: Record<ScenePart, () => Promise<LoadedScreens>> = {
+  frame: () => loadScreens(frameScenes),
+  records: () => loadScreens(recordScenes),
+  connections: () => loadScreens(connectionScenes),
+  account: () => loadScreens(accountScenes),
 };
 
-/** The frame after sign-in (web view, picker, home), and the three rooms. */
-export type ScenePart = 'signedIn' | 'records' | 'connections' | 'account';
+/** The part whose list loads each scene that is not at hand. */
+export const PART_OF: Partial<Record<SceneKey, ScenePart>> = Object.fromEntries(
+  (Object.keys(SCENE_LISTS) as ScenePart[]).flatMap((part) =>
+    entriesOf(SCENE_LISTS[part]).flatMap(([key, entry]) => (entry.load ? [[key, part]] : [])),
+  ),
+);
 
-/** Each part's scene list, fetched with its chunk. */
-export const PART_LOADERS: Record<ScenePart, () => Promise<SceneList>> = {
-  signedIn: () => import('./SignedInScenes').then((frame) => frame.signedInScenes),
-  records: () => import('../../records/scenes').then((room) => room.recordScenes),
-  connections: () => import('../../connections/scenes').then((room) => room.connectionScenes),
-  account: () => import('../../account/scenes').then((room) => room.accountScenes),
-};
+const loading = new Map<ScenePart, Promise<LoadedScreens>>();
 
-type FrameSceneKey = 'splash' | 'Auth';
-
-/** The part that shows each scene of neither the splash nor sign-in. */
-export const PART_OF: Record<Exclude<SceneKey, FrameSceneKey>, ScenePart> = {
-  webView: 'signedIn',
-  dashboard: 'signedIn',
-  Homezel: 'signedIn',
-  Completeprofile: 'signedIn',
-  Records: 'records',
-  Documents: 'records',
-  Conditions: 'records',
-  Immunaization: 'records',
-  ImmunaztionArchived: 'records',
-  detailImmunaization: 'records',
-  detailCondition: 'records',
-  conditionArchived: 'records',
-  LabandTest: 'records',
-  labDetail: 'records',
-  archivedLab: 'records',
-  Procedures: 'records',
-  procedureDetail: 'records',
-  detailAppointment: 'records',
-  detailMedication: 'records',
-  medicationArchived: 'records',
-  detailAllergies: 'records',
-  detailVitals: 'records',
-  Medications: 'records',
-  Allergies: 'records',
-  Vitals: 'records',
-  archivedAllergies: 'records',
-  archivedProcedure: 'records',
-  Appointment: 'records',
-  NewConnectionRequest: 'connections',
-  SendFeedback: 'connections',
-  providerDetail: 'connections',
-  editProvider: 'connections',
-  editConnection: 'connections',
-  editSecurityQuestion: 'connections',
-  addconnection: 'connections',
-  connectionResult: 'connections',
-  selectLocation: 'connections',
-  selectPortal: 'connections',
-  createConnection: 'connections',
-  SettingsUi: 'account',
-  apiSeetings: 'account',
-  About: 'account',
-  HelpFeedback: 'account',
-  successMsg: 'account',
-  Settings: 'account',
-  Notifications: 'account',
-  TermsOfService: 'account',
-  PrivacyStatement: 'account',
-  Profile: 'account',
-  notes: 'account',
-  editProfile: 'account',
-  AddProfile: 'account',
-};
-
-const loading = new Map<ScenePart, Promise<SceneList>>();
-
-/** The part's list, loaded once; a load that failed is tried again by the next screen. */
-function loadPart(part: ScenePart): Promise<SceneList> {
+/** The part's screens, loaded once; a load that failed is tried again by the next screen. */
+function loadPart(part: ScenePart): Promise<LoadedScreens> {
   let pending = loading.get(part);
   if (!pending) {
     pending = PART_LOADERS[part]();
@@ -108,15 +85,15 @@ interface PartSceneProps {
 
 function PartScene({ part, props }: PartSceneProps) {
   // The same promise every time, so a loaded part draws at once, without the spinner.
-  const list = use(loadPart(part));
-  const Screen = (list[props.navigation.sceneKey] as RouterScreen | undefined) ?? PlaceholderScreen;
+  const screens = use(loadPart(part));
+  const Screen = screens[props.navigation.sceneKey] ?? UnknownSceneScreen;
   return createElement(Screen, props);
 }
 
 /** The screen of every scene loaded later: the spinner until its part is there. */
 function LazyScene(props: ComponentProps<RouterScreen>) {
-  const part = (PART_OF as Partial<Record<SceneKey, ScenePart>>)[props.navigation.sceneKey];
-  if (!part) return createElement(PlaceholderScreen, props);
+  const part = PART_OF[props.navigation.sceneKey];
+  if (!part) return createElement(UnknownSceneScreen, props);
   return createElement(
     Suspense,
     { fallback: createElement(LoadingSpinner, { testID: 'scene-loading' }) },
@@ -124,8 +101,11 @@ function LazyScene(props: ComponentProps<RouterScreen>) {
   );
 }
 
-const laterScenes = Object.fromEntries(
-  Object.keys(PART_OF).map((scene) => [scene, LazyScene]),
-) as SceneList;
-
-export const APP_SCENES = buildSceneTable({ ...laterScenes, ...frameScenes });
+/** Every scene of every list, with its options: the frame's first, then the rooms'. */
+export const APP_SCENES: SceneDefinition[] = Object.values(SCENE_LISTS).flatMap((list) =>
+  entriesOf(list).map(([key, { screen, load: _load, ...options }]) => ({
+    key,
+    screen: (screen as RouterScreen | undefined) ?? LazyScene,
+    options,
+  })),
+);

@@ -8,35 +8,39 @@ import {
   type SceneKey,
   type ScreenNavigation,
 } from '../../core/navigation/Navigation';
-import { SCENE_KEYS } from '../../core/navigation/SceneKeys';
 import { createHardwareBack } from '../../platform/HardwareBack';
+import { APP_SCENES } from '../app/AppScenes';
 import { AppRouter } from './AppRouter';
 import { useBackHandler } from './SceneContext';
 import type { SceneNavigator } from './SceneNavigator';
-import { buildSceneTable, type RouterScreen, type SceneDefinition } from './SceneTable';
+import type { RouterScreen, SceneDefinition } from './SceneTable';
 
-const SCENE_TABLE = buildSceneTable({});
+const SCENE_TABLE = APP_SCENES;
 
 describe('scene table', () => {
-  it('registers every scene key once, in order, with splash first', () => {
-    expect(SCENE_TABLE.map((s) => s.key)).toEqual([...SCENE_KEYS]);
+  it('registers every scene key once, with splash first', () => {
+    const keys = SCENE_TABLE.map((s) => s.key);
+    expect(new Set(keys).size).toBe(keys.length);
     expect(SCENE_TABLE.filter((s) => s.options.initial).map((s) => s.key)).toEqual(['splash']);
   });
 
   it('carries the options: reset, tabs, no back swipe and the two titles', () => {
-    const having = (f: (d: SceneDefinition) => unknown) => SCENE_TABLE.filter(f).map((s) => s.key);
+    const having = (f: (d: SceneDefinition) => unknown) =>
+      SCENE_TABLE.filter(f)
+        .map((s) => s.key)
+        .sort();
     expect(having((s) => s.options.reset)).toEqual(['dashboard']);
     expect(having((s) => s.options.single)).toEqual([
       'HelpFeedback',
       'Homezel',
-      'Records',
       'Profile',
+      'Records',
     ]);
     expect(having((s) => s.options.noBackSwipe)).toEqual([
       'HelpFeedback',
-      'successMsg',
       'NewConnectionRequest',
       'SendFeedback',
+      'successMsg',
     ]);
     expect(SCENE_TABLE.filter((s) => s.options.title).map((s) => [s.key, s.options.title])).toEqual(
       [

@@ -9,6 +9,7 @@ import { SceneContext } from './SceneContext';
 import { SceneNavigator } from './SceneNavigator';
 import type { SceneEntry } from './SceneStack';
 import { initialScene as firstScene, type SceneDefinition, sceneDefinition } from './SceneTable';
+import { UnknownSceneScreen } from './UnknownSceneScreen';
 
 export interface AppRouterProps {
   /** Every scene with its screen (the app's is `APP_SCENES`). */
@@ -83,8 +84,7 @@ const SceneHost = memo(function SceneHost({
   // biome-ignore lint/correctness/useExhaustiveDependencies: keyed by the mounted instance
   const navigation = useMemo(() => navigator.handleFor(entry), [navigator, entry.instance]);
   const context = useMemo(() => ({ navigation, hardwareBack }), [navigation, hardwareBack]);
-  if (!definition) return null;
-  const Screen = definition.screen;
+  const Screen = definition?.screen ?? UnknownSceneScreen;
   // React keeps `key` for itself; a new value has already rebuilt the screen.
   const { key: _rebuildKey, ...params } = entry.params;
   return (

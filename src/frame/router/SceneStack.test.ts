@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SceneKey } from '../../core/navigation/Navigation';
+import { APP_SCENES } from '../app/AppScenes';
 import {
   applyOperation,
   type SceneEntry,
@@ -7,7 +8,7 @@ import {
   type StackOperation,
   sceneRegainingFocus,
 } from './SceneStack';
-import { buildSceneTable, sceneDefinition } from './SceneTable';
+import { sceneDefinition } from './SceneTable';
 
 const isReset = (scene: SceneKey) => scene === 'dashboard';
 
@@ -277,7 +278,7 @@ describe('the tabs’ scenes are never on the stack twice either', () => {
 
 describe('the provider screens are left when their road reaches the profile', () => {
   // The scene table's own options, so that a provider screen losing its mark fails here.
-  const table = buildSceneTable({});
+  const table = APP_SCENES;
   const option = (scene: SceneKey) => sceneDefinition(scene, table)?.options;
   const isSingle = (scene: SceneKey) => option(scene)?.single === true;
   const isLeftAt = (scene: SceneKey, reached: SceneKey) => option(scene)?.leftAt === reached;
