@@ -12,8 +12,7 @@ import { build } from 'vite';
 import { launchBrowser, phonePage } from '../e2e/browser';
 import { largeSampleItems } from '../fake-services/data/largeSample';
 import { mapConditions } from '../src/core/services/RecordMapping';
-import { sortRecords } from '../src/records/lists/RecordOrder';
-import { recordsOfSource } from '../src/records/lists/RecordPartition';
+import { recordsOfSource, sortRecords } from '../src/records/lists/RecordListLogic';
 import { alias, define, extensions } from '../vite.shared';
 
 const ROUNDS = 7;

@@ -9,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { accounts } from '../fake-services/testing';
 import { CONTACT_FOR_TIME } from '../src/records/appointments/AppointmentLines';
 import { DOCUMENT_TITLE } from '../src/records/documents/DocumentRows';
-import { archivedLineText } from '../src/records/lists/ListTexts';
+import { archivedLineText } from '../src/records/lists/RecordRowLogic';
 import { launchBrowser, phonePage, screenshot, startOwnFakeServices } from './browser';
 import { noteCards, openRecord, openRecordList, recordRows, signInAndPick, top } from './steps';
 

@@ -19,7 +19,7 @@ import rootReducer, {
   type RootState,
 } from '../../src/core/state/RootReducer';
 import type { ThunkExtra } from '../../src/core/state/ThunkContext';
-import { ConditionsScreen } from '../../src/records/lists/CategoryListScreens';
+import { ConditionsScreen } from '../../src/records/lists/RecordListScreen';
 
 export interface BenchData {
   items: unknown[];

@@ -3,8 +3,8 @@
 import type { SceneList } from '../core/navigation/Navigation';
 
 const details = () => import('./detail/DetailScreens');
-const lists = () => import('./lists/CategoryListScreens');
-const archived = () => import('./lists/ArchivedListScreens');
+const lists = () => import('./lists/RecordListScreen');
+const archived = () => import('./lists/RecordListScreen');
 
 export const recordScenes = {
   Records: {
@@ -33,7 +33,7 @@ export const recordScenes = {
   detailVitals: {
     load: () => import('./vitals/VitalDetailScreen').then((m) => m.VitalDetailScreen),
   },
-  Medications: { load: () => import('./lists/MedicationsScreen').then((m) => m.MedicationsScreen) },
+  Medications: { load: () => import('./lists/RecordListScreen').then((m) => m.MedicationsScreen) },
   Allergies: { load: () => lists().then((m) => m.AllergiesScreen) },
   Vitals: { load: () => import('./vitals/VitalsScreen').then((m) => m.VitalsScreen) },
   archivedAllergies: { load: () => archived().then((m) => m.ArchivedAllergiesScreen) },

@@ -325,7 +325,7 @@ const CALL_SITES: Record<string, number> = {
   'records/detail/RecordDetailScreen.tsx': 1,
   'records/hub/RecordsHubScreen.tsx': 1,
   'records/lists/SourceFilter.tsx': 1,
-  'records/lists/useRecordListScreen.ts': 1,
+  'records/lists/RecordListFrame.tsx': 1,
   'records/notes/AddNoteButton.tsx': 1,
   'records/notes/EditNote.tsx': 2,
   'records/vitals/VitalDetailScreen.tsx': 1,

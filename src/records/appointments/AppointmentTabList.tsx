@@ -8,8 +8,8 @@ import { Divider } from '../../frame/widgets/Divider';
 import { EmptyStatePanel } from '../../frame/widgets/EmptyStatePanel';
 import { SpotAppointmentsPicture } from '../../images/spot/appointments';
 import { LINK_ANOTHER_PROVIDER } from '../lists/ListCategories';
-import { RecordListItem } from '../lists/RecordListItem';
-import { ALL_SOURCES, recordsOfSource } from '../lists/RecordPartition';
+import { ALL_SOURCES, recordsOfSource } from '../lists/RecordListLogic';
+import { RecordListItem } from '../lists/RecordRow';
 import { SourceFilter } from '../lists/SourceFilter';
 import {
   type AppointmentTab,

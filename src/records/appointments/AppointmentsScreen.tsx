@@ -8,13 +8,13 @@ import { getAppointments } from '../../core/state/RootReducer';
 import { ANALYTICS_EVENTS } from '../../core/support/Analytics';
 import { Colors } from '../../core/support/Colors';
 import { useScreenFetch } from '../../frame/widgets/useScreenFetch';
-import { RecordListFrame } from '../lists/RecordListFrame';
-import { RecordTabs } from '../lists/RecordTabs';
 import {
+  RecordListFrame,
+  RecordTabs,
   useCreationEvent,
   useOwnRefresh,
   useSourceConnections,
-} from '../lists/useRecordListScreen';
+} from '../lists/RecordListFrame';
 import { storedLists, TAB_TEXTS } from './AppointmentLines';
 import { PastAppointmentList, UpcomingAppointmentList } from './AppointmentTabList';
 

@@ -31,9 +31,8 @@ import { failureMessage, useScreenFetch } from '../../frame/widgets/useScreenFet
 import { Connectivity } from '../../platform/Connectivity';
 import { SafeMarkup } from '../../platform/SafeMarkup';
 import { DetailPrintMenu } from '../DetailPrintMenu';
-import { rowDateText } from '../lists/RecordDates';
-import { useScreenTimers } from '../lists/useActionBar';
-import { useOwnRefresh } from '../lists/useRecordListScreen';
+import { useOwnRefresh, useScreenTimers } from '../lists/RecordListFrame';
+import { rowDateText } from '../lists/RecordRowLogic';
 import { AddNoteButton } from '../notes/AddNoteButton';
 import { EditNote } from '../notes/EditNote';
 import { orderItemNotes } from '../notes/ItemNotes';

@@ -37,7 +37,7 @@ import { SpotAllergiesPicture } from '../../images/spot/allergies';
 import { SpotConditionsPicture } from '../../images/spot/conditions';
 import { SpotLabResultsPicture } from '../../images/spot/lab-results';
 import { SpotMedicationPicture } from '../../images/spot/medication';
-import type { SortKey } from './RecordOrder';
+import type { SortKey } from './RecordListLogic';
 
 export interface ListRecordTypes {
   conditions: ConditionRecord;

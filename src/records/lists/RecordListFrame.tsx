@@ -1,13 +1,21 @@
 // The frame of a record list screen: its header, then the loading spinner, the failure with a
 // way to try again, or the list, and the tab bar with "Records" marked.
-import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ReactElement, type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Actions, type ScreenNavigation } from '../../core/navigation/Navigation';
+import { fetchDoctors } from '../../core/services/ConnectionListThunks';
+import { useAppDispatch, useAppStore } from '../../core/state/hooks';
+import { getDoctorsListFromDoctorsState } from '../../core/state/RootReducer';
+import type { AppThunk } from '../../core/state/ThunkContext';
+import { track } from '../../core/support/Analytics';
 import { Colors } from '../../core/support/Colors';
 import { ScreenHeader } from '../../frame/header/ScreenHeader';
+import { useOnReturn } from '../../frame/router/SceneContext';
+import { Fonts } from '../../frame/theme/Fonts';
 import { BottomTabBar } from '../../frame/widgets/BottomTabBar';
 import { FailurePanel } from '../../frame/widgets/FailurePanel';
 import { LoadingSpinner } from '../../frame/widgets/LoadingSpinner';
-import type { FetchPhase } from '../../frame/widgets/useScreenFetch';
+import { type FetchPhase, useScreenFetch } from '../../frame/widgets/useScreenFetch';
 
 export interface RecordListFrameProps {
   title: string;
@@ -49,3 +57,133 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },
 });
+
+// Two tab buttons side by side, each half the width: the selected one on the dark green, the
+// other on the app's green, both with white text (the medication and appointment screens).
+export interface RecordTab {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}
+
+export function RecordTabs({ tabs }: { tabs: readonly RecordTab[] }) {
+  return (
+    <View style={tabStyles.tabs} role="tablist">
+      {tabs.map(({ label, selected, onPress }) => (
+        <Pressable
+          key={label}
+          role="tab"
+          aria-selected={selected}
+          onPress={onPress}
+          style={[tabStyles.tab, selected ? tabStyles.selected : tabStyles.unselected]}
+        >
+          <Text style={tabStyles.tabText}>{label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const tabStyles = StyleSheet.create({
+  tabs: { flexDirection: 'row' },
+  tab: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
+  selected: { backgroundColor: Colors.primaryDark },
+  unselected: { backgroundColor: Colors.primaryColor },
+  tabText: { color: Colors.white, fontSize: 16, fontFamily: Fonts.fontFamilySemiBold },
+});
+
+// What every record list screen does around its list: records its analytics event once when
+// it is created, fetches its category when it opens and again each time it comes back on top,
+// fetches the profile's connections for the source filter when the store has none yet, and
+// keeps its timers and refreshes to itself.
+const ignore = () => undefined;
+
+export interface RecordListScreenOptions {
+  event: string;
+  fetch(): AppThunk;
+  /** Also refresh the scene each time it comes back on top (the medications). */
+  refreshOnFocus?: boolean;
+}
+
+/** The connection list for the source filter, unless the store already holds one. */
+export function useSourceConnections() {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  useEffect(() => {
+    if (getDoctorsListFromDoctorsState(store.getState()) === undefined) {
+      dispatch(fetchDoctors()).catch(ignore);
+    }
+  }, [dispatch, store]);
+}
+
+/** Refreshes this screen's scene, and only while it is the one on top. */
+export function useOwnRefresh(navigation: ScreenNavigation) {
+  return useCallback(() => {
+    if (navigation.isFocused()) Actions.refresh();
+  }, [navigation]);
+}
+
+/** Records the screen's event (a name of the list table) once, when it is created. */
+export function useCreationEvent(listEvent: string) {
+  const recorded = useRef(false);
+  useEffect(() => {
+    if (recorded.current) return;
+    recorded.current = true;
+    track(listEvent);
+  }, [listEvent]);
+}
+
+export function useRecordListScreen(
+  navigation: ScreenNavigation,
+  { event, fetch, refreshOnFocus = false }: RecordListScreenOptions,
+) {
+  const dispatch = useAppDispatch();
+  useCreationEvent(event);
+  const screenFetch = useScreenFetch(() => dispatch(fetch()));
+  useSourceConnections();
+  const refreshOwnScene = useOwnRefresh(navigation);
+  const later = useScreenTimers();
+
+  const latest = useRef({ fetch, phase: screenFetch.phase, retry: screenFetch.retry });
+  latest.current = { fetch, phase: screenFetch.phase, retry: screenFetch.retry };
+
+  /** The category fetched again without the loading view; the scene refreshed if asked. */
+  const fetchAgain = useCallback(() => {
+    dispatch(latest.current.fetch()).catch(ignore);
+    if (refreshOnFocus) refreshOwnScene();
+  }, [dispatch, refreshOnFocus, refreshOwnScene]);
+
+  useOnReturn(navigation, () => {
+    // Still waiting for a first list, or showing its failure: try again from the start.
+    if (latest.current.phase === 'ready') fetchAgain();
+    else latest.current.retry();
+  });
+
+  return { ...screenFetch, refreshOwnScene, fetchAgain, later };
+}
+
+/**
+ * Timers that end with the screen that set them. A request that lands after the screen closed
+ * sets none: its follow-up belonged to the screen.
+ */
+export function useScreenTimers() {
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const closed = useRef(false);
+  useEffect(() => {
+    closed.current = false;
+    const pending = timers.current;
+    return () => {
+      closed.current = true;
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+  return useCallback((ms: number, run: () => void) => {
+    if (closed.current) return;
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+}

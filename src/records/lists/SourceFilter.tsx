@@ -12,10 +12,9 @@ import { Colors } from '../../core/support/Colors';
 import { Fonts } from '../../frame/theme/Fonts';
 import { AppButton } from '../../frame/widgets/AppButton';
 import { Divider } from '../../frame/widgets/Divider';
-import { ALL_SOURCES_FILTER_TEXT, INITIAL_FILTER_TEXT, sourceFilterText } from './ListTexts';
-import { ALL_SOURCES } from './RecordPartition';
-import { buildSourceEntries, type SourceEntry } from './SourceEntries';
-import { SourceRow } from './SourceRow';
+import { ALL_SOURCES, buildSourceEntries, type SourceEntry } from './RecordListLogic';
+import { SourceRow } from './RecordRow';
+import { ALL_SOURCES_FILTER_TEXT, INITIAL_FILTER_TEXT, sourceFilterText } from './RecordRowLogic';
 
 export interface SourceFilterProps {
   /** The chosen source's name (empty for all sources) and portal id (0 for all sources). */

@@ -14,18 +14,20 @@ import { Divider } from '../../frame/widgets/Divider';
 import { EmptyStatePanel, type EmptyStatePanelProps } from '../../frame/widgets/EmptyStatePanel';
 import { failureMessage } from '../../frame/widgets/useScreenFetch';
 import { Connectivity } from '../../platform/Connectivity';
-import { ActionSnackbar } from './ActionSnackbar';
+import { ActionSnackbar, useActionBar } from './ActionBar';
 import type { RowLook } from './ListCategories';
-import { type ListRow, prepareRows, rowsOfSource } from './ListRows';
-import { archivedLineText } from './ListTexts';
-import { RecordListItem } from './RecordListItem';
-import type { SortKey } from './RecordOrder';
-import { ALL_SOURCES, recordsOfSource, type SourcedRecord } from './RecordPartition';
-import { isOneLine, placeRows, rowMeasure } from './RowLayout';
-import { rowTexts } from './RowTexts';
+import type { SortKey } from './RecordListLogic';
+import {
+  ALL_SOURCES,
+  type ListRow,
+  prepareRows,
+  recordsOfSource,
+  rowsOfSource,
+  type SourcedRecord,
+} from './RecordListLogic';
+import { RecordListItem, SourceRow } from './RecordRow';
+import { archivedLineText, isOneLine, placeRows, rowMeasure, rowTexts } from './RecordRowLogic';
 import { SourceFilter } from './SourceFilter';
-import { SourceRow } from './SourceRow';
-import { useActionBar } from './useActionBar';
 
 export interface ListRecord extends SourcedRecord {
   id: Identifier;

@@ -13,8 +13,7 @@ import { SharedStyles } from '../../frame/theme/SharedStyles';
 import { Divider } from '../../frame/widgets/Divider';
 import { useScreenFetch } from '../../frame/widgets/useScreenFetch';
 import { CategoryPrintMenu } from '../CategoryPrintMenu';
-import { RecordListFrame } from '../lists/RecordListFrame';
-import { useCreationEvent } from '../lists/useRecordListScreen';
+import { RecordListFrame, useCreationEvent } from '../lists/RecordListFrame';
 import { vitalGroupRows } from './VitalGroups';
 
 /** Opens the readings of one kind. */

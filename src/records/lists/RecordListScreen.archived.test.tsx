@@ -4,8 +4,8 @@ import type { SceneKey, SceneParams } from '../../core/navigation/Navigation';
 import { conditionRecord, medicationRecord } from '../../test/recordFactories';
 import { renderScreen } from '../../test/renderScreen';
 import { type PreloadedState, signedIn } from '../../test/storeKit';
-import { ArchivedConditionsScreen, ArchivedMedicationsScreen } from './ArchivedListScreens';
 import { conditionItem, connection, medicationItem, recordsServer } from './listFixtures';
+import { ArchivedConditionsScreen, ArchivedMedicationsScreen } from './RecordListScreen';
 
 vi.mock('../../core/support/Analytics', async (original) =>
   (await import('../../test/storeKit')).analyticsDouble(original),

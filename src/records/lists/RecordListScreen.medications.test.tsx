@@ -5,7 +5,7 @@ import type { MedicationRecord } from '../../core/model/HealthRecords';
 import { renderScreen } from '../../test/renderScreen';
 import { signedIn } from '../../test/storeKit';
 import { connection, medicationItem, recordsServer } from './listFixtures';
-import { MedicationsScreen } from './MedicationsScreen';
+import { MedicationsScreen } from './RecordListScreen';
 
 vi.mock('../../core/support/Analytics', async (original) =>
   (await import('../../test/storeKit')).analyticsDouble(original),

@@ -1,10 +1,10 @@
 // The two-line row of a record: its name and, when it has one, a smaller grey second line. Its
-// height is fixed, and known to the list before it is drawn (RowLayout).
+// height is fixed, and known to the list before it is drawn (RecordRowLogic).
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Colors } from '../../core/support/Colors';
 import { Fonts } from '../../frame/theme/Fonts';
-import { recordRowHeight } from './RowLayout';
+import { recordRowHeight, SOURCE_ROW_HEIGHT } from './RecordRowLogic';
 
 export interface RecordListItemProps {
   primaryText: string;
@@ -58,4 +58,52 @@ const styles = StyleSheet.create({
     color: Colors.sonicSilver,
     fontFamily: Fonts.fontFamilyRegular,
   },
+});
+
+// A one-line tappable row: an allergy in its list, a source in the filter's dialog.
+export interface SourceRowProps {
+  primaryText: string;
+  onPress?: () => void;
+  onLongPress?: () => void;
+  /** Let a long text take the lines it needs (the filter's dialog); list rows keep one. */
+  wrap?: boolean;
+  testID?: string;
+}
+
+export const SourceRow = memo(function SourceRow({
+  primaryText,
+  onPress,
+  onLongPress,
+  wrap = false,
+  testID = 'source-row',
+}: SourceRowProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      onLongPress={onLongPress}
+      style={wrap ? sourceRowStyles.wrapping : sourceRowStyles.row}
+      role="button"
+      testID={testID}
+    >
+      <Text style={sourceRowStyles.text} {...(wrap ? {} : { numberOfLines: 1 })}>
+        {primaryText}
+      </Text>
+    </Pressable>
+  );
+});
+
+const sourceRowStyles = StyleSheet.create({
+  row: {
+    height: SOURCE_ROW_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    userSelect: 'none',
+  },
+  wrapping: {
+    minHeight: SOURCE_ROW_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
+  text: { fontSize: 16, color: Colors.charcoal, fontFamily: Fonts.fontFamilyRegular },
 });

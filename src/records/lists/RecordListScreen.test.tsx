@@ -6,8 +6,8 @@ import { somethingWentWrong } from '../../core/support/ErrorMessages';
 import { conditionRecord } from '../../test/recordFactories';
 import { renderScreen } from '../../test/renderScreen';
 import { type PreloadedState, signedIn } from '../../test/storeKit';
-import { ConditionsScreen } from './CategoryListScreens';
 import { conditionItem, connection, recordsServer, type TestItem } from './listFixtures';
+import { ConditionsScreen } from './RecordListScreen';
 
 vi.mock('../../core/support/Analytics', async (original) =>
   (await import('../../test/storeKit')).analyticsDouble(original),
