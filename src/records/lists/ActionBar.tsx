@@ -1,7 +1,4 @@
-// A bar across the bottom of the screen with one action, over a backdrop that takes every touch
-// meant for the screen beneath. Neither the backdrop nor the back key closes it: its owner does.
-// While the action's request runs the bar shows a spinner; a failure shows above the action,
-// which can then be pressed again.
+// The archive action bar: the bar itself, and its state over time.
 
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +6,10 @@ import { Colors } from '../../core/support/Colors';
 import { Fonts } from '../../frame/theme/Fonts';
 import { ACTION_BAR_TIMEOUT_MS, actionBarReducer, hiddenBar } from './ActionBarState';
 
+// A bar across the bottom of the screen with one action, over a backdrop that takes every touch
+// meant for the screen beneath. Neither the backdrop nor the back key closes it: its owner does.
+// While the action's request runs the bar shows a spinner; a failure shows above the action,
+// which can then be pressed again.
 export interface ActionSnackbarProps {
   snackBarVisible: boolean;
   actionText: string;

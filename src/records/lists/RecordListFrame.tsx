@@ -1,5 +1,5 @@
-// The frame of a record list screen: its header, then the loading spinner, the failure with a
-// way to try again, or the list, and the tab bar with "Records" marked.
+// What the record list screens share around their lists: the frame (header, spinner, failure,
+// tab bar), the two tab buttons, and the hooks for their fetches, refreshes and timers.
 import { type ReactElement, type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Actions, type ScreenNavigation } from '../../core/navigation/Navigation';
@@ -17,6 +17,8 @@ import { FailurePanel } from '../../frame/widgets/FailurePanel';
 import { LoadingSpinner } from '../../frame/widgets/LoadingSpinner';
 import { type FetchPhase, useScreenFetch } from '../../frame/widgets/useScreenFetch';
 
+// The frame of a record list screen: its header, then the loading spinner, the failure with a
+// way to try again, or the list, and the tab bar with "Records" marked.
 export interface RecordListFrameProps {
   title: string;
   /** The header's print menu, shown with the list only. */

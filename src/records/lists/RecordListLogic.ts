@@ -1,11 +1,13 @@
-// Which records a list shows. A record belongs to a chosen source when the first of its source
-// portal ids is that very portal id (same type and value); 0 stands for every source. Archived
-// records are counted and shown on their own list, never among the listed ones.
+// The logic of the record lists, pure: which records a list shows, their order, their rows and
+// keys, and the entries of the source filter.
 
 import type { Connection } from '../../core/model/Connections';
 import type { Identifier } from '../../core/model/HealthRecords';
 import { capitalize, convertAcronym } from '../../frame/widgets/ProviderDisplayHelpers';
 
+// Which records a list shows. A record belongs to a chosen source when the first of its source
+// portal ids is that very portal id (same type and value); 0 stands for every source. Archived
+// records are counted and shown on their own list, never among the listed ones.
 /** The portal id of "every source". */
 export const ALL_SOURCES = 0;
 

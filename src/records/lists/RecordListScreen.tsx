@@ -1,6 +1,5 @@
-// One category's records of the current profile: the unarchived records of the chosen source,
-// newest first, the archived ones counted and a tap away, a record's detail a tap away, and
-// archiving by a long press. The five category lists are this screen with their table row.
+// The record list screens: the five category lists, the medications in their two tabs, and the
+// six archived lists, each a shared screen given its category's row of the table.
 import { useCallback, useMemo, useRef, useState } from 'react';
 import type { ArchiveRecord, MedicationRecord } from '../../core/model/HealthRecords';
 import type { ScreenNavigation, ScreenProps } from '../../core/navigation/Navigation';
@@ -36,6 +35,9 @@ import {
 } from './RecordListLogic';
 import { type ListRecord, SourcedRecordList } from './SourcedRecordList';
 
+// One category's records of the current profile: the unarchived records of the chosen source,
+// newest first, the archived ones counted and a tap away, a record's detail a tap away, and
+// archiving by a long press. The five category lists are this screen with their table row.
 export interface CategoryListScreenProps<R extends ListRecord> {
   spec: CategoryListSpec<R>;
   navigation: ScreenNavigation;

@@ -1,11 +1,12 @@
-// The two-line row of a record: its name and, when it has one, a smaller grey second line. Its
-// height is fixed, and known to the list before it is drawn (RecordRowLogic).
+// The rows of the lists: a record's two-line row, and the one-line row of a source or allergy.
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Colors } from '../../core/support/Colors';
 import { Fonts } from '../../frame/theme/Fonts';
 import { recordRowHeight, SOURCE_ROW_HEIGHT } from './RecordRowLogic';
 
+// The two-line row of a record: its name and, when it has one, a smaller grey second line. Its
+// height is fixed, and known to the list before it is drawn (RecordRowLogic).
 export interface RecordListItemProps {
   primaryText: string;
   secondaryText?: string;

@@ -1,10 +1,12 @@
-// The heights of the list rows, known before they are drawn, so a list of thousands can place
-// any row without measuring the ones above it.
+// The logic of the list rows, pure: their heights and placement, their two lines of text, their
+// dates, and the texts of the lists and the source filter bar.
 
 import { calendarDay, parseInstant } from '../../core/services/DateText';
 import { heightShare, type WindowSize, windowSize } from '../../platform/WindowSize';
 import type { RowLook } from './ListCategories';
 
+// The heights of the list rows, known before they are drawn, so a list of thousands can place
+// any row without measuring the ones above it.
 /** The rule drawn under every row: 1 high with 5 above and below. */
 export const DIVIDER_SPACE = 11;
 /** The one-line source row. */
