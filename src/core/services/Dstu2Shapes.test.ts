@@ -448,7 +448,7 @@ describe('DSTU2 resources as servers send them', () => {
   ])('%s sent apart', (_label, items, expected) => {
     const { value, skipped } = mapVitalSigns(items);
     expect(skipped).toBe(0);
-    const [groups] = value as VitalSignGroups[];
+    const [groups] = value as [VitalSignGroups];
     expect(groups.bloodPressure.map((reading) => [reading.id, reading.value])).toEqual(expected);
     expect(groups.bloodPressure.every((reading) => reading.unit === 'mmHg')).toBe(true);
     expect(groups.notRecognized).toEqual([]);
