@@ -694,6 +694,40 @@ function june(): SeedItem[] {
         dosage: [{ quantityQuantity: { unit: 'thin layer' } }],
       }),
     },
+    // Blood pressure sent as two Observations of one time, which the app pairs into one reading.
+    {
+      type: 'VITAL_SIGNSv1',
+      sources: ['pt-106'],
+      data: vital(
+        'june-bp-sys',
+        { coding: [loinc('8480-6', 'Systolic blood pressure')] },
+        '2024-09-12T10:05:00-04:00',
+        { valueQuantity: quantity(118, 'mm[Hg]') },
+      ),
+    },
+    {
+      type: 'VITAL_SIGNSv1',
+      sources: ['pt-106'],
+      data: vital(
+        'june-bp-dia',
+        { coding: [loinc('8462-4', 'Diastolic blood pressure')] },
+        '2024-09-12T10:05:00-04:00',
+        { valueQuantity: quantity(76, 'mm[Hg]') },
+      ),
+    },
+    // An upcoming appointment the portal cancelled.
+    {
+      type: 'APPOINTMENTSv1',
+      sources: ['pt-106'],
+      data: (now: number) => ({
+        ...appointment(12, '11:00:00', '11:30:00', '-05:00', 'Dermatology review', [
+          practitioner('pr-haddad', { prefix: ['Dr.'], given: ['Rana'], family: ['Haddad'] }, [
+            { system: 'phone', value: '(617) 555-0142' },
+          ]),
+        ])(now),
+        status: 'cancelled',
+      }),
+    },
   ];
 }
 

@@ -27,6 +27,14 @@ import type { CategoryRequestName } from '../records/RecordCategories';
 export interface HttpReply<T = unknown> {
   status: number;
   data: T;
+  /** The reply's content type; told only for a file (`responseType` "blob"). */
+  contentType?: string;
+}
+
+/** A document's file as the server sent it, with its content type. */
+export interface DocumentFile {
+  file: Blob;
+  type: string;
 }
 
 /** What a failed request rejects with: `response` is absent when no answer arrived. */
@@ -192,6 +200,13 @@ export interface HealthRecordsRequests extends CategoryRequests {
     profileId: MaybeId,
     authorization: Authorization,
   ): Pending<HealthDocument[]>;
+  /** One document's file (a PDF as a rule); a reply that is not a file fails. */
+  fetchDocumentFile(
+    userUuid: MaybeId,
+    profileId: MaybeId,
+    documentId: MaybeId,
+    authorization: Authorization,
+  ): Pending<DocumentFile>;
   fetchNotes(userUuid: MaybeId, profileId: MaybeId, authorization: Authorization): Pending<Note[]>;
   fetchDocNotes(
     userUuid: MaybeId,

@@ -5,8 +5,14 @@
 import type { LiveDocItem, LiveDocType } from '../model/HealthRecords';
 import { type CategoryRequestName, RECORD_CATEGORIES } from '../records/RecordCategories';
 import { address, id } from './Address';
-import type { Authorization, CategoryRequests, HealthRecordsRequests, MaybeId } from './ApiClient';
-import { send } from './Http';
+import type {
+  Authorization,
+  CategoryRequests,
+  DocumentFile,
+  HealthRecordsRequests,
+  MaybeId,
+} from './ApiClient';
+import { RequestFailure, send } from './Http';
 import { decoded, decodeReply } from './ReplySchemas';
 import { ROUTES } from './Routes';
 
@@ -68,6 +74,20 @@ export const healthRecordsApi: HealthRecordsRequests = {
     );
   },
 
+  async fetchDocumentFile(userUuid, profileId, documentId, authorization) {
+    const reply = await send(
+      'GET',
+      address(
+        profileAddress(userUuid, profileId),
+        '/documents/',
+        id(documentId, 'document id'),
+        '/file',
+      ),
+      { authorization, responseType: 'blob' },
+    );
+    return { status: reply.status, data: documentFile(reply.data, reply.contentType) };
+  },
+
   async fetchNotes(userUuid, profileId, authorization) {
     return decoded(
       send('GET', `${profileAddress(userUuid, profileId)}/notes`, { authorization }),
@@ -98,3 +118,16 @@ export const healthRecordsApi: HealthRecordsRequests = {
     return send('DELETE', noteAddress(userUuid, profileId, noteId), { authorization });
   },
 };
+
+// A page or a record in place of the file is a server answering wrongly, not a document.
+const NOT_A_FILE = /^(?:text\/html|application\/(?:[\w.+-]*\+)?json)\b/i;
+
+function documentFile(data: unknown, contentType: string | undefined): DocumentFile {
+  const type = (contentType ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
+  if (type === '' || NOT_A_FILE.test(type)) {
+    throw new RequestFailure(`The document reply is not a file (${type || 'no type'})`);
+  }
+  const file = data instanceof Blob ? data : new Blob([data as BlobPart], { type });
+  if (file.size === 0) throw new RequestFailure('The document reply is empty');
+  return { file: file.type === type ? file : new Blob([file], { type }), type };
+}

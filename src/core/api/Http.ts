@@ -46,6 +46,8 @@ export interface SendOptions {
   /** A record goes out as a JSON object; a text goes out as that text. */
   body?: unknown;
   contentType?: string;
+  /** "blob": the reply is a file, read as bytes; the reply then names its content type. */
+  responseType?: 'blob';
 }
 
 function toFailure(error: unknown): unknown {
@@ -71,6 +73,7 @@ export async function send<T = unknown>(
   if (options.contentType) headers['Content-Type'] = options.contentType;
   const config: AxiosRequestConfig = { method, url, headers };
   if (options.body !== undefined) config.data = options.body;
+  if (options.responseType) config.responseType = options.responseType;
   // The transport is told to give up too, so a hung request does not stay open behind the
   // failure; the race settles it even where a transport does not listen.
   const abort = new AbortController();
@@ -84,7 +87,9 @@ export async function send<T = unknown>(
   });
   try {
     const reply = await Promise.race([client.request<T>(config), timedOut]);
-    return { status: reply.status, data: reply.data };
+    if (!options.responseType) return { status: reply.status, data: reply.data };
+    const type = reply.headers?.['content-type'];
+    return { status: reply.status, data: reply.data, contentType: String(type ?? '') };
   } catch (error) {
     throw toFailure(error);
   } finally {

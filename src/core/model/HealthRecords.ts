@@ -145,6 +145,8 @@ export interface AppointmentRecord {
   /** The server's end text, by which the fetch filed it as upcoming; absent in older copies. */
   end?: string;
   portalID: Identifier[];
+  /** "cancelled" or "noshow" as the server sent it; absent for an appointment that happens. */
+  status?: string;
 }
 
 export interface AppointmentLists {

@@ -143,6 +143,7 @@ function appointmentOf(
     end,
     portalID: item.sourcePortalIds,
   };
+  if (NOT_HAPPENING.has(resource.status)) record.status = resource.status;
   for (const value of listOf(resource.contained)) {
     const entry = objectOf(value);
     if (entry?.resourceType === 'Practitioner') addPractitioner(record, entry);
@@ -156,6 +157,9 @@ function appointmentOf(
 }
 
 const OPEN_REQUESTS = new Set(['proposed', 'pending', 'booked']);
+
+/** Statuses the screens tell; the others read as an appointment that happens. */
+const NOT_HAPPENING: ReadonlySet<unknown> = new Set(['cancelled', 'noshow']);
 
 /** Later than now by its end, else by its start; without either, while the request is open. */
 const isUpcoming = (until: string, status: unknown, now: number, timeZone?: string): boolean =>
@@ -184,6 +188,8 @@ export function mapAppointments(
   let skipped = 0;
   for (const item of items) {
     try {
+      // Recorded by mistake: it never was an appointment.
+      if (objectOf((item as LiveDocItem)?.data)?.status === 'entered-in-error') continue;
       const { record, until, status } = appointmentOf(item as LiveDocItem, options);
       const upcoming = isUpcoming(until, status, now, options.timeZone);
       (upcoming ? lists.upcoming : lists.previous).push(record);

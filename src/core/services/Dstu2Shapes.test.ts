@@ -292,6 +292,82 @@ const SHAPES: Array<[string, Category, unknown]> = [
     },
   ],
   ['medication-contained-none', 'medication', { displayName: 'No Active Medications' }],
+  // A result whose values are its parts: each part shows its value, comparator and unit.
+  [
+    'report-observation-components',
+    'labDetail',
+    {
+      reports: [
+        expect.objectContaining({
+          id: 'blood-pressure',
+          displayName: 'Blood pressure systolic & diastolic',
+          comment: 'Taken seated, left arm',
+          value: '',
+        }),
+        expect.objectContaining({
+          displayName: 'Systolic blood pressure',
+          value: 107,
+          unit: 'mm[Hg]',
+        }),
+        expect.objectContaining({
+          displayName: 'Diastolic blood pressure',
+          value: '<60',
+          unit: 'mm[Hg]',
+        }),
+      ],
+    },
+  ],
+  // A reading dated only by when it was issued.
+  [
+    'weight-issued-only',
+    'vitals',
+    onlyReadings({
+      weight: [{ value: 185, unit: 'lbs', dateMoment: '2016-03-28T10:00:00-05:00' }],
+    }),
+  ],
+  // Systolic and diastolic sent apart, each without its partner.
+  [
+    'blood-pressure-systolic-alone',
+    'vitals',
+    onlyReadings({
+      bloodPressure: [
+        {
+          id: 'bp-systolic',
+          display: 'Blood Pressure',
+          value: '120/-',
+          unit: 'mmHg',
+          dateMoment: '2016-03-01T10:20:00-05:00',
+        },
+      ],
+    }),
+  ],
+  [
+    'blood-pressure-diastolic-alone',
+    'vitals',
+    onlyReadings({ bloodPressure: [{ id: 'bp-diastolic', value: '-/80', unit: 'mmHg' }] }),
+  ],
+  // An order that starts when its timing does; doses taken as needed.
+  [
+    'medication-order-bounds-period',
+    'medication',
+    {
+      displayName: 'prednisolone 5mg tablet',
+      startDate: '2013-03-11',
+      endDate: '',
+      Dosage: '1 tablet',
+      status: 'active',
+    },
+  ],
+  [
+    'medication-as-needed',
+    'medication',
+    { displayName: 'Salbutamol inhaler', Dosage: 'as needed', startDate: '2015-01-23' },
+  ],
+  [
+    'medication-order-as-needed-for',
+    'medication',
+    { displayName: 'Paracetamol 500 mg tablet', Dosage: '2 tablets as needed (pain)' },
+  ],
   [
     'condition-date-recorded',
     'condition',
@@ -299,7 +375,85 @@ const SHAPES: Array<[string, Category, unknown]> = [
   ],
 ];
 
+// Every status an appointment can have: where it is listed and what its record says of it.
+const STATUSES: Array<[string, 'upcoming' | 'previous' | 'left out', string | undefined]> = [
+  ['proposed', 'upcoming', undefined],
+  ['pending', 'upcoming', undefined],
+  ['booked', 'upcoming', undefined],
+  ['arrived', 'previous', undefined],
+  ['fulfilled', 'previous', undefined],
+  ['cancelled', 'upcoming', 'cancelled'],
+  ['noshow', 'previous', 'noshow'],
+  ['entered-in-error', 'left out', undefined],
+];
+for (const [status, list] of STATUSES) {
+  SHAPES.push([
+    `appointment-status-${status}`,
+    'appointment',
+    {
+      upcoming:
+        list === 'upcoming' ? [expect.objectContaining({ displayName: 'Dr Adam Careful' })] : [],
+      previous:
+        list === 'previous' ? [expect.objectContaining({ displayName: 'Dr Adam Careful' })] : [],
+    },
+  ]);
+}
+
 describe('DSTU2 resources as servers send them', () => {
+  it.each(STATUSES)('an appointment %s is %s, its status told as %s', (status, list, told) => {
+    const { value, skipped } = mapItem('appointment', fixture(`appointment-status-${status}`));
+    expect(skipped).toBe(0);
+    const lists = value as { upcoming: FhirResource[]; previous: FhirResource[] };
+    const records = [...lists.upcoming, ...lists.previous];
+    expect(records).toHaveLength(list === 'left out' ? 0 : 1);
+    for (const record of records) expect(record.status).toBe(told);
+  });
+
+  const systolic = fixture('blood-pressure-systolic-alone');
+  const diastolic = fixture('blood-pressure-diastolic-alone');
+  const at = (item: FhirResource, effectiveDateTime: string) => {
+    const copy = structuredClone(item);
+    copy.data.effectiveDateTime = effectiveDateTime;
+    return copy;
+  };
+  const from = (item: FhirResource, source: string) => ({ ...item, sourcePortalIds: [source] });
+  const LATER = '2016-03-01T18:00:00-05:00';
+  it.each([
+    ['a systolic then its diastolic', [systolic, diastolic], [['bp-diastolic', '120/80']]],
+    ['a diastolic then its systolic', [diastolic, systolic], [['bp-diastolic', '120/80']]],
+    [
+      'halves of other times',
+      [systolic, at(diastolic, LATER)],
+      [
+        ['bp-systolic', '120/-'],
+        ['bp-diastolic', '-/80'],
+      ],
+    ],
+    [
+      'halves of other sources',
+      [systolic, from(diastolic, 'pt-202')],
+      [
+        ['bp-systolic', '120/-'],
+        ['bp-diastolic', '-/80'],
+      ],
+    ],
+    [
+      'two measurements in turn',
+      [systolic, at(systolic, LATER), at(diastolic, LATER), diastolic],
+      [
+        ['bp-diastolic', '120/80'],
+        ['bp-diastolic', '120/80'],
+      ],
+    ],
+  ])('%s sent apart', (_label, items, expected) => {
+    const { value, skipped } = mapVitalSigns(items);
+    expect(skipped).toBe(0);
+    const [groups] = value as [VitalSignGroups];
+    expect(groups.bloodPressure.map((reading) => [reading.id, reading.value])).toEqual(expected);
+    expect(groups.bloodPressure.every((reading) => reading.unit === 'mmHg')).toBe(true);
+    expect(groups.notRecognized).toEqual([]);
+  });
+
   it.each(SHAPES)('%s is kept with the value it gives', (name, category, expected) => {
     const { value, skipped } = mapItem(category, fixture(name));
     expect(skipped).toBe(0);
@@ -386,7 +540,9 @@ describe('a DSTU2 resource with an element left out or written as null', () => {
       const top = String(path[0]);
       if (name.startsWith('allergy')) return top === 'substance';
       // An Observation's code is required; one without is read as a pair of contained parts.
-      if (name.startsWith('blood-pressure')) return top === 'component' || top === 'code';
+      if (name.startsWith('blood-pressure')) {
+        return top === 'component' || top === 'code' || top === 'valueQuantity';
+      }
       if (/^(temperature|head|weight|heart)/.test(name)) {
         return top === 'valueQuantity' || top === 'code';
       }

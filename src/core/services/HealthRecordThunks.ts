@@ -22,7 +22,7 @@ import * as records from '../state/HealthRecordsActions';
 import { type AppAction, getTokenFromAuthState, getUserIds } from '../state/RootReducer';
 import type { AppThunk } from '../state/ThunkContext';
 import { somethingWentWrong } from '../support/ErrorMessages';
-import { ActionFailure, codeByStatus } from './FailureRules';
+import { ActionFailure, codeByStatus, failureStatus } from './FailureRules';
 import { mapLabResultDetail } from './RecordMapping';
 
 interface RequestIdentity {
@@ -133,6 +133,48 @@ export const fetchDocuments = (): AppThunk =>
     records.saveDocuments,
     records.failedDocuments,
   );
+
+export interface DocumentToOpen {
+  file: Blob;
+  /** The name a download is saved under. */
+  fileName: string;
+  /** A PDF the browser shows itself; any other file is offered as a download. */
+  isPdf: boolean;
+}
+
+const PDF_TYPES = new Set(['application/pdf', 'application/x-pdf']);
+
+/** A name for the file: the server's, else one from its exam date and kind. */
+function documentFileName(document: HealthDocument, isPdf: boolean): string {
+  const given = document.fileName;
+  if (typeof given === 'string' && given.trim() !== '') return given.trim();
+  return isPdf ? 'document.pdf' : 'document';
+}
+
+/**
+ * Reads one document's file with the session, for the screen to show or offer. Nothing is
+ * stored: the file is handed to the browser, and a failure ends the action with its code and
+ * the answer's status, for the row to say why.
+ */
+export const fetchDocumentFile =
+  (document: HealthDocument): AppThunk<Promise<DocumentToOpen>> =>
+  async (_dispatch, getState, { api }) => {
+    const state = getState();
+    const { userUuid, profileId } = getUserIds(state);
+    let reply: { data: { file: Blob; type: string } };
+    try {
+      reply = await api.healthRecords.fetchDocumentFile(
+        userUuid,
+        profileId,
+        document.id as MaybeId,
+        getTokenFromAuthState(state),
+      );
+    } catch (error) {
+      throw new ActionFailure(codeByStatus(error), failureStatus(error));
+    }
+    const isPdf = PDF_TYPES.has(reply.data.type);
+    return { file: reply.data.file, fileName: documentFileName(document, isPdf), isPdf };
+  };
 
 export const fetchSummaryRecords = (): AppThunk =>
   fetchRecords(

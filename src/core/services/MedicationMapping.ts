@@ -103,19 +103,48 @@ function entryDose(entry: FhirResource, quantityField: string, rangeField: strin
  */
 function dosageText(resource: FhirResource): DosageValue {
   const isOrder = !present(resource.dosage) && present(resource.dosageInstruction);
-  const list = isOrder ? resource.dosageInstruction : resource.dosage;
-  const entries = Array.isArray(list) ? list : objectOf(list) ? [list] : [];
   let result: DosageValue = '';
-  for (const value of entries) {
-    const entry = objectOf(value);
-    if (!entry) continue;
+  for (const entry of dosageEntries(resource)) {
     const text = present(entry.text) ? String(entry.text) : undefined;
-    const given = isOrder
+    let given = isOrder
       ? (text ?? entryDose(entry, 'doseQuantity', 'doseRange'))
       : (entryDose(entry, 'quantityQuantity', 'quantityRange') ?? text);
+    // A written instruction says it itself; a dose or timing is followed by when it is taken.
+    const asNeeded = given === text && text !== undefined ? undefined : asNeededText(entry);
+    if (asNeeded !== undefined) {
+      given = present(given) ? `${given} ${asNeeded}` : asNeeded;
+    }
     if (given !== undefined && given !== null) result = given;
   }
   return result;
+}
+
+/** The dosage entries of a statement (`dosage`) or of an order (`dosageInstruction`). */
+function dosageEntries(resource: FhirResource): FhirResource[] {
+  const isOrder = !present(resource.dosage) && present(resource.dosageInstruction);
+  const list = isOrder ? resource.dosageInstruction : resource.dosage;
+  const entries = Array.isArray(list) ? list : objectOf(list) ? [list] : [];
+  return entries.map(objectOf).filter((entry) => entry !== undefined);
+}
+
+/** "as needed", with the concept's text (else its first display) when it names the need. */
+function asNeededText(entry: FhirResource): string | undefined {
+  const concept = objectOf(entry.asNeededCodeableConcept);
+  if (concept) {
+    const first = objectOf(listOf(concept.coding)[0]);
+    const need = present(concept.text) ? concept.text : first?.display;
+    return present(need) ? `as needed (${need})` : 'as needed';
+  }
+  return entry.asNeededBoolean === true ? 'as needed' : undefined;
+}
+
+/** The start of the first dosage timing bounded by a period. */
+function timingStart(resource: FhirResource): string {
+  for (const entry of dosageEntries(resource)) {
+    const bounds = objectOf(objectOf(objectOf(entry.timing)?.repeat)?.boundsPeriod);
+    if (present(bounds?.start)) return String(bounds?.start);
+  }
+  return '';
 }
 
 function humanNameLists(name: unknown): FhirResource[] {
@@ -163,6 +192,7 @@ export function mapMedicationItem(item: LiveDocItem, options: ClockOptions = {})
     startDate = resource.effectiveDateTime;
   }
   if (startDate === '' && present(resource.dateWritten)) startDate = resource.dateWritten;
+  if (startDate === '') startDate = timingStart(resource);
   let endDate = present(period?.end) ? period.end : '';
   if (endDate === '' && present(resource.dateEnded)) endDate = resource.dateEnded;
   const ended = parseInstant(endDate, options.timeZone, 'end');

@@ -361,22 +361,38 @@ export function mapLabResultDetail(body: unknown): MappingResult<LabResultDetail
     ) {
       continue;
     }
-    let component: LabResultComponent;
+    let components: LabResultComponent[];
     try {
-      component = componentOf(observation);
+      components = [componentOf(observation), ...partsOf(observation)];
     } catch {
       skipped += 1;
       continue;
     }
-    if (
-      component.comment === '' &&
-      component.referenceType === NOT_SET &&
-      component.value === '' &&
-      component.valueString === ''
-    ) {
-      continue;
+    for (const component of components) {
+      if (
+        component.comment === '' &&
+        component.referenceType === NOT_SET &&
+        component.value === '' &&
+        component.valueString === ''
+      ) {
+        continue;
+      }
+      reports.push(component);
     }
-    reports.push(component);
   }
   return { value: { reports }, skipped };
+}
+
+const VALUE_ELEMENTS = ['valueQuantity', 'valueString', 'valueCodeableConcept', 'valueRange'];
+
+/**
+ * A result measured in parts without a value of its own (a panel sent as one Observation) shows
+ * each part's value after it, each named by its own code.
+ */
+function partsOf(observation: FhirResource): LabResultComponent[] {
+  if (VALUE_ELEMENTS.some((element) => present(observation[element]))) return [];
+  return listOf(observation.component)
+    .map(objectOf)
+    .filter((part) => part !== undefined && VALUE_ELEMENTS.some((name) => present(part[name])))
+    .map((part) => componentOf({ ...part, id: present(part?.id) ? part?.id : observation.id }));
 }

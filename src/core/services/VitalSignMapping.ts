@@ -274,12 +274,19 @@ function panelReadings(observation: FhirResource, item: LiveDocItem, base: Readi
 const firstCode = (component: unknown): unknown =>
   objectOf(listOf(objectOf(objectOf(component)?.code)?.coding)[0])?.code;
 
+/** When it was measured; a reading without one is dated by when its result was issued. */
+function readingDate(observation: FhirResource): string | undefined {
+  const measured = dateOrPeriod(observation.effectiveDateTime, observation.effectivePeriod);
+  if (measured !== undefined) return measured;
+  return present(observation.issued) ? String(observation.issued) : undefined;
+}
+
 /** The pairing rule: an Observation without code whose contained list holds the components. */
 function pairedReadings(observation: FhirResource, item: LiveDocItem, out: Reading[]): void {
   const components = observation.contained;
   if (!Array.isArray(components)) throw new MappingError('Blood pressure without components');
   if (components.length === 0) return;
-  const parentDate = dateOrPeriod(observation.effectiveDateTime, observation.effectivePeriod);
+  const parentDate = readingDate(observation);
   const reading = (component: FhirResource, value: string): Reading => [
     'bloodPressure',
     {
@@ -287,8 +294,7 @@ function pairedReadings(observation: FhirResource, item: LiveDocItem, out: Readi
       isArchived: item.isArchived,
       portalID: item.sourcePortalIds,
       display: 'Blood Pressure',
-      dateMoment:
-        dateOrPeriod(component.effectiveDateTime, component.effectivePeriod) ?? parentDate,
+      dateMoment: readingDate(component) ?? parentDate,
       unit: pressureUnit(component),
       value,
     },
@@ -367,7 +373,7 @@ function readingsOf(item: LiveDocItem): Reading[] {
     id: observation.id,
     isArchived: item.isArchived,
     portalID: item.sourcePortalIds,
-    dateMoment: dateOrPeriod(observation.effectiveDateTime, observation.effectivePeriod),
+    dateMoment: readingDate(observation),
   };
   if (Array.isArray(code.coding)) return codedReadings(observation, code.coding, item, base);
   if (!present(code.text)) return [];
@@ -378,12 +384,85 @@ function readingsOf(item: LiveDocItem): Reading[] {
   ];
 }
 
+type Half = 'systolic' | 'diastolic';
+
+interface PressureHalf {
+  half: Half;
+  observation: FhirResource;
+  item: LiveDocItem;
+  /** Source and measuring time: the two halves of one measurement share it. */
+  key: string | undefined;
+}
+
+/**
+ * A systolic or a diastolic pressure sent as an Observation of its own, with a quantity; some
+ * servers send a measurement as two of them instead of one with components.
+ */
+function pressureHalfOf(item: LiveDocItem): PressureHalf | undefined {
+  const observation = objectOf(item?.data);
+  const codings = listOf(objectOf(observation?.code)?.coding);
+  if (!observation || !objectOf(observation.valueQuantity)) return undefined;
+  const codes = codings.map((coding) => objectOf(coding)?.code);
+  if (codes.some((code) => typeof code === 'string' && TABLE_ROWS.has(code))) return undefined;
+  if (codes.some((code) => LOINC_BLOOD_PRESSURE_PANELS.includes(code))) return undefined;
+  const systolic = codes.includes(LOINCCODE_VITALS.BP_SYSTOLIC.code1);
+  const diastolic = codes.includes(LOINCCODE_VITALS.BP_DIASTOLIC.code1);
+  if (systolic === diastolic) return undefined;
+  // Two halves pair only when both name the same time; one without a time stands alone.
+  const effective = present(observation.effectiveDateTime)
+    ? observation.effectiveDateTime
+    : objectOf(observation.effectivePeriod);
+  const key =
+    effective === undefined
+      ? undefined
+      : JSON.stringify([listOf(item.sourcePortalIds).map(String).sort(), effective]);
+  return { half: systolic ? 'systolic' : 'diastolic', observation, item, key };
+}
+
+/** The reading of one half, or of a pair: id and date from the diastolic half as the pairing does. */
+function pressureReading(halves: Partial<Record<Half, PressureHalf>>): VitalSignReading {
+  const main = (halves.diastolic ?? halves.systolic) as PressureHalf;
+  const { observation, item } = main;
+  return {
+    id: observation.id,
+    isArchived: item.isArchived,
+    portalID: item.sourcePortalIds,
+    display: 'Blood Pressure',
+    dateMoment: readingDate(observation),
+    unit: pressureUnit(halves.diastolic?.observation, halves.systolic?.observation),
+    value: `${halves.systolic ? pressureHalf(halves.systolic.observation) : '-'}/${
+      halves.diastolic ? pressureHalf(halves.diastolic.observation) : '-'
+    }`,
+  };
+}
+
 export function mapVitalSigns(body: unknown): MappingResult<VitalSignValue> {
   if (body === UNEXPECTED_END_OF_STREAM) return { value: UNEXPECTED_END_OF_STREAM, skipped: 0 };
   const items = requireList(body, 'vital signs');
   const groups = emptyVitalSignGroups();
   let skipped = 0;
+  // Halves still waiting for their partner, by source and time, with their place in the list.
+  const waiting = new Map<
+    string,
+    Array<{ halves: Partial<Record<Half, PressureHalf>>; at: number }>
+  >();
   for (const item of items) {
+    const half = pressureHalfOf(item as LiveDocItem);
+    if (half) {
+      const open = half.key === undefined ? undefined : waiting.get(half.key);
+      const partner = open?.findIndex((entry) => entry.halves[half.half] === undefined) ?? -1;
+      const entry = open?.[partner];
+      if (open && entry) {
+        open.splice(partner, 1);
+        entry.halves[half.half] = half;
+        groups.bloodPressure[entry.at] = pressureReading(entry.halves);
+      } else {
+        const alone = { halves: { [half.half]: half }, at: groups.bloodPressure.length };
+        groups.bloodPressure.push(pressureReading(alone.halves));
+        if (half.key !== undefined) waiting.set(half.key, [...(open ?? []), alone]);
+      }
+      continue;
+    }
     let readings: Reading[];
     try {
       readings = readingsOf(item as LiveDocItem);

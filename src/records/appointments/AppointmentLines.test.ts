@@ -7,6 +7,7 @@ import {
   detailDateLine,
   detailHeading,
   isShownAsUpcoming,
+  listDateLine,
   listTimeText,
   phoneRow,
   sortAppointments,
@@ -32,6 +33,29 @@ describe("the list row's time", () => {
     ['nothing', '', ''],
   ])('%s', (_case, start, text) => {
     expect(listTimeText(start)).toBe(text);
+  });
+});
+
+describe('an appointment that will not happen', () => {
+  const start = '2020-03-03T00:00:00';
+  const startDate = 'March 3, 2020 at 12:00 am';
+  it.each([
+    ['cancelled', 'Cancelled: 12:00 am March 3, 2020', 'Cancelled: March 3, 2020 at 12:00 am'],
+    ['noshow', 'Missed: 12:00 am March 3, 2020', 'Missed: March 3, 2020 at 12:00 am'],
+    [undefined, '12:00 am March 3, 2020', 'March 3, 2020(contact provider for time)'],
+    ['booked', '12:00 am March 3, 2020', 'March 3, 2020(contact provider for time)'],
+  ])('%s: the row and the upcoming detail say so on their date line', (status, row, detail) => {
+    const record = at('x', start, { startDate, ...(status ? { status } : {}) });
+    expect(listDateLine(record)).toBe(row);
+    expect(detailDateLine(record, true)).toBe(detail);
+  });
+
+  it('says so without a date too', () => {
+    const record = at('x', '', { startDate: '', status: 'cancelled' });
+    expect([listDateLine(record), detailDateLine(record, true)]).toEqual([
+      'Cancelled',
+      'Cancelled',
+    ]);
   });
 });
 

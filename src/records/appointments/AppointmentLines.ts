@@ -82,6 +82,26 @@ export function listTimeText(start: unknown): string {
   return `${hour}:${String(clock.minute).padStart(2, '0')} ${half} ${longDate(clock)}`;
 }
 
+/** The word for an appointment that will not happen, or was missed; none for one that happens. */
+const STATUS_WORDS: Readonly<Record<string, string>> = { cancelled: 'Cancelled', noshow: 'Missed' };
+
+export function statusWord(record: AppointmentRecord): string | undefined {
+  return typeof record.status === 'string' && Object.hasOwn(STATUS_WORDS, record.status)
+    ? STATUS_WORDS[record.status]
+    : undefined;
+}
+
+const withStatus = (record: AppointmentRecord, line: string): string => {
+  const word = statusWord(record);
+  if (word === undefined) return line;
+  return line === '' ? word : `${word}: ${line}`;
+};
+
+/** The row's second line: its time, after the word of a cancelled or missed appointment. */
+export function listDateLine(record: AppointmentRecord): string {
+  return withStatus(record, listTimeText(record.start));
+}
+
 /**
  * The tab's appointments by the instant their start names: earliest first on Upcoming, latest
  * first on Previous. Equal starts keep the store's order; a start that names no instant last.
@@ -150,10 +170,11 @@ export function detailHeading(record: AppointmentRecord, upcoming: boolean): str
  */
 export function detailDateLine(record: AppointmentRecord, upcoming: boolean): string {
   const clock = writtenClock(record.start);
-  if (upcoming && clock && clock.hour === 0 && clock.minute === 0) {
+  // There is no time to ask for when the appointment will not take place.
+  if (upcoming && clock && clock.hour === 0 && clock.minute === 0 && !statusWord(record)) {
     return `${longDate(clock)}${CONTACT_FOR_TIME}`;
   }
-  return typeof record.startDate === 'string' ? record.startDate : '';
+  return withStatus(record, typeof record.startDate === 'string' ? record.startDate : '');
 }
 
 export interface ContactRow {

@@ -111,6 +111,28 @@ describe('the appointments', () => {
     ]);
   });
 
+  it('say which will not happen, in their lists by date, and leave out one made in error', async () => {
+    await openList(
+      server([
+        ...ITEMS,
+        ahead('a-cancelled', '2030-03-20T08:00:00Z', 'pt-101', { status: 'cancelled' }),
+        ahead('a-error', '2030-03-11T08:00:00Z', 'pt-101', { status: 'entered-in-error' }),
+        ahead('p-missed', '2030-03-01T08:00:00Z', 'pt-101', { status: 'noshow' }),
+      ]),
+    );
+    expect(rows()).toEqual([
+      'Upcoming appointment9:30 am March 12, 2030',
+      'Upcoming appointmentCancelled: 8:00 am March 20, 2030',
+      'Dr. Lee4:00 pm April 2, 2030',
+    ]);
+    fireEvent.click(screen.getByRole('tab', { name: 'Previous' }));
+    expect(rows()).toEqual([
+      'Past appointmentMissed: 8:00 am March 1, 2030',
+      'Past appointment10:15 am February 1, 2030',
+      'Past appointment8:00 am January 5, 2029',
+    ]);
+  });
+
   it('filter each tab by source, and a tab shown again starts at all sources', async () => {
     await openList();
     fireEvent.click(screen.getByTestId('source-filter-button'));

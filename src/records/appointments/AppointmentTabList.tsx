@@ -15,7 +15,7 @@ import {
   type AppointmentTab,
   appointmentName,
   EMPTY_DETAIL,
-  listTimeText,
+  listDateLine,
   sortAppointments,
   TAB_TEXTS,
 } from './AppointmentLines';
@@ -48,7 +48,7 @@ function AppointmentTabList({ tab, appointments, onSourceChosen }: TabListProps)
 
   const renderItem = useCallback<ListRenderItem<AppointmentRecord>>(
     ({ item }) => {
-      const secondary = listTimeText(item.start);
+      const secondary = listDateLine(item);
       return (
         <View>
           <RecordListItem

@@ -47,3 +47,29 @@ export function documentRows(stored: unknown, timeZone?: string): DocumentRow[] 
   });
   return rows;
 }
+
+/** What a screen reader calls the row: its title and its exam date. */
+export function documentLabel(row: DocumentRow): string {
+  return `${row.title.trim()}, ${row.examDate}`;
+}
+
+/**
+ * Whether a tap should ready a tab for the file: a PDF by the list's type, or one of unknown
+ * type. A file the list says is of another kind is downloaded, so no tab is left empty.
+ */
+export function mayShowInTab(document: HealthDocument): boolean {
+  const type = typeof document.mimetype === 'string' ? document.mimetype.trim().toLowerCase() : '';
+  return type === '' || type === 'application/pdf' || type === 'application/x-pdf';
+}
+
+export const BLOCKED_TAB =
+  'Your browser did not let the document open in a new tab. Allow pop-ups for this site and try again.';
+
+/** Why the server refused the file, by its answer's status; none for a server fault or none. */
+export function refusalText(status: number | undefined): string | undefined {
+  if (status === undefined || status < 400 || status >= 500) return undefined;
+  if (status === 401) return 'Your session has ended. Sign in again to open this document.';
+  if (status === 403) return 'This document may not be opened with this profile.';
+  if (status === 404 || status === 410) return 'This document is no longer available.';
+  return 'The server refused to send this document.';
+}

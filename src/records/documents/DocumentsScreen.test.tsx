@@ -1,15 +1,26 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { couldNotConnect } from '../../core/support/ErrorMessages';
+import type { RecordedRequest, StubAnswer } from '../../core/api/HttpTestDouble';
+import { couldNotConnect, somethingWentWrong } from '../../core/support/ErrorMessages';
 import { Connectivity } from '../../platform/Connectivity';
+import { type createFakeFileViewer, FileViewer } from '../../platform/FileViewer';
 import { renderScreen } from '../../test/renderScreen';
 import { signedIn } from '../../test/storeKit';
+import { BLOCKED_TAB } from './DocumentRows';
 import { DocumentsScreen } from './DocumentsScreen';
+
+vi.mock('../../platform/FileViewer', async (original) => {
+  const real = await original<typeof import('../../platform/FileViewer')>();
+  return { ...real, FileViewer: real.createFakeFileViewer() };
+});
+const viewer = FileViewer as ReturnType<typeof createFakeFileViewer>;
 
 let view: ReturnType<typeof renderScreen<'Documents'>> | undefined;
 afterEach(() => {
   view?.restore();
   view = undefined;
+  viewer.events.length = 0;
+  viewer.blocked = false;
   vi.restoreAllMocks();
 });
 
@@ -65,5 +76,106 @@ describe('the documents screen', () => {
     fireEvent.click(screen.getByTestId('failure-retry'));
     await view.settle();
     expect(rows()).toHaveLength(2);
+  });
+});
+
+describe('a tap on a document', () => {
+  const PDF: StubAnswer = {
+    status: 200,
+    data: '%PDF-1.4 one page',
+    contentType: 'application/pdf',
+  };
+  const FILES = [
+    ...DOCUMENTS,
+    { id: 'doc-3', awpExamDate: '2022-05-05', mimetype: 'image/png', fileName: 'scan.png' },
+  ];
+
+  /** The documents screen, answering each file request with `file` (the request's url given). */
+  async function openScreen(file: (request: RecordedRequest) => StubAnswer | Promise<StubAnswer>) {
+    const opened = renderScreen(DocumentsScreen, {
+      scene: 'Documents',
+      state: signedIn(),
+      respond: (request) =>
+        request.url.endsWith('/file')
+          ? file(request)
+          : request.url.endsWith('/documents')
+            ? { status: 200, data: FILES }
+            : { status: 404, data: {} },
+    });
+    view = opened;
+    await opened.settle();
+    return opened;
+  }
+
+  const row = (name: string) => screen.getByRole('button', { name });
+  const FIRST = 'Annual Wellness Result, Exam date:2023-02-27';
+
+  it('fetches its file with the session and shows the PDF in the tab readied on the tap', async () => {
+    let release: (answer: StubAnswer) => void = () => {};
+    const requests: RecordedRequest[] = [];
+    const opened = await openScreen((request) => {
+      requests.push(request);
+      return new Promise((resolve) => {
+        release = resolve;
+      });
+    });
+    fireEvent.click(row(FIRST));
+    // The tab opens while the tap is still the user's gesture.
+    expect(viewer.events).toEqual([{ prepared: true }]);
+    expect(within(row(FIRST)).getByTestId('document-spinner')).toBeTruthy();
+    fireEvent.click(row(FIRST));
+    release(PDF);
+    await opened.settle();
+    expect(requests.map((request) => [request.url, request.headers.authorization])).toEqual([
+      [expect.stringMatching(/\/profiles\/p-1\/documents\/doc-2\/file$/), 'Bearer t-1'],
+    ]);
+    expect(viewer.events).toEqual([{ prepared: true }, { shown: 'application/pdf' }]);
+    expect(within(row(FIRST)).queryByTestId('document-spinner')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each<[string, StubAnswer, boolean, string]>([
+    [
+      'a refusal names its cause',
+      { status: 404, data: { error: 'not_found' } },
+      true,
+      'This document is no longer available.',
+    ],
+    ['a server fault is the apology', { status: 503, data: {} }, true, somethingWentWrong],
+    ['no answer offline', 'no-answer', false, couldNotConnect],
+    [
+      'a page in place of the file',
+      { status: 200, data: '<html></html>', contentType: 'text/html' },
+      true,
+      somethingWentWrong,
+    ],
+  ])('%s on the row, and the row works again', async (_case, answer, online, message) => {
+    vi.spyOn(Connectivity, 'fetch').mockResolvedValue({ isConnected: online });
+    let fail = true;
+    const opened = await openScreen(() => (fail ? answer : PDF));
+    fireEvent.click(row(FIRST));
+    await opened.settle();
+    expect(within(row(FIRST)).getByRole('alert').textContent).toBe(message);
+    expect(viewer.events).toEqual([{ prepared: true }, { closed: true }]);
+    fail = false;
+    fireEvent.click(row(FIRST));
+    await opened.settle();
+    expect(within(row(FIRST)).queryByRole('alert')).toBeNull();
+    expect(viewer.events.slice(2)).toEqual([{ prepared: true }, { shown: 'application/pdf' }]);
+  });
+
+  it('offers a file of another kind as a download under its name', async () => {
+    const opened = await openScreen(() => ({ status: 200, data: 'PNG', contentType: 'image/png' }));
+    fireEvent.click(row('Annual Wellness Result, Exam date:2022-05-05'));
+    await opened.settle();
+    expect(viewer.events).toEqual([{ downloaded: 'scan.png', type: 'image/png' }]);
+  });
+
+  it('says so when the browser lets no tab open', async () => {
+    viewer.blocked = true;
+    const opened = await openScreen(() => PDF);
+    fireEvent.click(row(FIRST));
+    await opened.settle();
+    expect(within(row(FIRST)).getByRole('alert').textContent).toBe(BLOCKED_TAB);
   });
 });
