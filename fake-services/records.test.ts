@@ -250,8 +250,9 @@ describe('sample records for every list state', () => {
 
   it('give June a list with nothing but archived items', async () => {
     const { value } = await mapped('1103', 'PROCEDURES_FHIR_DSTU2', mapProcedures);
-    expect(value.length).toBeGreaterThan(1);
-    expect(value.every((record) => record.isArchived && record.description)).toBe(true);
+    const records = Array.isArray(value) ? value : [];
+    expect(records.length).toBeGreaterThan(1);
+    expect(records.every((record) => record.isArchived && record.description)).toBe(true);
   });
 
   it("offer Kit's vital signs in the summaries, whose list then fails to stream", async () => {
