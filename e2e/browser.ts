@@ -72,11 +72,12 @@ export async function launchBrowser(): Promise<Browser> {
 
 /**
  * A phone-sized page that records console errors and uncaught exceptions; `timezoneId` puts the
- * phone in a zone of its own (the machine's by default).
+ * phone in a zone of its own (the machine's by default). `mouse` makes it a page of the same size
+ * without a touch screen, as a desktop browser draws it.
  */
 export async function phonePage(
   browser: Browser,
-  { timezoneId }: { timezoneId?: string } = {},
+  { timezoneId, mouse = false }: { timezoneId?: string; mouse?: boolean } = {},
 ): Promise<{
   context: BrowserContext;
   page: Page;
@@ -85,8 +86,8 @@ export async function phonePage(
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+    isMobile: !mouse,
+    hasTouch: !mouse,
     ...(timezoneId ? { timezoneId } : {}),
   });
   const page = await context.newPage();
@@ -133,5 +134,14 @@ async function swipe(page: Page, startX: number, stepX: number, y = 400) {
   }
   await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await client.detach();
+  await page.waitForTimeout(500);
+}
+
+/** A mouse drag with the left button from (`startX`, `y`), `dx` points sideways in ten steps. */
+export async function mouseDrag(page: Page, startX: number, dx: number, y = 400) {
+  await page.mouse.move(startX, y);
+  await page.mouse.down();
+  await page.mouse.move(startX + dx, y, { steps: 10 });
+  await page.mouse.up();
   await page.waitForTimeout(500);
 }

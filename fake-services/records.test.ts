@@ -248,6 +248,36 @@ describe('sample records for every list state', () => {
     },
   );
 
+  it('give June a list with nothing but archived items', async () => {
+    const { value } = await mapped('1103', 'PROCEDURES_FHIR_DSTU2', mapProcedures);
+    const records = Array.isArray(value) ? value : [];
+    expect(records.length).toBeGreaterThan(1);
+    expect(records.every((record) => record.isArchived && record.description)).toBe(true);
+  });
+
+  it("offer Kit's vital signs in the summaries, whose list then fails to stream", async () => {
+    const summaries = (await send('GET', sandy, '9902', '/livedoc/summaries')).json() as Array<{
+      type: string;
+      itemSummaries: unknown[];
+    }>;
+    const vitals = summaries.find((entry) => entry.type === 'VITAL_SIGNSv1');
+    expect(vitals?.itemSummaries.length).toBeGreaterThan(0);
+    const list = await send('GET', sandy, '9902', '/livedoc/items?liveDocType=VITAL_SIGNSv1');
+    expect(list.body).toBe('unexpected end of stream');
+  });
+
+  it('give Ray the halves of a blood pressure as Observations of their own', async () => {
+    const halves = new Map<string, string[]>();
+    for (const item of await items(maya, '1104', 'VITAL_SIGNSv1')) {
+      const code = item.data.code?.coding?.[0]?.code;
+      if (code !== '8480-6' && code !== '8462-4') continue;
+      const key = `${item.sourcePortalIds.join()} ${item.data.effectiveDateTime}`;
+      halves.set(key, [...(halves.get(key) ?? []), code].sort());
+    }
+    // One pair of the same source and time, and a systolic reading alone.
+    expect([...halves.values()].sort()).toEqual([['8462-4', '8480-6'], ['8480-6']]);
+  });
+
   it('give Theo an upcoming and a past appointment that start at midnight', async () => {
     const [lists] = (await mapped('1102', 'APPOINTMENTSv1', (body) => mapAppointments(body))).value;
     const atMidnight = (list: Array<{ start?: string; startDate?: string }>) =>

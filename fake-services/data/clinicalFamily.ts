@@ -943,6 +943,45 @@ function theoMore(): SeedItem[] {
   ];
 }
 
+/** June's later items: a list that holds nothing but archived procedures. */
+function juneMore(): SeedItem[] {
+  const archivedProcedure = (
+    source: string,
+    text: string,
+    performedDateTime: string,
+  ): SeedItem => ({
+    type: 'PROCEDURES_FHIR_DSTU2',
+    sources: [source],
+    isArchived: true,
+    data: { resourceType: 'Procedure', status: 'completed', code: { text }, performedDateTime },
+  });
+  return [
+    archivedProcedure('pt-106', 'Skin biopsy, punch', '2020-02-14'),
+    archivedProcedure('pt-101', 'Patch test, allergens', '2021-05-06'),
+    archivedProcedure('pt-101', 'Ear piercing wound care', '2019-07-22'),
+  ];
+}
+
+/**
+ * Ray's later items: a blood pressure sent as two Observations of one source and time, one per
+ * half, and a systolic reading without its partner.
+ */
+function rayMore(): SeedItem[] {
+  const half = (id: string, code: string, name: string, at: string, value: number): SeedItem => ({
+    type: 'VITAL_SIGNSv1',
+    sources: ['pt-108'],
+    data: vital(id, { coding: [loinc(code, name)] }, at, {
+      valueQuantity: quantity(value, 'mm[Hg]'),
+    }),
+  });
+  const taken = '2024-06-11T08:15:00-04:00';
+  return [
+    half('ray-sys', '8480-6', 'Systolic blood pressure', taken, 128),
+    half('ray-dia', '8462-4', 'Diastolic blood pressure', taken, 84),
+    half('ray-sys-alone', '8480-6', 'Systolic blood pressure', '2024-09-20T10:05:00-04:00', 136),
+  ];
+}
+
 /** A medication statement with its own name, taken over a period; `ended` ones are completed. */
 function namedMedication(
   source: string,
@@ -976,8 +1015,8 @@ export function mayaFamilyItems(): Record<string, SeedItem[]> {
   return {
     '1101': [...maya(), ...numbered(70501, mayaMore())],
     '1102': [...theo(), ...numbered(70601, theoMore())],
-    '1103': june(),
-    '1104': ray(),
+    '1103': [...june(), ...numbered(70701, juneMore())],
+    '1104': [...ray(), ...numbered(70801, rayMore())],
     '2201': [],
   };
 }

@@ -61,6 +61,21 @@ export function sandboxItems(): Record<string, SeedItem[]> {
         sources: ['pt-101'],
         data: condition({ text: 'Sandbox kit condition' }),
       },
+      // Listed in the summaries, so the hub offers the vital signs whose list fails to stream.
+      {
+        type: 'VITAL_SIGNSv1',
+        sources: ['pt-101'],
+        data: vital('sbx-kit-hr', { coding: [loinc('8867-4')] }, '2024-02-01T09:00:00Z', {
+          valueQuantity: quantity(72, '/min'),
+        }),
+      },
+      {
+        type: 'VITAL_SIGNSv1',
+        sources: ['pt-101'],
+        data: vital('sbx-kit-w', { coding: [loinc('29463-7')] }, '2024-02-01T09:00:00Z', {
+          valueQuantity: quantity(31, 'kg'),
+        }),
+      },
     ],
   };
 }

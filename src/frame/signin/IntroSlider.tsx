@@ -1,6 +1,6 @@
 // The intro pager: three introduction pages and the sign-in page, with page dots that follow
-// the swipe.
-import { type ReactNode, useState } from 'react';
+// the swipe. A finger scrolls it; a mouse drag turns a page as a swipe does.
+import { type ReactNode, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -12,12 +12,14 @@ import { Colors } from '../../core/support/Colors';
 import firstImage from '../../images/first.png';
 import secondImage from '../../images/second.png';
 import thirdImage from '../../images/third.png';
+import { useMouseSwipe } from '../../platform/MouseSwipe';
+import type { SwipeDirection } from '../../platform/SwipeGesture';
 import { windowSize } from '../../platform/WindowSize';
 import { SharedStyles } from '../theme/SharedStyles';
 import { IntroSlide } from './IntroSlide';
 import { FirstSliderText, SecondSliderText, ThirdSliderText } from './IntroTexts';
 import { SliderCard } from './SliderCard';
-import { dotOpacity, pagerPosition } from './SliderDots';
+import { dotOpacity, pagerPosition, swipedPage } from './SliderDots';
 
 const slides = [
   { img: firstImage, text: FirstSliderText },
@@ -30,13 +32,23 @@ const PAGE_COUNT = slides.length + 1;
 export function IntroSlider({ login }: { login: ReactNode }) {
   const [position, setPosition] = useState(0);
 
+  const pager = useRef<ScrollView>(null);
+  const positionRef = useRef(position);
+  positionRef.current = position;
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     setPosition(pagerPosition(event.nativeEvent.contentOffset.x, windowSize.width));
   };
 
+  const mouseRef = useMouseSwipe((direction: SwipeDirection) => {
+    const page = swipedPage(positionRef.current, direction, PAGE_COUNT);
+    if (page !== undefined) pager.current?.scrollTo({ x: page * windowSize.width, animated: true });
+  });
+
   return (
-    <View style={SharedStyles.sliderParentContainer}>
+    <View ref={mouseRef} style={SharedStyles.sliderParentContainer}>
       <ScrollView
+        ref={pager}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dotOpacity, pagerPosition } from './SliderDots';
+import { dotOpacity, pagerPosition, swipedPage } from './SliderDots';
 
 describe('dotOpacity', () => {
   it.each([
@@ -18,5 +18,18 @@ describe('dotOpacity', () => {
     expect([0, 1, 2, 3].map((i) => dotOpacity(i, position))).toEqual(
       [0.3, 0.65, 0.65, 0.3].map((v) => expect.closeTo(v, 10)),
     );
+  });
+});
+
+describe('swipedPage', () => {
+  it.each([
+    ['left from the first page', 0, 'SWIPE_LEFT', 1],
+    ['right from the second page', 1, 'SWIPE_RIGHT', 0],
+    ['left while a scroll is nearly at page 3', 1.9, 'SWIPE_LEFT', 3],
+    ['right from the first page', 0, 'SWIPE_RIGHT', undefined],
+    ['left from the last page', 3, 'SWIPE_LEFT', undefined],
+    ['up', 1, 'SWIPE_UP', undefined],
+  ] as const)('%s', (_name, position, direction, expected) => {
+    expect(swipedPage(position, direction, 4)).toBe(expected);
   });
 });
