@@ -8,9 +8,9 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { withExtraArgument } from 'redux-thunk';
 import type { ApiClient } from '../../src/core/api/ApiClient';
+import { mapConditions } from '../../src/core/fhir/RecordMapping';
 import type { ConditionRecord } from '../../src/core/model/HealthRecords';
 import type { ScreenNavigation } from '../../src/core/navigation/Navigation';
-import { mapConditions } from '../../src/core/services/RecordMapping';
 import { saveConditions } from '../../src/core/state/HealthRecordsActions';
 import { useAppSelector } from '../../src/core/state/hooks';
 import rootReducer, {

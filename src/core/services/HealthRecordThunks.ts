@@ -3,6 +3,7 @@
 // reply; a failure is stored as its code and ends the action with an error carrying it.
 
 import type { Authorization, HealthRecordsRequests, Id, MaybeId } from '../api/ApiClient';
+import { mapLabResultDetail } from '../fhir/RecordMapping';
 import type { ArchiveRecord, HealthDocument, Note, RecordSummary } from '../model/HealthRecords';
 import { Actions } from '../navigation/Navigation';
 import {
@@ -23,7 +24,6 @@ import { type AppAction, getTokenFromAuthState, getUserIds } from '../state/Root
 import type { AppThunk } from '../state/ThunkContext';
 import { somethingWentWrong } from '../support/ErrorMessages';
 import { ActionFailure, codeByStatus } from './FailureRules';
-import { mapLabResultDetail } from './RecordMapping';
 
 interface RequestIdentity {
   userUuid: MaybeId;

@@ -1,8 +1,9 @@
 // What the appointment screens write: the tab lists' order and rows, the detail's heading and
 // date line, and the dialer and maps links of its phone and address rows.
+
+import { isUpcomingAppointment } from '../../core/fhir/AppointmentMapping';
 import type { AppointmentLists, AppointmentRecord } from '../../core/model/HealthRecords';
-import { isUpcomingAppointment } from '../../core/services/AppointmentMapping';
-import { parseInstant } from '../../core/services/DateText';
+import { parseInstant } from '../../core/text/DateText';
 
 export type AppointmentTab = 'upcoming' | 'previous';
 

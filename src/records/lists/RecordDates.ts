@@ -1,7 +1,7 @@
 // The dates of the record rows: "MMMM D, YYYY" of the instant's calendar day in UTC. A text
 // with an offset or zone is that instant; one without is read in the phone's zone (tests name
 // theirs); a date alone is the calendar day it names.
-import { calendarDay, parseInstant } from '../../core/services/DateText';
+import { calendarDay, parseInstant } from '../../core/text/DateText';
 
 const MONTHS = [
   'January',

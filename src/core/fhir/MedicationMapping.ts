@@ -8,7 +8,8 @@ import type {
   MappingResult,
   MedicationRecord,
 } from '../model/HealthRecords';
-import { parseInstant } from './DateText';
+import { parseInstant } from '../text/DateText';
+import { cleanMedString, narrativeText } from '../text/TextCleaning';
 import {
   listOf,
   mapEachItem,
@@ -19,7 +20,6 @@ import {
   requireList,
   resourceOf,
 } from './MappingSupport';
-import { cleanMedString, narrativeText } from './TextCleaning';
 
 export interface ClockOptions {
   /** Milliseconds since the epoch; the current time when absent. */

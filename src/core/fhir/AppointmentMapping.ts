@@ -9,10 +9,10 @@ import type {
   LiveDocItem,
   MappingResult,
 } from '../model/HealthRecords';
-import { formatAppointmentDate, parseInstant } from './DateText';
+import { formatAppointmentDate, parseInstant } from '../text/DateText';
+import { getHumanName } from '../text/TextCleaning';
 import { lastOf, listOf, objectOf, present, requireList, resourceOf } from './MappingSupport';
 import type { ClockOptions } from './MedicationMapping';
-import { getHumanName } from './TextCleaning';
 
 const joinPresent = (parts: unknown[], separator: string): string =>
   parts.filter(present).join(separator);

@@ -15,6 +15,12 @@ import type {
   MappingResult,
   ProcedureRecord,
 } from '../model/HealthRecords';
+import {
+  cleanMedString,
+  cleanString,
+  getHumanName,
+  replaceHtmlEntities,
+} from '../text/TextCleaning';
 import { LoincCodesValues } from './LoincLabNames';
 import {
   dateOrPeriod,
@@ -29,7 +35,6 @@ import {
   requireList,
   resourceOf,
 } from './MappingSupport';
-import { cleanMedString, cleanString, getHumanName, replaceHtmlEntities } from './TextCleaning';
 
 const NOT_SET = 'Not set';
 const DECIMAL_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;

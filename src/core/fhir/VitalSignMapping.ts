@@ -16,7 +16,7 @@ import {
   feetAndInchesFromCm,
   oneDecimal,
   scaledOneDecimal,
-} from './DecimalText';
+} from '../text/DecimalText';
 import { LOINC_BLOOD_PRESSURE_PANELS, LOINCCODE_VITALS } from './LoincVitalCodes';
 import {
   dateOrPeriod,
