@@ -13,11 +13,8 @@ import type { ConditionRecord } from '../../src/core/model/HealthRecords';
 import type { ScreenNavigation } from '../../src/core/navigation/Navigation';
 import { saveConditions } from '../../src/core/state/HealthRecordsActions';
 import { useAppSelector } from '../../src/core/state/hooks';
-import rootReducer, {
-  type AppAction,
-  getConditions,
-  type RootState,
-} from '../../src/core/state/RootReducer';
+import rootReducer, { type AppAction, type RootState } from '../../src/core/state/RootReducer';
+import { getConditions } from '../../src/core/state/selectors';
 import type { ThunkExtra } from '../../src/core/state/ThunkContext';
 import { ConditionsScreen } from '../../src/records/lists/CategoryListScreens';
 

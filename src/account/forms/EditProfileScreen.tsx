@@ -5,10 +5,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { Actions, type ScreenProps } from '../../core/navigation/Navigation';
 import { deleteUserProfile, updateUserProfile } from '../../core/services/ProfileThunks';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
-import {
-  getCurrentProfileFromState,
-  getDeletedUserProfileState,
-} from '../../core/state/RootReducer';
+import { getCurrentProfileFromState, getDeletedUserProfileState } from '../../core/state/selectors';
 import { Colors } from '../../core/support/Colors';
 import { getInitial } from '../../core/support/ProfileAvatarHelper';
 import { ScreenHeader } from '../../frame/header/ScreenHeader';

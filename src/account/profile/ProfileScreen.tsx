@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import {
   getCurrentProfileFromState,
   getDoctorsListFromDoctorsState,
-} from '../../core/state/RootReducer';
+} from '../../core/state/selectors';
 import { setCurrentProfileColor } from '../../core/state/UserActions';
 import { track } from '../../core/support/Analytics';
 import { Colors } from '../../core/support/Colors';

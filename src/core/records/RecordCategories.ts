@@ -9,7 +9,7 @@ import type { SceneKey } from '../navigation/SceneKeys';
 import type { ErrorCode } from '../state/ErrorCodes';
 import * as records from '../state/HealthRecordsActions';
 import type { AppAction, RootState } from '../state/RootReducer';
-import * as select from '../state/RootReducer';
+import * as select from '../state/selectors';
 
 export interface RecordCategory<Value, Request extends string = string> {
   /** The category's name in the code. */

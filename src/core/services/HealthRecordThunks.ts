@@ -20,7 +20,8 @@ import {
 } from '../records/RecordCategories';
 import { ERROR, type ErrorCode } from '../state/ErrorCodes';
 import * as records from '../state/HealthRecordsActions';
-import { type AppAction, getTokenFromAuthState, getUserIds } from '../state/RootReducer';
+import type { AppAction } from '../state/RootReducer';
+import { getTokenFromAuthState, getUserIds } from '../state/selectors';
 import type { AppThunk } from '../state/ThunkContext';
 import { somethingWentWrong } from '../support/ErrorMessages';
 import { ActionFailure, codeByStatus } from './FailureRules';

@@ -9,7 +9,7 @@ import {
   getTokenFromAuthState,
   getUserIdentityFromUserState,
   getUserIds,
-} from '../state/RootReducer';
+} from '../state/selectors';
 import type { AppThunk } from '../state/ThunkContext';
 import {
   createProfile,

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Actions, type ScreenNavigation } from '../../core/navigation/Navigation';
 import { fetchDoctors } from '../../core/services/ConnectionListThunks';
 import { useAppDispatch, useAppStore } from '../../core/state/hooks';
-import { getDoctorsListFromDoctorsState } from '../../core/state/RootReducer';
+import { getDoctorsListFromDoctorsState } from '../../core/state/selectors';
 import type { AppThunk } from '../../core/state/ThunkContext';
 import { track } from '../../core/support/Analytics';
 import { useOnReturn } from '../../frame/router/SceneContext';
