@@ -1,22 +1,7 @@
 // The dates of the record rows: "MMMM D, YYYY" of the instant's calendar day in UTC. A text
 // with an offset or zone is that instant; one without is read in the phone's zone (tests name
 // theirs); a date alone is the calendar day it names.
-import { calendarDay, parseInstant } from '../../core/text/DateText';
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+import { calendarDay, MONTHS, parseInstant } from '../../core/text/DateText';
 
 // A year alone, or a year and a month: real portals send such dates. Read as an instant they
 // would name the last day of the year before east of UTC, so they are written as they stand.
