@@ -114,13 +114,6 @@ function participantName(participants: unknown): string | undefined {
   return found?.join(', ');
 }
 
-export function mapAppointmentItem(
-  item: LiveDocItem,
-  options: ClockOptions = {},
-): AppointmentRecord {
-  return appointmentOf(item, options).record;
-}
-
 const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 function appointmentOf(

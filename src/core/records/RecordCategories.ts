@@ -171,8 +171,3 @@ export type AnyRecordCategory = (typeof RECORD_CATEGORIES)[number];
 
 /** The names of the API's category requests. */
 export type CategoryRequestName = AnyRecordCategory['request'];
-
-/** The category filed under a live-doc type, if any. */
-export function categoryOfLiveDocType(type: unknown): AnyRecordCategory | undefined {
-  return RECORD_CATEGORIES.find((category) => category.liveDocType === type);
-}

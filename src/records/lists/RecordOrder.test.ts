@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { compareValues, type SortKey, sortRecords } from './RecordOrder';
+import { type SortKey, sortRecords } from './RecordOrder';
 
 describe('comparing two field values', () => {
   it.each([
@@ -13,8 +13,14 @@ describe('comparing two field values', () => {
     ['two missing fields are equal', undefined, null, 0],
     ['a number compares as its text', 10, '9', -1],
   ])('%s', (_, a, b, order) => {
-    expect(Math.sign(compareValues(a, b))).toBe(order);
-    expect(Math.sign(compareValues(b, a))).toBe(-order || 0);
+    // Two records in either order: the smaller value first; equal values keep their order.
+    const sorted = (...rows: [unknown, string][]) =>
+      sortRecords(
+        rows.map(([value, tag]) => ({ value, tag })),
+        [{ field: 'value', direction: 'ascending' }],
+      ).map((row) => row.tag);
+    expect(sorted([a, 'a'], [b, 'b'])).toEqual(order > 0 ? ['b', 'a'] : ['a', 'b']);
+    expect(sorted([b, 'b'], [a, 'a'])).toEqual(order < 0 ? ['a', 'b'] : ['b', 'a']);
   });
 });
 

@@ -23,11 +23,6 @@ function compareTexts(x: string | null, y: string | null): number {
   return x < y ? -1 : 1;
 }
 
-/** The ascending comparison of two field values under the rules above. */
-export function compareValues(a: unknown, b: unknown): number {
-  return compareTexts(sortValue(a), sortValue(b));
-}
-
 /**
  * A sorted copy of the records; the list given is left as it is. Each record's keys are read
  * once into a column per key and the positions are sorted, which matters for lists of

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { keyedRows } from './RowKeys';
+import { createKeyMaker } from './RowKeys';
 
-const keys = (ids: unknown[]) => keyedRows(ids.map((id) => ({ id }))).map((row) => row.key);
+/** The keys of one drawing of a list with these ids. */
+const keys = (ids: readonly unknown[]) => ids.map(createKeyMaker());
 
 describe('row keys', () => {
   it.each([
@@ -17,9 +18,9 @@ describe('row keys', () => {
   });
 
   it('keeps a record’s key when records before it go', () => {
-    const rows = [{ id: 1 }, { id: 2 }, { id: 3 }];
-    const before = keyedRows(rows).map((row) => row.key);
-    const after = keyedRows(rows.slice(1)).map((row) => row.key);
+    const ids = [1, 2, 3];
+    const before = keys(ids);
+    const after = keys(ids.slice(1));
     expect(after).toEqual(before.slice(1));
   });
 });

@@ -2,11 +2,6 @@
 // drawing when the list around it changes; a real server can send one id twice, and a second
 // row with the same key would be dropped or drawn in the wrong place, so repeats get a suffix.
 
-export interface KeyedRow<R> {
-  key: string;
-  record: R;
-}
-
 /** Gives each id its key, unique among the keys it gave before. */
 export function createKeyMaker(): (id: unknown) => string {
   const seen = new Map<string, number>();
@@ -21,9 +16,4 @@ export function createKeyMaker(): (id: unknown) => string {
     seen.set(key, 1);
     return key;
   };
-}
-
-export function keyedRows<R extends { id?: unknown }>(records: readonly R[]): KeyedRow<R>[] {
-  const keyOf = createKeyMaker();
-  return records.map((record) => ({ key: keyOf(record.id), record }));
 }
