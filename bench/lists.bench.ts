@@ -11,7 +11,7 @@ import path from 'node:path';
 import { build } from 'vite';
 import { launchBrowser, phonePage } from '../e2e/browser';
 import { largeSampleItems } from '../fake-services/data/largeSample';
-import { mapConditions } from '../src/core/services/RecordMapping';
+import { mapConditions } from '../src/core/fhir/RecordMapping';
 import { recordsOfSource, sortRecords } from '../src/records/lists/RecordListLogic';
 import { alias, define, extensions } from '../vite.shared';
 

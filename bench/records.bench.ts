@@ -2,9 +2,8 @@
 // reply text in the same run. The goal is to stay within twice the parse time.
 
 import { seedClinicalData } from '../fake-services/data/clinical';
-import type { LiveDocType } from '../src/core/model/HealthRecords';
-import { mapAppointments } from '../src/core/services/AppointmentMapping';
-import { mapMedications } from '../src/core/services/MedicationMapping';
+import { mapAppointments } from '../src/core/fhir/AppointmentMapping';
+import { mapMedications } from '../src/core/fhir/MedicationMapping';
 import {
   mapAllergies,
   mapConditions,
@@ -12,8 +11,9 @@ import {
   mapLabResultDetail,
   mapLabResults,
   mapProcedures,
-} from '../src/core/services/RecordMapping';
-import { mapVitalSigns } from '../src/core/services/VitalSignMapping';
+} from '../src/core/fhir/RecordMapping';
+import { mapVitalSigns } from '../src/core/fhir/VitalSignMapping';
+import type { LiveDocType } from '../src/core/model/HealthRecords';
 import { replyItems } from './records';
 
 const ITEMS = 10_000;

@@ -1,17 +1,17 @@
 // Sample replies for benchmarks, made by cycling the fake services' invented items, and the
 // display records the app's own mapping makes of them.
 import { seedClinicalData } from '../fake-services/data/clinical';
-import type { LiveDocType } from '../src/core/model/HealthRecords';
-import { mapAppointments } from '../src/core/services/AppointmentMapping';
-import { mapMedications } from '../src/core/services/MedicationMapping';
+import { mapAppointments } from '../src/core/fhir/AppointmentMapping';
+import { mapMedications } from '../src/core/fhir/MedicationMapping';
 import {
   mapAllergies,
   mapConditions,
   mapImmunizations,
   mapLabResults,
   mapProcedures,
-} from '../src/core/services/RecordMapping';
-import { mapVitalSigns } from '../src/core/services/VitalSignMapping';
+} from '../src/core/fhir/RecordMapping';
+import { mapVitalSigns } from '../src/core/fhir/VitalSignMapping';
+import type { LiveDocType } from '../src/core/model/HealthRecords';
 
 /** A reply body of `count` live-doc items of one type, cycling the sample items of that type. */
 export function replyItems(type: LiveDocType, count: number, now = Date.now()) {

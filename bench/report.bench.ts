@@ -2,14 +2,14 @@
 // categories), against JSON.stringify of the same five lists in the same run. The goal is to stay
 // within twice the stringify time.
 import { LARGE_SAMPLE_COUNT, largeSampleItems } from '../fake-services/data/largeSample';
-import type { LiveDocType } from '../src/core/model/HealthRecords';
-import { mapMedications } from '../src/core/services/MedicationMapping';
+import { mapMedications } from '../src/core/fhir/MedicationMapping';
 import {
   mapAllergies,
   mapConditions,
   mapLabResults,
   mapProcedures,
-} from '../src/core/services/RecordMapping';
+} from '../src/core/fhir/RecordMapping';
+import type { LiveDocType } from '../src/core/model/HealthRecords';
 import { type ReportLists, wholeRecordReport } from '../src/records/report/HealthRecordReport';
 
 const ROUNDS = 9;

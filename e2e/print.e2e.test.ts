@@ -8,14 +8,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { SeedItem } from '../fake-services/data/clinical';
 import { mayaFamilyItems } from '../fake-services/data/clinicalFamily';
 import { accounts } from '../fake-services/testing';
-import type { LiveDocType } from '../src/core/model/HealthRecords';
-import { mapMedications } from '../src/core/services/MedicationMapping';
+import { mapMedications } from '../src/core/fhir/MedicationMapping';
 import {
   mapAllergies,
   mapConditions,
   mapLabResults,
   mapProcedures,
-} from '../src/core/services/RecordMapping';
+} from '../src/core/fhir/RecordMapping';
+import type { LiveDocType } from '../src/core/model/HealthRecords';
 import { escapeHtml } from '../src/records/report/HealthRecordReport';
 import { launchBrowser, phonePage, screenshot, startOwnFakeServices } from './browser';
 import { admin, openRecordList, recordRows, signInAndPick, top } from './steps';

@@ -5,7 +5,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { accounts } from '../fake-services/testing';
-import { archivedLineText } from '../src/records/lists/ListTexts';
+import { archivedLineText } from '../src/records/lists/RecordRowLogic';
 import {
   baseUrl,
   launchBrowser,

@@ -3,7 +3,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import defaults from '../src/core/api/defaultSettings.json';
 import { HttpError } from './errors';
-import type { ServiceContext } from './server';
+import type { ServiceContext } from './serviceContext';
 
 export const ANALYTICS_PATH = defaults.analyticsPath;
 

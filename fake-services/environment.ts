@@ -2,8 +2,9 @@
 // origin, the sandbox under "/sandbox". Each keeps its mutable state here; reset() seeds it anew.
 import type { Clock } from './clock';
 import { type SampleAccount, type SampleProfile, sampleAccounts } from './data/accounts';
+import type { EnvName } from './environmentName';
 
-export type EnvName = 'production' | 'sandbox';
+export type { EnvName } from './environmentName';
 
 export interface AuthCode {
   code: string;

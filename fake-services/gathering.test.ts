@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { mapAppointments } from '../src/core/services/AppointmentMapping';
-import { mapMedications } from '../src/core/services/MedicationMapping';
+import { mapAppointments } from '../src/core/fhir/AppointmentMapping';
+import { mapMedications } from '../src/core/fhir/MedicationMapping';
 import {
   mapAllergies,
   mapConditions,
@@ -9,8 +9,8 @@ import {
   mapLabResultDetail,
   mapLabResults,
   mapProcedures,
-} from '../src/core/services/RecordMapping';
-import { mapVitalSigns } from '../src/core/services/VitalSignMapping';
+} from '../src/core/fhir/RecordMapping';
+import { mapVitalSigns } from '../src/core/fhir/VitalSignMapping';
 import { JOB_DONE_AFTER_MS } from './connections';
 import { LIVE_DOC_TYPES } from './data/clinical';
 import { SAMPLE_PORTAL_PASSWORD } from './data/portals';

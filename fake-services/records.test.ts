@@ -1,8 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { VitalSignGroups } from '../src/core/model/HealthRecords';
-import { mapAppointments } from '../src/core/services/AppointmentMapping';
-import { mapMedications } from '../src/core/services/MedicationMapping';
+import { mapAppointments } from '../src/core/fhir/AppointmentMapping';
+import { mapMedications } from '../src/core/fhir/MedicationMapping';
 import {
   mapAllergies,
   mapConditions,
@@ -10,8 +9,9 @@ import {
   mapLabResultDetail,
   mapLabResults,
   mapProcedures,
-} from '../src/core/services/RecordMapping';
-import { mapVitalSigns } from '../src/core/services/VitalSignMapping';
+} from '../src/core/fhir/RecordMapping';
+import { mapVitalSigns } from '../src/core/fhir/VitalSignMapping';
+import type { VitalSignGroups } from '../src/core/model/HealthRecords';
 import { LIVE_DOC_TYPES, seedClinicalData } from './data/clinical';
 import { createFakeServices } from './server';
 import { accounts, type SignedIn, signIn } from './testing';

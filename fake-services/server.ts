@@ -21,6 +21,7 @@ import { appLinkRoutes, identityProviderRoutes } from './idp';
 import { legalRoutes } from './legal';
 import { portalRoutes } from './portals';
 import { recordRoutes } from './records';
+import type { ServiceContext } from './serviceContext';
 import { settingsRoutes } from './settings';
 import { tokenRoutes } from './token';
 import { userRoutes } from './users';
@@ -35,13 +36,6 @@ export interface FakeServicesOptions {
   /** Folder of the built app; defaults to the project's dist/. */
   distDir?: string;
   logger?: boolean;
-}
-
-export interface ServiceContext {
-  clock: Clock;
-  testMode: boolean;
-  /** Clears a module's test-mode state on an admin reset. */
-  onReset(clear: () => void): void;
 }
 
 /** Routes of one environment, registered under its prefix. */

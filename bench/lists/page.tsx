@@ -8,16 +8,13 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { withExtraArgument } from 'redux-thunk';
 import type { ApiClient } from '../../src/core/api/ApiClient';
+import { mapConditions } from '../../src/core/fhir/RecordMapping';
 import type { ConditionRecord } from '../../src/core/model/HealthRecords';
 import type { ScreenNavigation } from '../../src/core/navigation/Navigation';
-import { mapConditions } from '../../src/core/services/RecordMapping';
 import { saveConditions } from '../../src/core/state/HealthRecordsActions';
 import { useAppSelector } from '../../src/core/state/hooks';
-import rootReducer, {
-  type AppAction,
-  getConditions,
-  type RootState,
-} from '../../src/core/state/RootReducer';
+import rootReducer, { type AppAction, type RootState } from '../../src/core/state/RootReducer';
+import { getConditions } from '../../src/core/state/selectors';
 import type { ThunkExtra } from '../../src/core/state/ThunkContext';
 import { ConditionsScreen } from '../../src/records/lists/RecordListScreen';
 

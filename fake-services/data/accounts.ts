@@ -1,5 +1,5 @@
 // Invented sample accounts. Nobody here is a real person; the e-mail domain is reserved for tests.
-import type { EnvName } from '../environment';
+import type { EnvName } from '../environmentName';
 
 export interface SampleProfile {
   id: string;

@@ -3,37 +3,16 @@
 // sources per profile, every vital-sign group and unit, dosage variants, appointments on both
 // sides of now with contained practitioners and locations, lab reports with components and
 // ranges, and a few malformed items (no dates, codings without display, HTML and entities).
-import type { EnvName } from '../environment';
+import type { EnvName } from '../environmentName';
 import { LARGE_SAMPLE_PROFILE } from './accounts';
 import { dateOffset, type Resource } from './clinicalBuilders';
 import { mayaFamilyItems } from './clinicalFamily';
+import type { LiveDocType, SeedItem } from './clinicalItems';
 import { sandboxItems } from './clinicalSandbox';
 import { largeSampleItems } from './largeSample';
 
 export type { Resource } from './clinicalBuilders';
-
-export const LIVE_DOC_TYPES = [
-  'CONDITIONSv1',
-  'RESULTSv1',
-  'PROCEDURES_FHIR_DSTU2',
-  'MEDICATIONSv2',
-  'ALERTSv1',
-  'IMMUNIZATIONSv1',
-  'VITAL_SIGNSv1',
-  'APPOINTMENTSv1',
-] as const;
-
-export type LiveDocType = (typeof LIVE_DOC_TYPES)[number];
-
-export interface SeedItem {
-  /** Given to items added after the first ones, so that those keep their numbers. */
-  id?: string;
-  type: LiveDocType;
-  sources: string[];
-  /** The resource; appointment dates are built from the server clock when the item is read. */
-  data: Resource | ((now: number) => Resource);
-  isArchived?: boolean;
-}
+export { LIVE_DOC_TYPES, type LiveDocType, type SeedItem } from './clinicalItems';
 
 export interface StoredItem {
   id: string;

@@ -1,6 +1,6 @@
 // The Okafor family's invented records: Maya's richly, the others' fewer, each from the portals
 // of that profile's connections. Sam Reyes has none.
-import type { SeedItem } from './clinical';
+
 import {
   appointment,
   bloodPressure,
@@ -19,6 +19,7 @@ import {
   range,
   vital,
 } from './clinicalBuilders';
+import type { SeedItem } from './clinicalItems';
 
 const LAKESIDE = 'pt-101';
 const FERNWOOD = 'pt-103';

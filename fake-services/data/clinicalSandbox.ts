@@ -1,5 +1,5 @@
 // The sandbox tester's few invented records, different from production's so a switch shows.
-import type { SeedItem } from './clinical';
+
 import {
   appointment,
   bloodPressure,
@@ -10,6 +10,7 @@ import {
   quantity,
   vital,
 } from './clinicalBuilders';
+import type { SeedItem } from './clinicalItems';
 
 export function sandboxItems(): Record<string, SeedItem[]> {
   return {

@@ -4,7 +4,7 @@
 // sample account has a handful over the sample portals.
 //
 // Portal passwords and security answers are never kept: only whether they were accepted.
-import type { EnvName } from '../environment';
+import type { EnvName } from '../environmentName';
 import { LARGE_SAMPLE_PROFILE, LARGE_SAMPLE_USER } from './accounts';
 
 export interface StoredJob {

@@ -1,6 +1,6 @@
 // Invented health documents: annual wellness results with their exam dates, each with a small
 // PDF of its own. Nobody here is a real person.
-import type { EnvName } from '../environment';
+import type { EnvName } from '../environmentName';
 import { textPdf } from '../pdf';
 import { LARGE_SAMPLE_PROFILE } from './accounts';
 

@@ -1,6 +1,6 @@
 // The invented records a portal gives a profile when one of its connections first links: a few
 // in every category, the same for every link, so a new user's road ends in records to look at.
-import type { SeedItem } from './clinical';
+
 import {
   appointment,
   bloodPressure,
@@ -19,6 +19,7 @@ import {
   range,
   vital,
 } from './clinicalBuilders';
+import type { SeedItem } from './clinicalItems';
 
 /** The set without its source and ids; the first link of each profile and portal gets one. */
 function gatheredSet(): Array<Omit<SeedItem, 'sources' | 'id'>> {

@@ -2,7 +2,7 @@
 // from name lists with a seeded generator, so the lists can be tried and measured at size. The
 // records come from the five portals of the profile's connections; about one in twenty of the
 // categories that can be archived is archived. Built once per process, at its first use.
-import type { LiveDocType, SeedItem } from './clinical';
+
 import {
   appointment,
   bloodPressure,
@@ -20,6 +20,7 @@ import {
   range,
   vital,
 } from './clinicalBuilders';
+import type { LiveDocType, SeedItem } from './clinicalItems';
 import { random } from './random';
 
 export const LARGE_SAMPLE_COUNT = 5000;

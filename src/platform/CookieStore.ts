@@ -56,21 +56,6 @@ export function createWebCookieStore(
   };
 }
 
-/** A test double that keeps cookies in a map. */
-export class MemoryCookieStore implements CookieStore {
-  readonly cookies = new Map<string, string>();
-  clearCalls = 0;
-
-  set(name: string, value: string): void {
-    this.cookies.set(name, value);
-  }
-
-  async clearAll(): Promise<void> {
-    this.clearCalls += 1;
-    this.cookies.clear();
-  }
-}
-
 let current: CookieStore | null = null;
 
 /** The app-wide cookie store: the browser's own unless a double was installed. */

@@ -16,20 +16,10 @@
 // The app-wide instance is `keyValueStore`; tests and the benchmark build their own with
 // `createMemoryKeyValueStore` or `new OrderedKeyValueStore(backend)`.
 import type { Storage as PersistStorage } from 'redux-persist';
+import type { KeyValueBackend, KeyValueStore } from './KeyValueTypes';
 import { createPlatformKeyValueBackend } from './PlatformKeyValueBackend';
 
-export interface KeyValueStore {
-  /** The value stored under the key, or null when there is none (or it cannot be read). */
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-  /** Removes every entry of the app. */
-  clear(): Promise<void>;
-  getAllKeys(): Promise<string[]>;
-}
-
-/** A backend answers the same operations but need not keep their order, and may fail. */
-export type KeyValueBackend = KeyValueStore;
+export type { KeyValueBackend, KeyValueStore } from './KeyValueTypes';
 
 /** The name and message of a failure: enough to tell quota from a closed database. */
 function cause(error: unknown): string {

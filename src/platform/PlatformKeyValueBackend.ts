@@ -2,7 +2,7 @@
 // sandbox (and encrypted at rest by the phone's file protection). The browser build takes
 // PlatformKeyValueBackend.web.ts instead.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { KeyValueBackend } from './KeyValueStore';
+import type { KeyValueBackend } from './KeyValueTypes';
 
 export function createPlatformKeyValueBackend(): KeyValueBackend {
   return {

@@ -14,7 +14,7 @@
 import { clear, createStore, del, get, keys, set, type UseStore } from 'idb-keyval';
 import { base64ToBytes } from './Base64';
 import { createIndexedDbKeySource } from './CryptoKeyVault';
-import type { KeyValueBackend } from './KeyValueStore';
+import type { KeyValueBackend } from './KeyValueTypes';
 
 /** The byte store the values live in (IndexedDB on the web). */
 export interface BinaryStore {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cleanString, replaceHtmlEntities } from '../core/services/TextCleaning';
+import { cleanString, replaceHtmlEntities } from '../core/text/TextCleaning';
 import { markupToPlainText, sanitizeMarkup } from './sanitizeMarkup';
 
 describe('sanitizeMarkup', () => {

@@ -11,12 +11,12 @@ import {
   PROCEDURES,
   VITAL_SIGNS,
 } from '../core/records/RecordCategories';
+import type { RootState } from '../core/state/RootReducer';
 import {
   getCurrentProfileFromState,
   getHealthRecordFromState,
   getUserIds,
-  type RootState,
-} from '../core/state/RootReducer';
+} from '../core/state/selectors';
 import {
   type CategoryReportInput,
   categoryReport,

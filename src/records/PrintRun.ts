@@ -11,7 +11,8 @@ import {
   fetchProcedures,
   fetchVitalSign,
 } from '../core/services/HealthRecordThunks';
-import { getUserIds, type RootState } from '../core/state/RootReducer';
+import type { RootState } from '../core/state/RootReducer';
+import { getUserIds } from '../core/state/selectors';
 import type { AppDispatch, AppThunk } from '../core/state/ThunkContext';
 import { track, trackWithProperties } from '../core/support/Analytics';
 import { Connectivity, type ConnectivityService } from '../platform/Connectivity';

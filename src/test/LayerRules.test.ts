@@ -30,6 +30,18 @@ const CASES: ReadonlyArray<[string, string, boolean]> = [
   ['src/account/N.tsx', '../records/RecordsMainMenu', true],
   ['src/connections/O.tsx', '../core/records/RecordCategories', false],
   ['src/records/hub/P.tsx', '../../frame/header/ScreenHeader', false],
+  ['src/core/fhir/Q.ts', '../state/selectors', true],
+  ['src/core/fhir/R.ts', '../services/HealthRecordThunks', true],
+  ['src/core/fhir/S.ts', '../api/ApiClient', true],
+  ['src/core/fhir/T.ts', '../../frame/widgets/Icon', true],
+  ['src/core/fhir/U.ts', '../../records/lists/RecordDates', true],
+  ['src/core/fhir/V.ts', '../text/TextCleaning', false],
+  ['src/core/fhir/W.ts', '../model/HealthRecords', false],
+  ['src/core/text/X.ts', '../state', true],
+  ['src/core/text/Y.ts', '../services/ProfileThunks', true],
+  ['src/core/text/Z.ts', '../../account/scenes', true],
+  ['src/core/text/AA.ts', '../support/Colors', false],
+  ['src/core/services/AB.ts', '../state/selectors', false],
 ];
 
 let fixtures: string;

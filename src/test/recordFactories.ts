@@ -1,6 +1,8 @@
 // Whole display records for tests that store and read them back: each factory fills every field
 // with a neutral value and takes the fields a test cares about. No field is left undefined, so a
 // record survives a JSON round trip unchanged.
+
+import { emptyVitalSignGroups } from '../core/fhir/VitalSignMapping';
 import type {
   AllergyRecord,
   AppointmentLists,
@@ -14,7 +16,6 @@ import type {
   RecordSummary,
   VitalSignGroups,
 } from '../core/model/HealthRecords';
-import { emptyVitalSignGroups } from '../core/services/VitalSignMapping';
 
 export const conditionRecord = (fields: Partial<ConditionRecord> = {}): ConditionRecord => ({
   id: 'condition-1',

@@ -6,7 +6,7 @@ import { getEnvstate, setEnvstate } from '../../core/api/RunFlags';
 import type { ScreenProps } from '../../core/navigation/Navigation';
 import { getSystemInfo, updatesandbox } from '../../core/services/SandboxThunks';
 import { useAppDispatch, useAppStore } from '../../core/state/hooks';
-import { getTokenFromAuthState } from '../../core/state/RootReducer';
+import { getTokenFromAuthState } from '../../core/state/selectors';
 import { Colors } from '../../core/support/Colors';
 import { ScreenHeader } from '../../frame/header/ScreenHeader';
 import { Fonts } from '../../frame/theme/Fonts';

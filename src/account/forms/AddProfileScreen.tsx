@@ -5,7 +5,7 @@ import { ScrollView, Text, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/Navigation';
 import { createUserProfile } from '../../core/services/ProfileThunks';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
-import { getDemProfilesFromUserState } from '../../core/state/RootReducer';
+import { getDemProfilesFromUserState } from '../../core/state/selectors';
 import { ScreenHeader } from '../../frame/header/ScreenHeader';
 import { AppButton } from '../../frame/widgets/AppButton';
 import { Alert } from '../../platform/Alerts';

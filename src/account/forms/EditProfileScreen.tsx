@@ -3,14 +3,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Actions, type ScreenProps } from '../../core/navigation/Navigation';
-import { getInitial } from '../../core/services/ProfileAvatarHelper';
 import { deleteUserProfile, updateUserProfile } from '../../core/services/ProfileThunks';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
-import {
-  getCurrentProfileFromState,
-  getDeletedUserProfileState,
-} from '../../core/state/RootReducer';
+import { getCurrentProfileFromState, getDeletedUserProfileState } from '../../core/state/selectors';
 import { Colors } from '../../core/support/Colors';
+import { getInitial } from '../../core/support/ProfileAvatarHelper';
 import { ScreenHeader } from '../../frame/header/ScreenHeader';
 import { Fonts } from '../../frame/theme/Fonts';
 import { AppButton } from '../../frame/widgets/AppButton';

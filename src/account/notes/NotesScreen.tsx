@@ -11,7 +11,7 @@ import {
   fetchNotes,
 } from '../../core/services/HealthRecordThunks';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
-import { getAllNotes, getCurrentProfileFromState } from '../../core/state/RootReducer';
+import { getAllNotes, getCurrentProfileFromState } from '../../core/state/selectors';
 import { track } from '../../core/support/Analytics';
 import { Colors } from '../../core/support/Colors';
 import { ScreenHeader } from '../../frame/header/ScreenHeader';

@@ -1,6 +1,7 @@
 // The notes kept on a profile: their order and titles on the list, and the two note records the
 // dialogs send. No file is ever attached, so `filePath` is always empty.
 import type { Note } from '../../core/model/HealthRecords';
+import { compareNatural } from '../../core/text/TextOrder';
 
 export const UNTITLED_NOTE = 'Untitled note';
 export const NO_NOTES_HEADING = 'No Notes';
@@ -22,27 +23,9 @@ export function noteBody(note: Pick<Note, 'textBody'>): string {
 const idText = (id: unknown): string | undefined =>
   typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id) : undefined;
 
-const DIGITS = /^\d+$/;
-
-/** Texts with their runs of digits compared as numbers: "nt-9" before "nt-12", 9 before 12. */
-export function compareIds(a: string, b: string): number {
-  const pa = a.match(/\d+|\D+/g) ?? [];
-  const pb = b.match(/\d+|\D+/g) ?? [];
-  for (let i = 0; i < Math.min(pa.length, pb.length); i++) {
-    const x = pa[i] as string;
-    const y = pb[i] as string;
-    if (x === y) continue;
-    if (DIGITS.test(x) && DIGITS.test(y)) {
-      const nx = x.replace(/^0+(?=\d)/, '');
-      const ny = y.replace(/^0+(?=\d)/, '');
-      if (nx.length !== ny.length) return nx.length - ny.length;
-      if (nx !== ny) return nx < ny ? -1 : 1;
-      continue;
-    }
-    return x < y ? -1 : 1;
-  }
-  return pa.length - pb.length || (a < b ? -1 : a > b ? 1 : 0);
-}
+/** Ids in natural order; ids that differ only in leading zeros by their plain text. */
+const compareIds = (a: string, b: string): number =>
+  compareNatural(a, b) || (a < b ? -1 : a > b ? 1 : 0);
 
 /** Highest id first; notes without an id last. Equal ids keep the server's order. */
 export function compareNotes(a: Note, b: Note): number {

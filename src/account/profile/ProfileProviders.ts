@@ -8,6 +8,7 @@ import type {
   Id,
 } from '../../core/model/Connections';
 import type { ProviderDetailParams } from '../../core/navigation/SceneParams';
+import { compareAliases } from '../../core/text/TextOrder';
 import { capitalize, convertAcronym } from '../../frame/widgets/ProviderDisplayHelpers';
 
 /** Latest-job statuses, compared raw, that the user has to fix: their rows are drawn red. */
@@ -82,26 +83,12 @@ export function needsFix(latestJob: unknown): boolean {
   return typeof status === 'string' && FIX_JOB_STATUSES.includes(status);
 }
 
-function sortKey(entry: ProviderEntry): string | undefined {
-  const alias = entry.providers[0]?.nameAlias;
-  return typeof alias === 'string' && alias !== '' ? alias.toLowerCase() : undefined;
-}
-
 /**
- * Entries by the lower-cased alias of their first provider, by plain character comparison.
- * Entries without one (no alias, or no provider at all) come after the others. Equal keys
- * compare equal, so the stable sort keeps them in list order: the same list always draws alike.
+ * Entries by the alias of their first provider (see `compareAliases`); entries without one (no
+ * alias, or no provider at all) come after the others, in list order.
  */
 export function compareEntries(a: ProviderEntry, b: ProviderEntry): number {
-  const ka = sortKey(a);
-  const kb = sortKey(b);
-  if (ka === undefined || kb === undefined) {
-    if (ka === kb) return 0;
-    return ka === undefined ? 1 : -1;
-  }
-  if (ka < kb) return -1;
-  if (ka > kb) return 1;
-  return 0;
+  return compareAliases(a.providers[0]?.nameAlias, b.providers[0]?.nameAlias);
 }
 
 const job = (value: unknown): ConnectionJob | undefined =>

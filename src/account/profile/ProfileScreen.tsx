@@ -4,16 +4,16 @@ import { Fragment, useEffect, useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Actions, type ScreenProps } from '../../core/navigation/Navigation';
 import { fetchDoctors } from '../../core/services/ConnectionListThunks';
-import { getRandomColor } from '../../core/services/ProfileAvatarHelper';
 import { fetchDemographicProfiles } from '../../core/services/ProfileThunks';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import {
   getCurrentProfileFromState,
   getDoctorsListFromDoctorsState,
-} from '../../core/state/RootReducer';
+} from '../../core/state/selectors';
 import { setCurrentProfileColor } from '../../core/state/UserActions';
 import { track } from '../../core/support/Analytics';
 import { Colors } from '../../core/support/Colors';
+import { getRandomColor } from '../../core/support/ProfileAvatarHelper';
 import { ScreenHeader } from '../../frame/header/ScreenHeader';
 import { useBackHandler } from '../../frame/router/SceneContext';
 import { Fonts } from '../../frame/theme/Fonts';

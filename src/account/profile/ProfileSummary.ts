@@ -1,7 +1,8 @@
 // What the profile screen shows of the profile itself: the header title, the avatar and the
 // name line. A name just saved on the edit form stands in for the stored one.
-import { getInitial } from '../../core/services/ProfileAvatarHelper';
+
 import { yellow } from '../../core/support/Colors';
+import { getInitial } from '../../core/support/ProfileAvatarHelper';
 
 export const NAME_NOT_SET = 'Not set';
 

@@ -11,7 +11,7 @@ import {
   pushNotification,
 } from '../../core/services/NotificationThunks';
 import { useAppDispatch, useAppStore } from '../../core/state/hooks';
-import { getEmailNotification, getNotification } from '../../core/state/RootReducer';
+import { getEmailNotification, getNotification } from '../../core/state/selectors';
 import { Colors } from '../../core/support/Colors';
 import { STORAGE_KEYS } from '../../core/support/StorageKeys';
 import { ScreenHeader } from '../../frame/header/ScreenHeader';

@@ -6,7 +6,7 @@ import { Actions, type ScreenProps } from '../../core/navigation/Navigation';
 import { getNewDoctors } from '../../core/services/DirectoryThunks';
 import { postalCodeLookup } from '../../core/services/PostalCodeLookup';
 import { useAppDispatch, useAppStore } from '../../core/state/hooks';
-import { getCurrentProfileFromState } from '../../core/state/RootReducer';
+import { getCurrentProfileFromState } from '../../core/state/selectors';
 import { Colors } from '../../core/support/Colors';
 import { ScreenHeader } from '../../frame/header/ScreenHeader';
 import { Fonts } from '../../frame/theme/Fonts';

@@ -7,7 +7,7 @@ import { Actions, type ScreenProps } from '../../core/navigation/Navigation';
 import { getConnectionSource, getNewDoctors } from '../../core/services/DirectoryThunks';
 import { DATA_STATE } from '../../core/state/DataState';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
-import { getDoctorsStateFromState, getFetchedDoctors } from '../../core/state/RootReducer';
+import { getDoctorsStateFromState, getFetchedDoctors } from '../../core/state/selectors';
 import { Colors } from '../../core/support/Colors';
 import { somethingWentWrong } from '../../core/support/ErrorMessages';
 import { ScreenHeader } from '../../frame/header/ScreenHeader';

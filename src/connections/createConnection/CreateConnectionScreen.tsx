@@ -16,7 +16,7 @@ import {
   getDoctorsListFromDoctorsState,
   getPortalDetail,
   getSelectedProviderDataSource,
-} from '../../core/state/RootReducer';
+} from '../../core/state/selectors';
 import { Colors } from '../../core/support/Colors';
 import { couldNotConnect } from '../../core/support/ErrorMessages';
 import { ConnectionGuideModal } from '../../frame/guide/ConnectionGuideModal';

@@ -8,7 +8,7 @@ import { getSingleConnectionDetails } from '../../core/services/ConnectionListTh
 import { editConnection } from '../../core/services/ConnectionSetupThunks';
 import { getPortal } from '../../core/services/DirectoryThunks';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
-import { getPortalDetail, getSingleConnection } from '../../core/state/RootReducer';
+import { getPortalDetail, getSingleConnection } from '../../core/state/selectors';
 import { Colors } from '../../core/support/Colors';
 import { ScreenHeader } from '../../frame/header/ScreenHeader';
 import { Fonts } from '../../frame/theme/Fonts';

@@ -7,7 +7,7 @@ import { Actions, type ScreenProps } from '../../core/navigation/Navigation';
 import { fetchDoctors, refreshConnectionDetail } from '../../core/services/ConnectionListThunks';
 import { getPortal } from '../../core/services/DirectoryThunks';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
-import { getDoctorsListFromDoctorsState, getPortalDetail } from '../../core/state/RootReducer';
+import { getDoctorsListFromDoctorsState, getPortalDetail } from '../../core/state/selectors';
 import { Colors } from '../../core/support/Colors';
 import { ConnectionGuideModal } from '../../frame/guide/ConnectionGuideModal';
 import { providerDetail as guidePageKey } from '../../frame/guide/PanelPageKeys';

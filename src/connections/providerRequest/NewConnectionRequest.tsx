@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../core/navigation/Navigation';
 import { newConnectionRequest } from '../../core/services/ConnectionSetupThunks';
 import { getNewConnectionDoctors } from '../../core/services/DirectoryThunks';
 import { useAppDispatch, useAppStore } from '../../core/state/hooks';
-import { getUserIdentityFromUserState } from '../../core/state/RootReducer';
+import { getUserIdentityFromUserState } from '../../core/state/selectors';
 import { appName } from '../../core/support/AppInfo';
 import { Colors } from '../../core/support/Colors';
 import { ScreenHeader } from '../../frame/header/ScreenHeader';

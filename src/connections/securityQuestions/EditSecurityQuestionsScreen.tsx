@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/Navigation';
 import { fetchSecurityQuestion } from '../../core/services/ConnectionSetupThunks';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
-import { getSecurityQuestions } from '../../core/state/RootReducer';
+import { getSecurityQuestions } from '../../core/state/selectors';
 import { Colors } from '../../core/support/Colors';
 import { ScreenHeader } from '../../frame/header/ScreenHeader';
 import { Fonts } from '../../frame/theme/Fonts';

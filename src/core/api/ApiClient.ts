@@ -1,9 +1,9 @@
 // The one API client of the process, handed to every asynchronous action as `api`. Each request
 // function builds its address from ROUTES at call time, sends exactly one request and hands the
 // pending reply back untouched: classifying failures is the actions' business. Each names the
-// record its reply carries (`unknown` where nothing of it is read). The names say what the
-// servers send; replies are not checked where they enter yet, so the actions keep their guards
-// against other shapes (a list that is no list, a body that is missing).
+// record its reply carries (`unknown` where nothing of it is read). The replies the app reads
+// are checked where they enter, against their schemas in ReplySchemas.ts: a record that does not
+// fit fails the request, a list item that does not fit is left out.
 import type {
   DeliveryMethod,
   DemographicProfile,

@@ -6,9 +6,6 @@ import type { Id } from './Id';
 
 export type { Id } from './Id';
 
-/** Values of a connection's `connectionStatus` while the servers are still working on it. */
-export const WORKING_CONNECTION_STATUSES = ['REFRESHING', 'PENDING'] as const;
-
 /** True while the servers still import the connection: such a connection is polled. */
 export function isConnectionWorking(connection: { connectionStatus?: unknown } | undefined) {
   const status = connection?.connectionStatus;

@@ -5,9 +5,11 @@ import type { Id } from './Id';
 
 export type Identifier = Id;
 
-/** A FHIR DSTU2 resource as received; its elements are read by name and checked where read. */
-// biome-ignore lint/suspicious/noExplicitAny: resources are untyped JSON read field by field
-export type FhirResource = Record<string, any>;
+/**
+ * A FHIR DSTU2 resource as received: a JSON object whose elements are checked where they are
+ * read (the mappings read it through the DSTU2 types of core/fhir).
+ */
+export type FhirResource = { [element: string]: unknown };
 
 export type LiveDocType =
   | 'CONDITIONSv1'

@@ -9,7 +9,7 @@ import type { SceneKey } from '../navigation/SceneKeys';
 import type { ErrorCode } from '../state/ErrorCodes';
 import * as records from '../state/HealthRecordsActions';
 import type { AppAction, RootState } from '../state/RootReducer';
-import * as select from '../state/RootReducer';
+import * as select from '../state/selectors';
 
 export interface RecordCategory<Value, Request extends string = string> {
   /** The category's name in the code. */
@@ -171,8 +171,3 @@ export type AnyRecordCategory = (typeof RECORD_CATEGORIES)[number];
 
 /** The names of the API's category requests. */
 export type CategoryRequestName = AnyRecordCategory['request'];
-
-/** The category filed under a live-doc type, if any. */
-export function categoryOfLiveDocType(type: unknown): AnyRecordCategory | undefined {
-  return RECORD_CATEGORIES.find((category) => category.liveDocType === type);
-}

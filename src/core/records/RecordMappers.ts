@@ -1,12 +1,12 @@
 // The mapping of every category's reply, loaded with the first fetch of records (through
 // RecordCategories.ts) rather than with the start-up script.
-export { mapAppointments } from '../services/AppointmentMapping';
-export { mapMedications } from '../services/MedicationMapping';
+export { mapAppointments } from '../fhir/AppointmentMapping';
+export { mapMedications } from '../fhir/MedicationMapping';
 export {
   mapAllergies,
   mapConditions,
   mapImmunizations,
   mapLabResults,
   mapProcedures,
-} from '../services/RecordMapping';
-export { mapVitalSigns } from '../services/VitalSignMapping';
+} from '../fhir/RecordMapping';
+export { mapVitalSigns } from '../fhir/VitalSignMapping';

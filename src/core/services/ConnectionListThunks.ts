@@ -17,7 +17,7 @@ import {
   providerRenamed,
   setSelectedDoctor,
 } from '../state/DoctorsActions';
-import { getUserIds } from '../state/RootReducer';
+import { getUserIds } from '../state/selectors';
 import type { AppThunk } from '../state/ThunkContext';
 import { ANALYTICS_EVENTS, track, trackWithProperties } from '../support/Analytics';
 import { pollWorkingConnections } from './ConnectionPolling';

@@ -6,7 +6,7 @@ import type { HttpReply } from '../api/ApiClient';
 import { type Connection, type Id, isConnectionWorking } from '../model/Connections';
 import { fetchDoctorsFailed, updateDoctor } from '../state/DoctorsActions';
 import { ERROR } from '../state/ErrorCodes';
-import { getTokenFromAuthState, getUserIds } from '../state/RootReducer';
+import { getTokenFromAuthState, getUserIds } from '../state/selectors';
 import type { AppDispatch, AppThunk, GetState, ThunkExtra } from '../state/ThunkContext';
 import { ActionFailure, failureStatus } from './FailureRules';
 import { onSignOut } from './SignOut';

@@ -32,7 +32,7 @@ import {
   refreshConnectionUserSuccess,
 } from '../state/DoctorsActions';
 import { ERROR } from '../state/ErrorCodes';
-import { getUserIds } from '../state/RootReducer';
+import { getUserIds } from '../state/selectors';
 import type { AppThunk } from '../state/ThunkContext';
 import { ANALYTICS_EVENTS, track, trackWithProperties } from '../support/Analytics';
 import { appName } from '../support/AppInfo';

@@ -2,12 +2,12 @@
 // Authorization and user of the store, and the handling of links nobody awaits.
 import type { Id } from '../model/Connections';
 import type { ErrorCode } from '../state/ErrorCodes';
+import type { AppAction } from '../state/RootReducer';
 import {
-  type AppAction,
   getTokenFromAuthState,
   getUserIdentityFromUserState,
   getUserIds,
-} from '../state/RootReducer';
+} from '../state/selectors';
 import type { AppDispatch, GetState } from '../state/ThunkContext';
 import { ActionFailure, codeByBadRequest } from './FailureRules';
 

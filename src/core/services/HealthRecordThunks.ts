@@ -3,6 +3,7 @@
 // reply; a failure is stored as its code and ends the action with an error carrying it.
 
 import type { Authorization, HealthRecordsRequests, Id, MaybeId } from '../api/ApiClient';
+import { mapLabResultDetail } from '../fhir/RecordMapping';
 import type { ArchiveRecord, HealthDocument, Note, RecordSummary } from '../model/HealthRecords';
 import { Actions } from '../navigation/Navigation';
 import {
@@ -19,11 +20,11 @@ import {
 } from '../records/RecordCategories';
 import { ERROR, type ErrorCode } from '../state/ErrorCodes';
 import * as records from '../state/HealthRecordsActions';
-import { type AppAction, getTokenFromAuthState, getUserIds } from '../state/RootReducer';
+import type { AppAction } from '../state/RootReducer';
+import { getTokenFromAuthState, getUserIds } from '../state/selectors';
 import type { AppThunk } from '../state/ThunkContext';
 import { somethingWentWrong } from '../support/ErrorMessages';
 import { ActionFailure, codeByStatus, failureStatus } from './FailureRules';
-import { mapLabResultDetail } from './RecordMapping';
 
 interface RequestIdentity {
   userUuid: MaybeId;

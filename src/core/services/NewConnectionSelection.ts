@@ -3,14 +3,14 @@
 // refreshed connection.
 
 import type { DirectoryEntry, NewConnectionBody } from '../model/Connections';
+import type { RootState } from '../state/RootReducer';
 import {
   getChosenDirectoryLocation,
   getConnectionSourceData,
   getPortalDetail,
   getSelectedDoctor,
   getSelectedProviderDataSource,
-  type RootState,
-} from '../state/RootReducer';
+} from '../state/selectors';
 import { buildNewConnectionBody } from './NewConnectionBody';
 
 export interface TypedLogin {

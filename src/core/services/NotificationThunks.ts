@@ -11,7 +11,7 @@ import {
   pushNotificationFailed,
   pushNotificationSuccess,
 } from '../state/NotificationActions';
-import { getTokenFromAuthState, getUserIdentityFromUserState } from '../state/RootReducer';
+import { getTokenFromAuthState, getUserIdentityFromUserState } from '../state/selectors';
 import type { AppThunk } from '../state/ThunkContext';
 import { STORAGE_KEYS } from '../support/StorageKeys';
 import { ActionFailure, codeByStatus, MissingStateError } from './FailureRules';

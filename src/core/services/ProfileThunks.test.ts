@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestStore, settle, type TestStore } from '../../test/storeKit';
 import { setAppNavigator } from '../navigation/Navigation';
 import { colorPickerArray } from '../support/Colors';
-import { getInitial, getRandomColor } from './ProfileAvatarHelper';
+import { getInitial, getRandomColor } from '../support/ProfileAvatarHelper';
 import {
   createUserProfile,
   deleteUserProfile,

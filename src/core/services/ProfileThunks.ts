@@ -9,7 +9,7 @@ import {
   getTokenFromAuthState,
   getUserIdentityFromUserState,
   getUserIds,
-} from '../state/RootReducer';
+} from '../state/selectors';
 import type { AppThunk } from '../state/ThunkContext';
 import {
   createProfile,
@@ -28,6 +28,7 @@ import {
   updateProfileSuccess,
 } from '../state/UserActions';
 import { identify, setOnce, track, trackWithProperties } from '../support/Analytics';
+import { getRandomColor } from '../support/ProfileAvatarHelper';
 import {
   ActionFailure,
   codeByStatus,
@@ -35,7 +36,6 @@ import {
   MissingStateError,
   startUnawaited,
 } from './FailureRules';
-import { getRandomColor } from './ProfileAvatarHelper';
 
 export interface NewProfileBody {
   isSelf: false;

@@ -5,7 +5,7 @@ import { send } from '../api/Http';
 import { decoded, decodeReply } from '../api/ReplySchemas';
 import { ROUTES } from '../api/Routes';
 import { isEnvstateOn } from '../api/RunFlags';
-import { getTokenFromAuthState } from '../state/RootReducer';
+import { getTokenFromAuthState } from '../state/selectors';
 import type { AppThunk } from '../state/ThunkContext';
 import {
   SysytemInfoFailed,

@@ -133,7 +133,6 @@ export default function DoctorsReducer(
 export const getDoctorsList = (state: DoctorsSlice) => state.list;
 export const getSelectedDoctor = (state: DoctorsSlice) => state.selectedDoctor;
 export const getChosenLocation = (state: DoctorsSlice) => state.chosenLocation;
-export const getDoctorsFailureMessage = (state: DoctorsSlice) => state.failureMessage;
 export const getFetchedDoctors = (state: DoctorsSlice) => state.fetchedDoctors;
 export const getPortalDetail = (state: DoctorsSlice) => state.portalDetail;
 export const getSelectedDataSource = (state: DoctorsSlice) => state.dataSource;

@@ -86,4 +86,3 @@ export const getUserIdentityFromUserState = (state: UserSlice) => state.identity
 export const getDemProfilesFromUserState = (state: UserSlice) => state.demProfiles;
 export const getCurrentDemProfileFromUserState = (state: UserSlice) => state.currentProfile;
 export const getDeletedUserProfileState = (state: UserSlice) => state.deleteProfileRes;
-export const getUserFailureMessage = (state: UserSlice) => state.failureMessage;

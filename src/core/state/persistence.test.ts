@@ -30,9 +30,10 @@ import { initialDoctorsState } from './DoctorsReducer';
 import { fetchingRecords, saveConditions, saveMedications } from './HealthRecordsActions';
 import { fetchNotificationSucceded } from './NotificationActions';
 import { PERSIST_VERSION } from './PersistMigration';
-import rootReducer, { getTokenFromAuthState } from './RootReducer';
+import rootReducer from './RootReducer';
 import { resetAction } from './StoreAction';
 import { createAppStore, PERSIST_STORAGE_KEY, PERSIST_THROTTLE_MS } from './StoreFactory';
+import { getTokenFromAuthState } from './selectors';
 import {
   fetchDemographicProfilesSucceeded,
   fetchUserIdentitySucceeded,

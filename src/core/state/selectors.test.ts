@@ -16,8 +16,8 @@ import { fetchAuthInfoSucceeded } from './AuthenticationActions';
 import * as D from './DoctorsActions';
 import * as H from './HealthRecordsActions';
 import * as N from './NotificationActions';
-import * as Root from './RootReducer';
 import rootReducer, { type AppAction, type RootState } from './RootReducer';
+import * as Root from './selectors';
 import * as U from './UserActions';
 
 const actions: AppAction[] = [

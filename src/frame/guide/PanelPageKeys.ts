@@ -3,5 +3,3 @@
 export const providerDetail = 'providerDetail';
 export const completeProfile = 'completeProfile';
 export const createConnection = 'createConnection';
-
-export type PanelPageKey = typeof providerDetail | typeof completeProfile | typeof createConnection;

@@ -9,7 +9,7 @@ import {
   getCurrentProfileFromState,
   getDemProfilesFromUserState,
   getDoctorsListFromDoctorsState,
-} from '../../core/state/RootReducer';
+} from '../../core/state/selectors';
 import { Colors } from '../../core/support/Colors';
 import { CheckboxChecked } from '../../images/checkbox-checked';
 import { CheckboxUnchecked } from '../../images/checkbox-unchecked';

@@ -6,7 +6,7 @@ import type { DemographicProfile } from '../../core/model/Account';
 import { Actions } from '../../core/navigation/Navigation';
 import { getPortal } from '../../core/services/DirectoryThunks';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
-import { getPortalDetail } from '../../core/state/RootReducer';
+import { getPortalDetail } from '../../core/state/selectors';
 import { track } from '../../core/support/Analytics';
 import { Colors } from '../../core/support/Colors';
 import { AppStateEvents, type AppStateStatus } from '../../platform/AppStateEvents';

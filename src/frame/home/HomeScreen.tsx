@@ -13,7 +13,7 @@ import {
   getDemProfilesFromUserState,
   getDoctorsListFromDoctorsState,
   getSummaryRecords,
-} from '../../core/state/RootReducer';
+} from '../../core/state/selectors';
 import { track } from '../../core/support/Analytics';
 import { Colors } from '../../core/support/Colors';
 import { ScreenHeader } from '../header/ScreenHeader';

@@ -102,5 +102,3 @@ export function createPortalLauncher(deps: LaunchDeps) {
     },
   };
 }
-
-export type PortalLauncher = ReturnType<typeof createPortalLauncher>;

@@ -2,6 +2,7 @@
 // provider's display alias.
 import type { Connection, ConnectionProvider } from '../../core/model/Connections';
 import type { Id } from '../../core/model/Id';
+import { compareAliases } from '../../core/text/TextOrder';
 
 export interface ProviderRow {
   portalId: Id | undefined;
@@ -10,25 +11,9 @@ export interface ProviderRow {
   connectionId: Id;
 }
 
-function aliasKey(row: ProviderRow): string | undefined {
-  const alias = row.provider.nameAlias;
-  return typeof alias === 'string' && alias !== '' ? alias.toLowerCase() : undefined;
-}
-
-/**
- * Rows with an alias come first, by lower-cased alias; rows whose alias is empty, absent or
- * null follow in list order. The sort is stable, so equal aliases keep list order too.
- */
-export function compareRows(a: ProviderRow, b: ProviderRow): number {
-  const ka = aliasKey(a);
-  const kb = aliasKey(b);
-  if (ka === undefined || kb === undefined) {
-    if (ka === kb) return 0;
-    return ka === undefined ? 1 : -1;
-  }
-  if (ka < kb) return -1;
-  if (ka > kb) return 1;
-  return 0;
+/** Rows by their provider's alias (see `compareAliases`): rows without one follow in list order. */
+function compareRows(a: ProviderRow, b: ProviderRow): number {
+  return compareAliases(a.provider.nameAlias, b.provider.nameAlias);
 }
 
 function jobStatusOf(job: unknown): string | undefined {

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DemographicProfile } from '../../core/model/Account';
-import { getInitial } from '../../core/services/ProfileAvatarHelper';
 import { Colors } from '../../core/support/Colors';
+import { getInitial } from '../../core/support/ProfileAvatarHelper';
 import profileBackground from '../../images/profileBackground.jpg';
 import { Fonts } from '../theme/Fonts';
 import { SharedStyles } from '../theme/SharedStyles';

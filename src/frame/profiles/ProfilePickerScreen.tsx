@@ -9,7 +9,7 @@ import type { DemographicProfile } from '../../core/model/Account';
 import { Actions, type ScreenProps } from '../../core/navigation/Navigation';
 import { logoutUser } from '../../core/services/SessionThunks';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/state/hooks';
-import { getDemProfilesFromUserState, getUserStateFromState } from '../../core/state/RootReducer';
+import { getDemProfilesFromUserState, getUserStateFromState } from '../../core/state/selectors';
 import { setCurrentDemographicProfile } from '../../core/state/UserActions';
 import { track } from '../../core/support/Analytics';
 import { Colors } from '../../core/support/Colors';

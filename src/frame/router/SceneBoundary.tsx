@@ -5,7 +5,7 @@ import { ErrorBoundary } from 'react-error-boundary';
 import { StyleSheet, View } from 'react-native';
 import { Actions, type SceneKey, type ScreenNavigation } from '../../core/navigation/Navigation';
 import { useAppSelector } from '../../core/state/hooks';
-import { getCurrentProfileFromState, getTokenFromAuthState } from '../../core/state/RootReducer';
+import { getCurrentProfileFromState, getTokenFromAuthState } from '../../core/state/selectors';
 import { Colors } from '../../core/support/Colors';
 import { somethingWentWrong } from '../../core/support/ErrorMessages';
 import { FailurePanel } from '../widgets/FailurePanel';

@@ -10,7 +10,7 @@ import { isEnvstateOn } from '../../core/api/RunFlags';
 import { Actions, type ScreenProps } from '../../core/navigation/Navigation';
 import { authenticateUserWithAuthCode, logoutUser } from '../../core/services/SessionThunks';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
-import { getAuthStateFromState, getUserStateFromState } from '../../core/state/RootReducer';
+import { getAuthStateFromState, getUserStateFromState } from '../../core/state/selectors';
 import { Colors } from '../../core/support/Colors';
 import { WebView } from '../../platform/WebView';
 import { useScreenNavigation } from '../router/SceneContext';

@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { Actions } from '../../core/navigation/Navigation';
 import { useAppSelector } from '../../core/state/hooks';
-import { getAuthStateFromState, getUserStateFromState } from '../../core/state/RootReducer';
+import { getAuthStateFromState, getUserStateFromState } from '../../core/state/selectors';
 import { track } from '../../core/support/Analytics';
 import { useScreenNavigation } from '../router/SceneContext';
 import { SharedStyles } from '../theme/SharedStyles';

@@ -6,8 +6,6 @@ import { GLYPHS, type Glyph, type IconName } from './IconGlyphs';
 
 export type { IconName } from './IconGlyphs';
 
-export const ICON_NAMES = Object.keys(GLYPHS) as IconName[];
-
 export interface IconProps {
   name: IconName;
   size?: number;

@@ -1,12 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ICON_NAMES, Icon } from './Icon';
+import { Icon, type IconName } from './Icon';
 import { GLYPHS, material } from './IconGlyphs';
 import { LoadingSpinner } from './LoadingSpinner';
 import { NoteIcon } from './NoteIcon';
 import { ProfileGroupIcon } from './ProfileGroupIcon';
 import { TextField } from './TextField';
 import { WarningIcon } from './WarningIcon';
+
+const ICON_NAMES = Object.keys(GLYPHS) as IconName[];
 
 describe('icons', () => {
   it.each([

@@ -6,7 +6,7 @@ import type { SvgProps } from 'react-native-svg';
 import type { ScreenProps } from '../../core/navigation/Navigation';
 import { fetchDoctors } from '../../core/services/ConnectionListThunks';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
-import { getAppointments, getDoctorsListFromDoctorsState } from '../../core/state/RootReducer';
+import { getAppointments, getDoctorsListFromDoctorsState } from '../../core/state/selectors';
 import { ANALYTICS_EVENTS, trackWithProperties } from '../../core/support/Analytics';
 import { Colors } from '../../core/support/Colors';
 import { ScreenHeader } from '../../frame/header/ScreenHeader';

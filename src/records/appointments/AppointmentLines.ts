@@ -1,8 +1,9 @@
 // What the appointment screens write: the tab lists' order and rows, the detail's heading and
 // date line, and the dialer and maps links of its phone and address rows.
+
+import { isUpcomingAppointment } from '../../core/fhir/AppointmentMapping';
 import type { AppointmentLists, AppointmentRecord } from '../../core/model/HealthRecords';
-import { isUpcomingAppointment } from '../../core/services/AppointmentMapping';
-import { parseInstant } from '../../core/services/DateText';
+import { MONTHS, parseInstant } from '../../core/text/DateText';
 
 export type AppointmentTab = 'upcoming' | 'previous';
 
@@ -27,21 +28,6 @@ export const EMPTY_DETAIL =
 export const CONTACT_FOR_TIME = '(contact provider for time)';
 export const NO_PHONE = 'No phone number provided';
 export const NO_ADDRESS = 'No address provided';
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 // Year, month, day, a "T" or a blank, hour, minute and second; whatever follows is not read.
 const WRITTEN = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})(?:[T ](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?/;

@@ -4,7 +4,7 @@ import { useMemo, useState } from 'react';
 import type { ScreenProps } from '../../core/navigation/Navigation';
 import { fetchAppointments } from '../../core/services/HealthRecordThunks';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
-import { getAppointments } from '../../core/state/RootReducer';
+import { getAppointments } from '../../core/state/selectors';
 import { ANALYTICS_EVENTS } from '../../core/support/Analytics';
 import { Colors } from '../../core/support/Colors';
 import { useScreenFetch } from '../../frame/widgets/useScreenFetch';

@@ -16,7 +16,7 @@ import {
   getDocNotes,
   getDoctorsListFromDoctorsState,
   getDocumentResults,
-} from '../../core/state/RootReducer';
+} from '../../core/state/selectors';
 import { trackWithProperties } from '../../core/support/Analytics';
 import { Colors } from '../../core/support/Colors';
 import { ScreenHeader } from '../../frame/header/ScreenHeader';

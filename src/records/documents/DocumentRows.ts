@@ -1,7 +1,7 @@
 // The documents screen's rows: every document is an annual wellness result, shown with the day of
 // its exam ("YYYY-MM-DD" of that instant in UTC).
 import type { HealthDocument } from '../../core/model/HealthRecords';
-import { calendarDay, parseInstant } from '../../core/services/DateText';
+import { calendarDay, parseInstant } from '../../core/text/DateText';
 
 /** Every row's title, whatever the document's kind; the trailing blank is the app's own. */
 export const DOCUMENT_TITLE = 'Annual Wellness Result ';

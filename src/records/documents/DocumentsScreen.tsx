@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../core/navigation/Navigation';
 import { ActionFailure } from '../../core/services/FailureRules';
 import { fetchDocumentFile, fetchDocuments } from '../../core/services/HealthRecordThunks';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
-import { getDocuments } from '../../core/state/RootReducer';
+import { getDocuments } from '../../core/state/selectors';
 import { Colors } from '../../core/support/Colors';
 import { somethingWentWrong } from '../../core/support/ErrorMessages';
 import { Fonts } from '../../frame/theme/Fonts';

@@ -12,7 +12,7 @@ import {
   getCurrentProfileFromState,
   getDoctorsListFromDoctorsState,
   getSummaryRecords,
-} from '../../core/state/RootReducer';
+} from '../../core/state/selectors';
 import { track } from '../../core/support/Analytics';
 import { Colors } from '../../core/support/Colors';
 import { somethingWentWrong } from '../../core/support/ErrorMessages';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Actions, type ScreenNavigation } from '../../core/navigation/Navigation';
 import { fetchDoctors } from '../../core/services/ConnectionListThunks';
 import { useAppDispatch, useAppStore } from '../../core/state/hooks';
-import { getDoctorsListFromDoctorsState } from '../../core/state/RootReducer';
+import { getDoctorsListFromDoctorsState } from '../../core/state/selectors';
 import type { AppThunk } from '../../core/state/ThunkContext';
 import { track } from '../../core/support/Analytics';
 import { Colors } from '../../core/support/Colors';

@@ -3,9 +3,8 @@ import type { Connection } from '../../core/model/Connections';
 import {
   archivedSet,
   buildSourceEntries,
-  compareValues,
+  createKeyMaker,
   entryName,
-  keyedRows,
   matchesSource,
   partitionMedications,
   partitionRecords,
@@ -145,8 +144,14 @@ describe('comparing two field values', () => {
     ['two missing fields are equal', undefined, null, 0],
     ['a number compares as its text', 10, '9', -1],
   ])('%s', (_, a, b, order) => {
-    expect(Math.sign(compareValues(a, b))).toBe(order);
-    expect(Math.sign(compareValues(b, a))).toBe(-order || 0);
+    // Two records in either order: the smaller value first; equal values keep their order.
+    const sorted = (...rows: [unknown, string][]) =>
+      sortRecords(
+        rows.map(([value, tag]) => ({ value, tag })),
+        [{ field: 'value', direction: 'ascending' }],
+      ).map((row) => row.tag);
+    expect(sorted([a, 'a'], [b, 'b'])).toEqual(order > 0 ? ['b', 'a'] : ['a', 'b']);
+    expect(sorted([b, 'b'], [a, 'a'])).toEqual(order < 0 ? ['a', 'b'] : ['b', 'a']);
   });
 });
 
@@ -254,7 +259,8 @@ describe('the rows of a list', () => {
   });
 });
 
-const keys = (ids: unknown[]) => keyedRows(ids.map((id) => ({ id }))).map((row) => row.key);
+/** The keys of one drawing of a list with these ids. */
+const keys = (ids: readonly unknown[]) => ids.map(createKeyMaker());
 
 describe('row keys', () => {
   it.each([
@@ -270,9 +276,9 @@ describe('row keys', () => {
   });
 
   it('keeps a record’s key when records before it go', () => {
-    const rows = [{ id: 1 }, { id: 2 }, { id: 3 }];
-    const before = keyedRows(rows).map((row) => row.key);
-    const after = keyedRows(rows.slice(1)).map((row) => row.key);
+    const ids = [1, 2, 3];
+    const before = keys(ids);
+    const after = keys(ids.slice(1));
     expect(after).toEqual(before.slice(1));
   });
 });

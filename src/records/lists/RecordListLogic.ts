@@ -143,11 +143,6 @@ function compareTexts(x: string | null, y: string | null): number {
   return x < y ? -1 : 1;
 }
 
-/** The ascending comparison of two field values under the rules above. */
-export function compareValues(a: unknown, b: unknown): number {
-  return compareTexts(sortValue(a), sortValue(b));
-}
-
 /**
  * A sorted copy of the records; the list given is left as it is. Each record's keys are read
  * once into a column per key and the positions are sorted, which matters for lists of
@@ -219,11 +214,6 @@ export function rowsOfSource<R extends SourcedRecord>(
 // Keys for the rows of a virtualised list. A record's key is its id, so a row keeps its
 // drawing when the list around it changes; a real server can send one id twice, and a second
 // row with the same key would be dropped or drawn in the wrong place, so repeats get a suffix.
-export interface KeyedRow<R> {
-  key: string;
-  record: R;
-}
-
 /** Gives each id its key, unique among the keys it gave before. */
 export function createKeyMaker(): (id: unknown) => string {
   const seen = new Map<string, number>();
@@ -238,11 +228,6 @@ export function createKeyMaker(): (id: unknown) => string {
     seen.set(key, 1);
     return key;
   };
-}
-
-export function keyedRows<R extends { id?: unknown }>(records: readonly R[]): KeyedRow<R>[] {
-  const keyOf = createKeyMaker();
-  return records.map((record) => ({ key: keyOf(record.id), record }));
 }
 
 // The entries of the source filter's dialog: one per connection of the current profile, named

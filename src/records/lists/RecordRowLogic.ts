@@ -1,7 +1,7 @@
 // The logic of the list rows, pure: their heights and placement, their two lines of text, their
 // dates, and the texts of the lists and the source filter bar.
 
-import { calendarDay, parseInstant } from '../../core/services/DateText';
+import { calendarDay, MONTHS, parseInstant } from '../../core/text/DateText';
 import { heightShare, type WindowSize, windowSize } from '../../platform/WindowSize';
 import type { RowLook } from './ListCategories';
 
@@ -106,20 +106,6 @@ export function rowTexts<R extends object>(
 // The dates of the record rows: "MMMM D, YYYY" of the instant's calendar day in UTC. A text
 // with an offset or zone is that instant; one without is read in the phone's zone (tests name
 // theirs); a date alone is the calendar day it names.
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 // A year alone, or a year and a month: real portals send such dates. Read as an instant they
 // would name the last day of the year before east of UTC, so they are written as they stand.

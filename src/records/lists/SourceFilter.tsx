@@ -6,7 +6,7 @@ import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Identifier } from '../../core/model/HealthRecords';
 import { useAppSelector } from '../../core/state/hooks';
-import { getDoctorsListFromDoctorsState } from '../../core/state/RootReducer';
+import { getDoctorsListFromDoctorsState } from '../../core/state/selectors';
 import { ANALYTICS_EVENTS, track } from '../../core/support/Analytics';
 import { Colors } from '../../core/support/Colors';
 import { Fonts } from '../../frame/theme/Fonts';

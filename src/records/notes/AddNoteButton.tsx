@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import type { Identifier } from '../../core/model/HealthRecords';
 import { AddNotes } from '../../core/services/HealthRecordThunks';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
-import { getCurrentProfileFromState } from '../../core/state/RootReducer';
+import { getCurrentProfileFromState } from '../../core/state/selectors';
 import { ANALYTICS_EVENTS, track } from '../../core/support/Analytics';
 import { Colors } from '../../core/support/Colors';
 import { SharedStyles } from '../../frame/theme/SharedStyles';

@@ -1,6 +1,7 @@
 // The notes kept on one record item: their order on the detail screen, the texts a note dialog
 // starts from, and the two note records the dialogs send. No file is ever attached.
 import type { Identifier, Note } from '../../core/model/HealthRecords';
+import { compareNatural } from '../../core/text/TextOrder';
 
 interface NoteAuthor {
   userUuid?: unknown;
@@ -8,26 +9,6 @@ interface NoteAuthor {
 
 const idText = (id: unknown): string | undefined =>
   typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id) : undefined;
-
-/** Ids compared with their runs of digits as numbers: "nt-9" before "nt-12", 9 before 12. */
-export function compareNoteIds(a: string, b: string): number {
-  const pa = a.match(/\d+|\D+/g) ?? [];
-  const pb = b.match(/\d+|\D+/g) ?? [];
-  for (let i = 0; i < Math.min(pa.length, pb.length); i++) {
-    const x = pa[i] as string;
-    const y = pb[i] as string;
-    if (x === y) continue;
-    if (/^\d/.test(x) && /^\d/.test(y)) {
-      const nx = x.replace(/^0+(?=\d)/, '');
-      const ny = y.replace(/^0+(?=\d)/, '');
-      if (nx.length !== ny.length) return nx.length - ny.length;
-      if (nx !== ny) return nx < ny ? -1 : 1;
-      continue;
-    }
-    return x < y ? -1 : 1;
-  }
-  return pa.length - pb.length;
-}
 
 /**
  * The item's notes, greatest `noteId` first, as a new list: the stored one is left as it is.
@@ -43,7 +24,7 @@ export function orderItemNotes(notes: unknown): Note[] {
       if (ia === undefined || ib === undefined) {
         return ia === ib ? 0 : ia === undefined ? 1 : -1;
       }
-      return compareNoteIds(ib, ia);
+      return compareNatural(ib, ia);
     });
 }
 

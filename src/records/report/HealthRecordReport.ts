@@ -25,8 +25,6 @@ export type ReportCategory =
   'allergies' | 'conditions' | 'labTestResults' | 'medications' | 'procedures';
 
 /** The categories a list menu prints besides those of the whole record. */
-export type ExtraReportCategory = 'immunizations' | 'vitalSigns';
-
 export type ReportItemCategory =
   | 'allergy'
   | 'condition'

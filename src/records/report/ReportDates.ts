@@ -1,6 +1,6 @@
 // The two dates a printed report carries: the day it was printed, and when each lab or test
 // result was recorded. Both are written in the device's locale and time zone; tests name theirs.
-import { parseInstant } from '../../core/services/DateText';
+import { parseInstant } from '../../core/text/DateText';
 
 export interface ReportLocale {
   /** A BCP 47 locale; the device's when absent. */

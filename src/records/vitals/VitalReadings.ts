@@ -1,7 +1,7 @@
 // The vital detail screen's lines: the readings of one kind newest first, each with its value and
 // unit and the day it was taken ("MMM D, YYYY" of that instant in UTC).
 import type { VitalSignReading } from '../../core/model/HealthRecords';
-import { parseInstant } from '../../core/services/DateText';
+import { parseInstant } from '../../core/text/DateText';
 
 const SHORT_MONTHS = [
   'Jan',

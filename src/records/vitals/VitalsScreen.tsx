@@ -6,7 +6,7 @@ import type { VitalSignReading } from '../../core/model/HealthRecords';
 import { Actions, type ScreenProps } from '../../core/navigation/Navigation';
 import { fetchVitalSign } from '../../core/services/HealthRecordThunks';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
-import { getVitalSign } from '../../core/state/RootReducer';
+import { getVitalSign } from '../../core/state/selectors';
 import { ANALYTICS_EVENTS } from '../../core/support/Analytics';
 import { Colors } from '../../core/support/Colors';
 import { SharedStyles } from '../../frame/theme/SharedStyles';

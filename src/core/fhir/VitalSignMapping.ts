@@ -3,7 +3,6 @@
 // its components.
 
 import {
-  type FhirResource,
   type LiveDocItem,
   type MappingResult,
   UNEXPECTED_END_OF_STREAM,
@@ -16,7 +15,13 @@ import {
   feetAndInchesFromCm,
   oneDecimal,
   scaledOneDecimal,
-} from './DecimalText';
+} from '../text/DecimalText';
+import type {
+  CodingValue,
+  ObservationComponentValue,
+  ObservationResource,
+  QuantityValue,
+} from './Dstu2';
 import { LOINC_BLOOD_PRESSURE_PANELS, LOINCCODE_VITALS } from './LoincVitalCodes';
 import {
   dateOrPeriod,
@@ -62,7 +67,7 @@ const isCelsius = (unit: unknown): boolean =>
   (unit.includes('Cel') || unit.toLowerCase().includes('degc') || CELSIUS_WORDS.test(unit));
 
 /** The unit of a reading outside the table: "°C" for Celsius, else the unit as received. */
-function otherUnit(quantity: FhirResource): string | undefined {
+function otherUnit(quantity: QuantityValue): string | undefined {
   const unit = quantity.unit;
   // Any other unit stays as received: a null unit must not show as the word "null".
   if (String(unit).includes('Cel')) return '°C';
@@ -72,18 +77,18 @@ function otherUnit(quantity: FhirResource): string | undefined {
 }
 
 /** The unit shown beside a value read as received: the unit text, else the UCUM code. */
-const plainUnit = (quantity: FhirResource): string | undefined =>
+const plainUnit = (quantity: QuantityValue): string | undefined =>
   present(quantity.unit) ? quantity.unit : (quantityUnit(quantity) ?? quantity.unit);
 
 /** Whether the quantity's unit text or, failing that, its code is one of `units`. */
-function unitAmong(quantity: FhirResource, units: readonly string[]): string | undefined {
+function unitAmong(quantity: QuantityValue, units: readonly string[]): string | undefined {
   return [quantity.unit, quantity.code].find(
     (unit): unit is string => typeof unit === 'string' && units.includes(unit),
   );
 }
 
 /** A value given as text or as a coded answer instead of a quantity. */
-function textValue(observation: FhirResource): string | undefined {
+function textValue(observation: ObservationResource): string | undefined {
   if (present(observation.valueString)) return String(observation.valueString);
   const concept = objectOf(observation.valueCodeableConcept);
   if (!concept) return undefined;
@@ -92,7 +97,7 @@ function textValue(observation: FhirResource): string | undefined {
   return present(display) ? String(display) : undefined;
 }
 
-function temperatureValue(observation: FhirResource): string {
+function temperatureValue(observation: ObservationResource): string {
   const quantity = objectOf(observation.valueQuantity);
   let raw: unknown = '';
   let celsius = false;
@@ -113,7 +118,7 @@ function temperatureValue(observation: FhirResource): string {
   return /[\d.]+/.exec(text)?.[0] ?? '';
 }
 
-function heightValue(quantity: FhirResource): string | undefined {
+function heightValue(quantity: QuantityValue): string | undefined {
   const value = quantity.value;
   const unit = unitAmong(quantity, ['cm', '[in_us]', '[in_i]']);
   if (unit === 'cm') {
@@ -129,7 +134,10 @@ function heightValue(quantity: FhirResource): string | undefined {
   return undefined;
 }
 
-function weightReading(observation: FhirResource): { value: unknown; unit: string | undefined } {
+function weightReading(observation: ObservationResource): {
+  value: unknown;
+  unit: string | undefined;
+} {
   const quantity = objectOf(observation.valueQuantity);
   if (!quantity) return { value: observation.valueString, unit: '' };
   const value = quantity.value;
@@ -152,7 +160,7 @@ const CENTIMETRES = /^(?:cm|centimet(?:er|re)s?)$/i;
 const MILLIMETRES = /^(?:mm|millimet(?:er|re)s?)$/i;
 
 /** Head circumference in inches with one decimal, from inches or converted from cm or mm. */
-function headCircumferenceValue(quantity: FhirResource): string | undefined {
+function headCircumferenceValue(quantity: QuantityValue): string | undefined {
   const value = quantity.value as number;
   const units = [quantity.unit, quantity.code].filter((unit) => typeof unit === 'string');
   if (units.some((unit) => CENTIMETRES.test(unit))) return dividedOneDecimal(value, '2.54');
@@ -176,7 +184,7 @@ const TABLE_ROWS: ReadonlyMap<string, [GroupKey, string]> = new Map([
 
 /** The reading of a row of the vital-sign table, or none (a height in metres). */
 function tableReading(
-  observation: FhirResource,
+  observation: ObservationResource,
   [key, display]: [GroupKey, string],
   base: ReadingBase,
 ): Reading | undefined {
@@ -207,10 +215,10 @@ function tableReading(
 
 /** One "Not recognized" reading named `displayItem`; `value` for a quantity is as the rule says. */
 function otherReading(
-  observation: FhirResource,
+  observation: ObservationResource,
   displayItem: unknown,
   base: ReadingBase,
-  quantityValue: (quantity: FhirResource) => VitalSignReading['value'],
+  quantityValue: (quantity: QuantityValue) => VitalSignReading['value'],
 ): Reading {
   const quantity = objectOf(observation.valueQuantity);
   let unit: string | undefined = '';
@@ -230,16 +238,19 @@ function otherReading(
 const bracketsRemoved = (unit: unknown): string =>
   unit === undefined || unit === null ? '' : String(unit).replace('[', '').replace(']', '');
 
-const hasCode = (component: FhirResource | undefined, code: string): boolean =>
+/** A blood-pressure part: a component of the panel, or an Observation of a contained list. */
+type PartValue = ObservationComponentValue | ObservationResource;
+
+const hasCode = (component: PartValue | undefined, code: string): boolean =>
   listOf(objectOf(component?.code)?.coding).some((coding) => objectOf(coding)?.code === code);
 
 /** One half of a blood pressure: its value, or "-" when the part gives none. */
-const pressureHalf = (component: FhirResource | undefined): string => {
+const pressureHalf = (component: PartValue | undefined): string => {
   const value = objectOf(component?.valueQuantity)?.value;
   return present(value) ? String(value) : '-';
 };
 
-const pressureUnit = (...components: Array<FhirResource | undefined>): string => {
+const pressureUnit = (...components: Array<PartValue | undefined>): string => {
   for (const component of components) {
     const quantity = objectOf(component?.valueQuantity);
     if (quantity) return bracketsRemoved(quantityUnit(quantity) ?? quantity.unit);
@@ -248,7 +259,11 @@ const pressureUnit = (...components: Array<FhirResource | undefined>): string =>
 };
 
 /** A blood-pressure panel whose systolic and diastolic values are components of one Observation. */
-function panelReadings(observation: FhirResource, item: LiveDocItem, base: ReadingBase): Reading[] {
+function panelReadings(
+  observation: ObservationResource,
+  item: LiveDocItem,
+  base: ReadingBase,
+): Reading[] {
   const components = listOf(observation.component)
     .map(objectOf)
     .filter((component) => component !== undefined);
@@ -275,19 +290,19 @@ const firstCode = (component: unknown): unknown =>
   objectOf(listOf(objectOf(objectOf(component)?.code)?.coding)[0])?.code;
 
 /** When it was measured; a reading without one is dated by when its result was issued. */
-function readingDate(observation: FhirResource): string | undefined {
+function readingDate(observation: ObservationResource): string | undefined {
   const measured = dateOrPeriod(observation.effectiveDateTime, observation.effectivePeriod);
   if (measured !== undefined) return measured;
   return present(observation.issued) ? String(observation.issued) : undefined;
 }
 
 /** The pairing rule: an Observation without code whose contained list holds the components. */
-function pairedReadings(observation: FhirResource, item: LiveDocItem, out: Reading[]): void {
+function pairedReadings(observation: ObservationResource, item: LiveDocItem, out: Reading[]): void {
   const components = observation.contained;
   if (!Array.isArray(components)) throw new MappingError('Blood pressure without components');
   if (components.length === 0) return;
   const parentDate = readingDate(observation);
-  const reading = (component: FhirResource, value: string): Reading => [
+  const reading = (component: ObservationResource, value: string): Reading => [
     'bloodPressure',
     {
       id: component.id,
@@ -299,7 +314,7 @@ function pairedReadings(observation: FhirResource, item: LiveDocItem, out: Readi
       value,
     },
   ];
-  const first = components[0] as FhirResource;
+  const first = components[0] as ObservationResource;
   if (components.length === 1) {
     const code = firstCode(first);
     let text = '';
@@ -309,18 +324,19 @@ function pairedReadings(observation: FhirResource, item: LiveDocItem, out: Readi
     return;
   }
   let systolic: string;
-  let diastolic: FhirResource;
+  let diastolic: ObservationResource | undefined;
   const code = firstCode(first);
   if (code === LOINCCODE_VITALS.BP_SYSTOLIC.code1) {
     systolic = pressureHalf(first);
-    diastolic = components[components.length - 1];
+    diastolic = components[components.length - 1] as ObservationResource | undefined;
   } else if (code === LOINCCODE_VITALS.BP_DIASTOLIC.code1) {
     systolic = pressureHalf(components[1]);
     diastolic = first;
   } else {
     return;
   }
-  for (const coding of listOf(objectOf(diastolic?.code)?.coding)) {
+  if (diastolic === undefined) return;
+  for (const coding of listOf(objectOf(diastolic.code)?.coding)) {
     if (objectOf(coding)?.code !== LOINCCODE_VITALS.BP_DIASTOLIC.code1) continue;
     out.push(reading(diastolic, `${systolic}/${pressureHalf(diastolic)}`));
   }
@@ -332,13 +348,13 @@ function pairedReadings(observation: FhirResource, item: LiveDocItem, out: Readi
  * one "Not recognized" reading.
  */
 function codedReadings(
-  observation: FhirResource,
-  codings: unknown[],
+  observation: ObservationResource,
+  codings: CodingValue[],
   item: LiveDocItem,
   base: ReadingBase,
 ): Reading[] {
   const codes = codings.map((coding) => objectOf(coding)?.code);
-  if (codes.some((code) => LOINC_BLOOD_PRESSURE_PANELS.includes(code))) {
+  if (codes.some((code) => code !== undefined && LOINC_BLOOD_PRESSURE_PANELS.includes(code))) {
     return panelReadings(observation, item, base);
   }
   const out: Reading[] = [];
@@ -362,7 +378,7 @@ function codedReadings(
 
 /** The readings one Observation adds, in order; nothing is added when any of them fails. */
 function readingsOf(item: LiveDocItem): Reading[] {
-  const observation = resourceOf(item);
+  const observation = resourceOf<ObservationResource>(item);
   const code = observation.code;
   if (!present(code)) {
     const out: Reading[] = [];
@@ -388,7 +404,7 @@ type Half = 'systolic' | 'diastolic';
 
 interface PressureHalf {
   half: Half;
-  observation: FhirResource;
+  observation: ObservationResource;
   item: LiveDocItem;
   /** Source and measuring time: the two halves of one measurement share it. */
   key: string | undefined;
@@ -399,12 +415,13 @@ interface PressureHalf {
  * servers send a measurement as two of them instead of one with components.
  */
 function pressureHalfOf(item: LiveDocItem): PressureHalf | undefined {
-  const observation = objectOf(item?.data);
+  const observation = objectOf(item?.data as ObservationResource | undefined);
   const codings = listOf(objectOf(observation?.code)?.coding);
   if (!observation || !objectOf(observation.valueQuantity)) return undefined;
   const codes = codings.map((coding) => objectOf(coding)?.code);
   if (codes.some((code) => typeof code === 'string' && TABLE_ROWS.has(code))) return undefined;
-  if (codes.some((code) => LOINC_BLOOD_PRESSURE_PANELS.includes(code))) return undefined;
+  if (codes.some((code) => code !== undefined && LOINC_BLOOD_PRESSURE_PANELS.includes(code)))
+    return undefined;
   const systolic = codes.includes(LOINCCODE_VITALS.BP_SYSTOLIC.code1);
   const diastolic = codes.includes(LOINCCODE_VITALS.BP_DIASTOLIC.code1);
   if (systolic === diastolic) return undefined;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { FhirResource } from '../model/HealthRecords';
+import type { FhirResource, ProcedureRecord } from '../model/HealthRecords';
 import {
   mapAllergies,
   mapConditions,
@@ -166,7 +166,7 @@ describe('procedures', () => {
           { resourceType: 'Location', name: 'Ward 4' },
         ],
       }),
-    ]).value as FhirResource[];
+    ]).value as ProcedureRecord[];
     expect(withPeriod).toMatchObject({ startmoment: undefined, status: 'completed' });
     expect(withDate).toMatchObject({
       startmoment: '2019-03-01',
@@ -309,7 +309,7 @@ describe('an item that cannot be mapped', () => {
     ],
   ])('is left out of %s and counted, the rest kept in order', (_name, run) => {
     const { value, skipped } = run();
-    expect((value as FhirResource[]).map((record) => record.id)).toEqual(['a', 'c']);
+    expect((value as { id: unknown }[]).map((record) => record.id)).toEqual(['a', 'c']);
     expect(skipped).toBe(2);
   });
 

@@ -77,7 +77,8 @@ export function parseInstant(
   return Date.UTC(year, month - 1, day, hour, minute, second, ms) - offsetMinutes * 60000;
 }
 
-const MONTHS = [
+/** The months' names in English, January first. */
+export const MONTHS: readonly string[] = [
   'January',
   'February',
   'March',

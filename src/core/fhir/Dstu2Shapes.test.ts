@@ -1,7 +1,7 @@
 // DSTU2 resources in the shapes the standard's own examples and real servers use, each in the
 // live-doc envelope: every record is kept and shows the value the resource gives.
 import { describe, expect, it } from 'vitest';
-import type { FhirResource, VitalSignGroups } from '../model/HealthRecords';
+import type { FhirResource, LiveDocItem, VitalSignGroups } from '../model/HealthRecords';
 import { mapAppointments } from './AppointmentMapping';
 import { mapMedications } from './MedicationMapping';
 import {
@@ -16,11 +16,11 @@ import { mapVitalSigns } from './VitalSignMapping';
 const NOW = Date.parse('2024-06-15T12:00:00Z');
 const clock = { now: NOW, timeZone: 'America/Chicago' };
 
-const fixtures = import.meta.glob<FhirResource>('./fixtures/dstu2/*.json', {
+const fixtures = import.meta.glob<LiveDocItem>('./fixtures/dstu2/*.json', {
   eager: true,
   import: 'default',
 });
-const fixture = (name: string): FhirResource => {
+const fixture = (name: string): LiveDocItem => {
   const found = fixtures[`./fixtures/dstu2/${name}.json`];
   if (!found) throw new Error(`No fixture ${name}`);
   return structuredClone(found);
@@ -411,12 +411,12 @@ describe('DSTU2 resources as servers send them', () => {
 
   const systolic = fixture('blood-pressure-systolic-alone');
   const diastolic = fixture('blood-pressure-diastolic-alone');
-  const at = (item: FhirResource, effectiveDateTime: string) => {
+  const at = (item: LiveDocItem, effectiveDateTime: string): LiveDocItem => {
     const copy = structuredClone(item);
-    copy.data.effectiveDateTime = effectiveDateTime;
+    (copy.data as FhirResource).effectiveDateTime = effectiveDateTime;
     return copy;
   };
-  const from = (item: FhirResource, source: string) => ({ ...item, sourcePortalIds: [source] });
+  const from = (item: LiveDocItem, source: string) => ({ ...item, sourcePortalIds: [source] });
   const LATER = '2016-03-01T18:00:00-05:00';
   it.each([
     ['a systolic then its diastolic', [systolic, diastolic], [['bp-diastolic', '120/80']]],
@@ -488,7 +488,7 @@ function withElement(
 ): FhirResource {
   const copy = structuredClone(resource);
   let parent: FhirResource = copy;
-  for (const key of path.slice(0, -1)) parent = parent[key];
+  for (const key of path.slice(0, -1)) parent = parent[key] as FhirResource;
   const last = path[path.length - 1] as string | number;
   if (change === 'null') parent[last] = null;
   else if (Array.isArray(parent)) parent.splice(Number(last), 1);

@@ -10,9 +10,9 @@ interface Decimal {
 
 const DECIMAL_TEXT = /^\s*([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?\s*$/;
 
-/** The exact decimal that a number's shortest text or a numeric text denotes. */
-function toDecimal(value: number | string): Decimal | undefined {
-  const text = typeof value === 'number' ? String(value) : value;
+/** The exact decimal that a number's shortest text or a numeric text denotes; none for no value. */
+function toDecimal(value: number | string | undefined): Decimal | undefined {
+  const text = String(value);
   const match = DECIMAL_TEXT.exec(text);
   if (!match) return undefined;
   const whole = match[2] ?? '';
@@ -45,7 +45,7 @@ function tenthsText(numerator: bigint, denominator: bigint): string {
 
 /** value × factor + offset, written with one decimal; undefined when value is not a number. */
 export function scaledOneDecimal(
-  value: number | string,
+  value: number | string | undefined,
   factor: string,
   offset = '0',
 ): string | undefined {
@@ -61,7 +61,7 @@ export function scaledOneDecimal(
 }
 
 /** A value written with one decimal, rounded from its exact decimal digits. */
-export function oneDecimal(value: number | string): string | undefined {
+export function oneDecimal(value: number | string | undefined): string | undefined {
   return scaledOneDecimal(value, '1');
 }
 
@@ -69,7 +69,9 @@ export function oneDecimal(value: number | string): string | undefined {
  * Whole feet and whole inches of a length in centimetres, both cut off toward zero and worked
  * out exactly (182.88 cm is 6 ft 0 in, not 5 ft 11 in).
  */
-export function feetAndInchesFromCm(value: number | string): [bigint, bigint] | undefined {
+export function feetAndInchesFromCm(
+  value: number | string | undefined,
+): [bigint, bigint] | undefined {
   const x = toDecimal(value);
   if (!x) return undefined;
   // feet = units / 10^scale / 30.48 = units * 100 / (3048 * 10^scale)
@@ -81,7 +83,10 @@ export function feetAndInchesFromCm(value: number | string): [bigint, bigint] | 
 }
 
 /** value ÷ divisor, written with one decimal; undefined when either is not a number or zero. */
-export function dividedOneDecimal(value: number | string, divisor: string): string | undefined {
+export function dividedOneDecimal(
+  value: number | string | undefined,
+  divisor: string,
+): string | undefined {
   const x = toDecimal(value);
   const d = toDecimal(divisor);
   if (!x || !d || d.units === 0n) return undefined;

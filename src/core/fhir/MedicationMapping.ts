@@ -3,12 +3,20 @@
 
 import type {
   DosageValue,
-  FhirResource,
   LiveDocItem,
   MappingResult,
   MedicationRecord,
 } from '../model/HealthRecords';
-import { parseInstant } from './DateText';
+import { parseInstant } from '../text/DateText';
+import { cleanMedString, narrativeText } from '../text/TextCleaning';
+import type {
+  ContainedResource,
+  DosageValue as DosageEntry,
+  HumanNameValue,
+  MedicationResource,
+  MedicationUseResource,
+  QuantityValue,
+} from './Dstu2';
 import {
   listOf,
   mapEachItem,
@@ -19,7 +27,6 @@ import {
   requireList,
   resourceOf,
 } from './MappingSupport';
-import { cleanMedString, narrativeText } from './TextCleaning';
 
 export interface ClockOptions {
   /** Milliseconds since the epoch; the current time when absent. */
@@ -31,12 +38,12 @@ export interface ClockOptions {
 const NO_ACTIVE_MEDICATIONS = 'No Active Medications';
 
 // The prescriber and other resources sit in the same list; only medications name the item.
-const takesPartInName = (resource: unknown): boolean => {
+const takesPartInName = (resource: unknown): resource is MedicationResource => {
   const type = objectOf(resource)?.resourceType;
   return type === undefined || type === null || type === 'Medication';
 };
 
-function containedName(contained: unknown[]): string {
+function containedName(contained: readonly ContainedResource[]): string {
   let name = '';
   for (const resource of contained) {
     if (!takesPartInName(resource)) continue;
@@ -53,7 +60,7 @@ function containedName(contained: unknown[]): string {
 }
 
 /** The name a resource gives its medication without a contained Medication. */
-function namedMedication(resource: FhirResource): string {
+function namedMedication(resource: MedicationUseResource): string {
   const concept = objectOf(resource.medicationCodeableConcept);
   if (concept) {
     const first = objectOf(listOf(concept.coding)[0]);
@@ -64,7 +71,7 @@ function namedMedication(resource: FhirResource): string {
   return present(reference?.display) ? reference?.display : '';
 }
 
-function medicationName(resource: FhirResource): string {
+function medicationName(resource: MedicationUseResource): string {
   const contained = Array.isArray(resource.contained) ? resource.contained : undefined;
   const name = contained ? containedName(contained) : '';
   if (name !== '') return name;
@@ -75,12 +82,16 @@ function medicationName(resource: FhirResource): string {
 }
 
 /** A dose with its unit when it has one: "728 mg". */
-function doseText(quantity: FhirResource): string | number {
+function doseText(quantity: QuantityValue): string | number | undefined {
   const unit = quantityUnit(quantity);
   return unit === undefined ? quantity.value : `${quantity.value} ${unit}`;
 }
 
-function entryDose(entry: FhirResource, quantityField: string, rangeField: string) {
+function entryDose(
+  entry: DosageEntry,
+  quantityField: 'doseQuantity' | 'quantityQuantity',
+  rangeField: 'doseRange' | 'quantityRange',
+) {
   const quantity = objectOf(entry[quantityField]);
   if (quantity) {
     if (present(quantity.value) && quantity.value !== 0) return doseText(quantity);
@@ -101,7 +112,7 @@ function entryDose(entry: FhirResource, quantityField: string, rangeField: strin
  * a value wins. An order's written instruction is its dose; a statement's text is taken only
  * when nothing else is given.
  */
-function dosageText(resource: FhirResource): DosageValue {
+function dosageText(resource: MedicationUseResource): DosageValue {
   const isOrder = !present(resource.dosage) && present(resource.dosageInstruction);
   let result: DosageValue = '';
   for (const entry of dosageEntries(resource)) {
@@ -120,7 +131,7 @@ function dosageText(resource: FhirResource): DosageValue {
 }
 
 /** The dosage entries of a statement (`dosage`) or of an order (`dosageInstruction`). */
-function dosageEntries(resource: FhirResource): FhirResource[] {
+function dosageEntries(resource: MedicationUseResource): DosageEntry[] {
   const isOrder = !present(resource.dosage) && present(resource.dosageInstruction);
   const list = isOrder ? resource.dosageInstruction : resource.dosage;
   const entries = Array.isArray(list) ? list : objectOf(list) ? [list] : [];
@@ -128,7 +139,7 @@ function dosageEntries(resource: FhirResource): FhirResource[] {
 }
 
 /** "as needed", with the concept's text (else its first display) when it names the need. */
-function asNeededText(entry: FhirResource): string | undefined {
+function asNeededText(entry: DosageEntry): string | undefined {
   const concept = objectOf(entry.asNeededCodeableConcept);
   if (concept) {
     const first = objectOf(listOf(concept.coding)[0]);
@@ -139,7 +150,7 @@ function asNeededText(entry: FhirResource): string | undefined {
 }
 
 /** The start of the first dosage timing bounded by a period. */
-function timingStart(resource: FhirResource): string {
+function timingStart(resource: MedicationUseResource): string {
   for (const entry of dosageEntries(resource)) {
     const bounds = objectOf(objectOf(objectOf(entry.timing)?.repeat)?.boundsPeriod);
     if (present(bounds?.start)) return String(bounds?.start);
@@ -147,9 +158,9 @@ function timingStart(resource: FhirResource): string {
   return '';
 }
 
-function humanNameLists(name: unknown): FhirResource[] {
+function humanNameLists(name: unknown): HumanNameValue[] {
   if (Array.isArray(name)) return name.filter((entry) => entry && typeof entry === 'object');
-  return name && typeof name === 'object' ? [name as FhirResource] : [];
+  return name && typeof name === 'object' ? [name as HumanNameValue] : [];
 }
 
 /** A statement's `note` is a text; a server that sends an annotation gives its `text`. */
@@ -160,7 +171,7 @@ function noteText(note: unknown): string {
 }
 
 /** The reason's text, else its first coding's display, else its referenced condition's name. */
-function reasonText(resource: FhirResource): string | undefined {
+function reasonText(resource: MedicationUseResource): string | undefined {
   const concept = present(resource.reasonForUseCodeableConcept)
     ? resource.reasonForUseCodeableConcept
     : resource.reasonCodeableConcept;
@@ -178,7 +189,7 @@ function reasonText(resource: FhirResource): string | undefined {
 }
 
 export function mapMedicationItem(item: LiveDocItem, options: ClockOptions = {}): MedicationRecord {
-  const resource = resourceOf(item);
+  const resource = resourceOf<MedicationUseResource>(item);
   const now = options.now ?? Date.now();
   const period = present(resource.effectivePeriod)
     ? resource.effectivePeriod

@@ -5,14 +5,19 @@ import type {
   AppointmentLists,
   AppointmentLocation,
   AppointmentRecord,
-  FhirResource,
   LiveDocItem,
   MappingResult,
 } from '../model/HealthRecords';
-import { formatAppointmentDate, parseInstant } from './DateText';
+import { formatAppointmentDate, parseInstant } from '../text/DateText';
+import { getHumanName } from '../text/TextCleaning';
+import type {
+  AddressValue,
+  AppointmentResource,
+  LocationResource,
+  PractitionerResource,
+} from './Dstu2';
 import { lastOf, listOf, objectOf, present, requireList, resourceOf } from './MappingSupport';
 import type { ClockOptions } from './MedicationMapping';
-import { getHumanName } from './TextCleaning';
 
 const joinPresent = (parts: unknown[], separator: string): string =>
   parts.filter(present).join(separator);
@@ -20,7 +25,7 @@ const joinPresent = (parts: unknown[], separator: string): string =>
 const TELECOM_FIELDS = ['phone', 'email', 'fax', 'url'] as const;
 
 /** An address's lines, city, state and postal code, for display and for a maps search. */
-function addressTexts(address: FhirResource, name?: unknown): { shown: string; direction: string } {
+function addressTexts(address: AddressValue, name?: unknown): { shown: string; direction: string } {
   const lines = listOf(address.line).filter(present) as string[];
   const cityState = joinPresent([address.city, address.state], ', ');
   const shown = [...lines];
@@ -33,7 +38,7 @@ function addressTexts(address: FhirResource, name?: unknown): { shown: string; d
   return { shown: shown.join('\n'), direction: direction.join(',').replace(/\n/g, ',') };
 }
 
-function addPractitioner(record: AppointmentRecord, practitioner: FhirResource): void {
+function addPractitioner(record: AppointmentRecord, practitioner: PractitionerResource): void {
   record.containId = practitioner.id;
   if (Array.isArray(practitioner.address)) {
     const last = objectOf(lastOf(practitioner.address));
@@ -59,7 +64,7 @@ function addPractitioner(record: AppointmentRecord, practitioner: FhirResource):
   }
 }
 
-function addLocation(record: AppointmentRecord, location: FhirResource): void {
+function addLocation(record: AppointmentRecord, location: LocationResource): void {
   const address = objectOf(location.address);
   if (address) {
     const { shown, direction } = addressTexts(address, location.name);
@@ -96,7 +101,7 @@ function participantKind(reference: unknown): ParticipantKind {
  * The name of an appointment whose contained resources name no one: its practitioners' display
  * texts, else those of its places, else of participants of unknown kind.
  */
-function participantName(participants: unknown): string | undefined {
+function participantName(participants: AppointmentResource['participant']): string | undefined {
   const names: Record<ParticipantKind, string[]> = {
     practitioner: [],
     place: [],
@@ -114,20 +119,13 @@ function participantName(participants: unknown): string | undefined {
   return found?.join(', ');
 }
 
-export function mapAppointmentItem(
-  item: LiveDocItem,
-  options: ClockOptions = {},
-): AppointmentRecord {
-  return appointmentOf(item, options).record;
-}
-
 const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 function appointmentOf(
   item: LiveDocItem,
   options: ClockOptions,
 ): { record: AppointmentRecord; until: string; status: unknown } {
-  const resource = resourceOf(item);
+  const resource = resourceOf<AppointmentResource>(item);
   // A request that is not yet booked has neither start nor end.
   const start = textOrEmpty(resource.start);
   const end = textOrEmpty(resource.end);
@@ -146,8 +144,9 @@ function appointmentOf(
   if (NOT_HAPPENING.has(resource.status)) record.status = resource.status;
   for (const value of listOf(resource.contained)) {
     const entry = objectOf(value);
-    if (entry?.resourceType === 'Practitioner') addPractitioner(record, entry);
-    else if (entry?.resourceType === 'Location') addLocation(record, entry);
+    if (entry?.resourceType === 'Practitioner')
+      addPractitioner(record, entry as PractitionerResource);
+    else if (entry?.resourceType === 'Location') addLocation(record, entry as LocationResource);
   }
   if (record.displayName === undefined) {
     const name = participantName(resource.participant);

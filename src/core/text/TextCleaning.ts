@@ -52,8 +52,6 @@ export function cleanString(text: string | null | undefined): string | undefined
   return removeExtraneousJunkText(result);
 }
 
-export const processObservationText = cleanString;
-
 export function cleanMedString(text: string): string {
   let result = text.replace(/<[^>]+>/g, '');
   result = result.replace(/\s+/g, ' ');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { FhirResource } from '../model/HealthRecords';
+import { formatAppointmentDate } from '../text/DateText';
 import { isUpcomingAppointment, mapAppointments } from './AppointmentMapping';
-import { formatAppointmentDate } from './DateText';
 
 const NOW = Date.parse('2024-05-01T12:00:00Z');
 const item = (data: FhirResource | undefined, id = 'a1') => ({

@@ -2,9 +2,13 @@
 // item it cannot map instead of losing the whole category, and readers of the FHIR data types
 // every resource uses (lists that may be missing, dates that may be periods, quantities, ranges).
 import type { FhirResource, LiveDocItem, MappingResult } from '../model/HealthRecords';
+import type { PeriodValue } from './Dstu2';
 
-/** Present: holds a value and, for a text, is not the empty text. */
-export function present(value: unknown): boolean {
+/**
+ * Present: holds a value and, for a text, is not the empty text. (As a type guard it only rules
+ * out null and undefined: a text that is not present may still be the empty text.)
+ */
+export function present<T>(value: T): value is NonNullable<T> {
   return value !== undefined && value !== null && value !== '';
 }
 
@@ -21,11 +25,14 @@ export function requireList(body: unknown, what: string): unknown[] {
   return body;
 }
 
-/** The item's resource; an item without one cannot be mapped. */
-export function resourceOf(item: LiveDocItem): FhirResource {
-  const data = item.data;
+/**
+ * The item's resource, read as the resource type its category holds (a `DeepPartial` one, so
+ * every element is checked where read); an item without one cannot be mapped.
+ */
+export function resourceOf<R extends object = FhirResource>(item: LiveDocItem): R {
+  const data: unknown = item.data;
   if (data === null || typeof data !== 'object') throw new MappingError('Item without data');
-  return data;
+  return data as R;
 }
 
 /**
@@ -52,24 +59,39 @@ export function lastOf<T>(list: readonly T[]): T | undefined {
   return list[list.length - 1];
 }
 
+/** What `objectOf` gives: the object types of the value's type, or any JSON object. */
+export type ObjectPart<T> = unknown extends T
+  ? FhirResource
+  : Exclude<Extract<T, object>, readonly unknown[]>;
+
+/** What `listOf` gives: the list type of the value's type, or a list of anything. */
+export type ListPart<T> = unknown extends T
+  ? unknown[]
+  : Extract<T, readonly unknown[]> extends readonly (infer E)[]
+    ? E[]
+    : never[];
+
 /** The element when it is an object (a FHIR complex value); null, texts and lists are not. */
-export function objectOf(value: unknown): FhirResource | undefined {
+export function objectOf<T>(value: T): ObjectPart<T> | undefined {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as FhirResource)
+    ? (value as ObjectPart<T>)
     : undefined;
 }
 
 /** The element when it is a list; a missing or null list is empty. */
-export function listOf(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
+export function listOf<T>(value: T): ListPart<T> {
+  return (Array.isArray(value) ? value : []) as ListPart<T>;
 }
 
 /**
  * The date of a choice between a dateTime and a Period (`effective[x]`, `onset[x]`): the dateTime,
  * else the period's start, else its end when that is all it holds.
  */
-export function dateOrPeriod(dateTime: unknown, period: unknown): string | undefined {
-  if (present(dateTime)) return dateTime as string;
+export function dateOrPeriod(
+  dateTime: string | null | undefined,
+  period: PeriodValue | null | undefined,
+): string | undefined {
+  if (present(dateTime)) return dateTime;
   const range = objectOf(period);
   if (present(range?.start)) return range?.start;
   if (present(range?.end)) return range?.end;

@@ -1,5 +1,5 @@
 // The avatar of a profile: its initial and a colour of the profile palette.
-import { colorPickerArray } from '../support/Colors';
+import { colorPickerArray } from './Colors';
 
 /** The first character of the text, upper-cased; an empty text gives an empty text. */
 export function getInitial(text: string | null | undefined): string {

@@ -6,7 +6,6 @@ import type {
   AllergyRecord,
   ConditionRecord,
   EmptyReply,
-  FhirResource,
   ImmunizationRecord,
   LabResultComponent,
   LabResultDetail,
@@ -15,6 +14,24 @@ import type {
   MappingResult,
   ProcedureRecord,
 } from '../model/HealthRecords';
+import {
+  cleanMedString,
+  cleanString,
+  getHumanName,
+  replaceHtmlEntities,
+} from '../text/TextCleaning';
+import type {
+  AllergyResource,
+  CodingValue,
+  Concept,
+  ConditionResource,
+  ContainedResource,
+  DiagnosticReportResource,
+  ImmunizationResource,
+  ObservationComponentValue,
+  ObservationResource,
+  ProcedureResource,
+} from './Dstu2';
 import { LoincCodesValues } from './LoincLabNames';
 import {
   dateOrPeriod,
@@ -29,12 +46,11 @@ import {
   requireList,
   resourceOf,
 } from './MappingSupport';
-import { cleanMedString, cleanString, getHumanName, replaceHtmlEntities } from './TextCleaning';
 
 const NOT_SET = 'Not set';
 const DECIMAL_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
-function conditionNames(code: FhirResource | undefined): {
+function conditionNames(code: Concept | null | undefined): {
   displayName: string;
   additionalInfo: string;
 } {
@@ -77,11 +93,11 @@ function conditionNames(code: FhirResource | undefined): {
   };
 }
 
-const dateRecorded = (resource: FhirResource): string =>
+const dateRecorded = (resource: ConditionResource): string =>
   present(resource.dateRecorded) ? resource.dateRecorded : '';
 
 export function mapConditionItem(item: LiveDocItem): ConditionRecord {
-  const resource = resourceOf(item);
+  const resource = resourceOf<ConditionResource>(item);
   const { displayName, additionalInfo } = conditionNames(resource.code);
   return {
     id: item.id,
@@ -101,7 +117,7 @@ export function mapConditions(body: unknown): MappingResult<ConditionRecord[]> {
 }
 
 /** The first coding's display, else the second's, else the code's text, else the empty text. */
-function labResultDescription(code: FhirResource): string {
+function labResultDescription(code: Concept): string {
   const codings = listOf(code.coding);
   const first = objectOf(codings[0]);
   const second = objectOf(codings[1]);
@@ -113,7 +129,7 @@ function labResultDescription(code: FhirResource): string {
 }
 
 export function mapLabResultItem(item: LiveDocItem): LabResultRecord {
-  const resource = resourceOf(item);
+  const resource = resourceOf<DiagnosticReportResource>(item);
   const code = objectOf(resource.code);
   return {
     id: item.id,
@@ -129,7 +145,7 @@ export function mapLabResults(body: unknown): MappingResult<LabResultRecord[]> {
   return mapEachItem(requireList(body, 'lab results'), mapLabResultItem);
 }
 
-function procedureDescription(code: FhirResource): string {
+function procedureDescription(code: Concept): string {
   const codings = code.coding;
   const hasText = present(code.text);
   if (Array.isArray(codings)) {
@@ -146,14 +162,14 @@ function procedureDescription(code: FhirResource): string {
 }
 
 export function mapProcedureItem(item: LiveDocItem): ProcedureRecord {
-  const resource = resourceOf(item);
+  const resource = resourceOf<ProcedureResource>(item);
   const code = resource.code;
   if (code === null || typeof code !== 'object') throw new MappingError('Procedure without code');
   let startmoment: string | undefined;
   if (present(resource.performedPeriod)) startmoment = resource.performedPeriod.start;
   else if (present(resource.performedDateTime)) startmoment = resource.performedDateTime;
   else startmoment = '';
-  let namedResource: FhirResource | undefined;
+  let namedResource: ContainedResource | undefined;
   if (Array.isArray(resource.contained)) {
     for (const contained of resource.contained) {
       if (present(contained?.name)) namedResource = contained;
@@ -187,15 +203,15 @@ export function mapProcedures(body: unknown): MappingResult<ProcedureRecord[] | 
  * The display of a concept's last coding (absent when it has none, the empty text for an empty
  * list); the concept's text when that gives no name, or when there is no coding list, `none`.
  */
-function lastDisplayOrText(concept: FhirResource, none: string): string | undefined {
+function lastDisplayOrText(concept: Concept, none: string): string | undefined {
   if (!Array.isArray(concept.coding)) return present(concept.text) ? concept.text : none;
-  const codings: unknown[] = concept.coding;
+  const codings = concept.coding;
   const name = codings.length === 0 ? '' : (objectOf(lastOf(codings))?.display ?? undefined);
   return present(name) || !present(concept.text) ? name : concept.text;
 }
 
 export function mapImmunizationItem(item: LiveDocItem): ImmunizationRecord {
-  const resource = resourceOf(item);
+  const resource = resourceOf<ImmunizationResource>(item);
   const vaccineCode = resource.vaccineCode;
   const description = present(vaccineCode) ? lastDisplayOrText(vaccineCode, '') : NOT_SET;
   return {
@@ -214,7 +230,7 @@ export function mapImmunizations(body: unknown): MappingResult<ImmunizationRecor
   return mapEachItem(requireList(body, 'immunizations'), mapImmunizationItem);
 }
 
-function reactionText(reactions: unknown): string | undefined {
+function reactionText(reactions: AllergyResource['reaction']): string | undefined {
   let taken: string | undefined;
   for (const entry of listOf(reactions)) {
     const manifestations = objectOf(entry)?.manifestation;
@@ -230,7 +246,7 @@ function reactionText(reactions: unknown): string | undefined {
 }
 
 export function mapAllergyItem(item: LiveDocItem): AllergyRecord {
-  const resource = resourceOf(item);
+  const resource = resourceOf<AllergyResource>(item);
   const substance = resource.substance;
   if (substance === null || typeof substance !== 'object') {
     throw new MappingError('Allergy without substance');
@@ -258,7 +274,7 @@ const loincName = (code: unknown): string | undefined => {
   return Object.hasOwn(LoincCodesValues, key) ? LoincCodesValues[key] : undefined;
 };
 
-function componentName(code: FhirResource | undefined): string {
+function componentName(code: Concept | null | undefined): string {
   let name: string | undefined = '';
   if (present(code?.text)) name = code?.text;
   else if (present(code?.coding)) {
@@ -272,7 +288,7 @@ function componentName(code: FhirResource | undefined): string {
   return replaceHtmlEntities(name);
 }
 
-function laterCodingName(codings: unknown[]): string | undefined {
+function laterCodingName(codings: CodingValue[]): string | undefined {
   let fromTable: string | undefined;
   for (const entry of codings) {
     const coding = objectOf(entry);
@@ -297,7 +313,7 @@ function referenceText(ranges: unknown): string {
 }
 
 /** A coded value's name: its first coding's display, else the concept's text. */
-function conceptValueText(concept: FhirResource): string {
+function conceptValueText(concept: Concept): string {
   const coding = objectOf(listOf(concept.coding)[0]);
   if (present(coding?.display)) return coding?.display;
   return present(concept.text) ? String(concept.text) : '';
@@ -305,7 +321,10 @@ function conceptValueText(concept: FhirResource): string {
 
 const unitShown = (unit: string | undefined): string | undefined => (unit === '1' ? '' : unit);
 
-function componentOf(observation: FhirResource): LabResultComponent {
+/** A contained Observation, or a component of one: both carry a code, a value and ranges. */
+function componentOf(
+  observation: ObservationResource | ObservationComponentValue,
+): LabResultComponent {
   const quantity = objectOf(observation.valueQuantity);
   const range = quantity ? undefined : rangeParts(observation.valueRange);
   let value: LabResultComponent['value'] = '';
@@ -321,7 +340,9 @@ function componentOf(observation: FhirResource): LabResultComponent {
     value = range.text;
     unit = unitShown(range.unit) ?? '';
   }
-  const comment = present(observation.comments) ? (cleanString(observation.comments) ?? '') : '';
+  // A component has no comments of its own.
+  const comments = 'comments' in observation ? observation.comments : undefined;
+  const comment = present(comments) ? (cleanString(comments) ?? '') : '';
   let valueText = present(observation.valueString)
     ? (cleanString(observation.valueString) ?? '')
     : '';
@@ -343,13 +364,13 @@ function componentOf(observation: FhirResource): LabResultComponent {
 /** The measured components of one lab report; a component that cannot be read is left out. */
 export function mapLabResultDetail(body: unknown): MappingResult<LabResultDetail> {
   if (body === null || typeof body !== 'object') throw new MappingError('No lab report');
-  const resource = resourceOf(body as LiveDocItem);
+  const resource = resourceOf<DiagnosticReportResource>(body as LiveDocItem);
   const reports: LabResultComponent[] = [];
   let skipped = 0;
   const contained = resource.contained;
   if (!present(contained)) return { value: { reports }, skipped };
   if (!Array.isArray(contained)) throw new MappingError('Contained is not a list');
-  for (const observation of contained as FhirResource[]) {
+  for (const observation of contained as ObservationResource[]) {
     if (
       observation === null ||
       typeof observation !== 'object' ||
@@ -383,13 +404,18 @@ export function mapLabResultDetail(body: unknown): MappingResult<LabResultDetail
   return { value: { reports }, skipped };
 }
 
-const VALUE_ELEMENTS = ['valueQuantity', 'valueString', 'valueCodeableConcept', 'valueRange'];
+const VALUE_ELEMENTS = [
+  'valueQuantity',
+  'valueString',
+  'valueCodeableConcept',
+  'valueRange',
+] as const satisfies readonly (keyof ObservationComponentValue & keyof ObservationResource)[];
 
 /**
  * A result measured in parts without a value of its own (a panel sent as one Observation) shows
  * each part's value after it, each named by its own code.
  */
-function partsOf(observation: FhirResource): LabResultComponent[] {
+function partsOf(observation: ObservationResource): LabResultComponent[] {
   if (VALUE_ELEMENTS.some((element) => present(observation[element]))) return [];
   return listOf(observation.component)
     .map(objectOf)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LoincCodesValues } from './LoincLabNames';
+import { LoincCodesValues } from '../fhir/LoincLabNames';
 import {
   cleanMedString,
   cleanString,
