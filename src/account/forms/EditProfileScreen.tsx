@@ -1,7 +1,7 @@
 // Changes the current profile's name and ZIP code, and deletes it when it is not the account
 // holder's own. The update action opens the next scene; a delete ends on the profile picker.
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Actions, type ScreenProps } from '../../core/navigation/Navigation';
 import { getInitial } from '../../core/services/ProfileAvatarHelper';
 import { deleteUserProfile, updateUserProfile } from '../../core/services/ProfileThunks';
@@ -12,9 +12,9 @@ import {
 } from '../../core/state/RootReducer';
 import { Colors } from '../../core/support/Colors';
 import { ScreenHeader } from '../../frame/header/ScreenHeader';
-import { Fonts } from '../../frame/theme/Fonts';
 import { AppButton } from '../../frame/widgets/AppButton';
 import { BottomTabBar } from '../../frame/widgets/BottomTabBar';
+import { ConfirmDialog } from '../../frame/widgets/ConfirmDialog';
 import { LoadingSpinner } from '../../frame/widgets/LoadingSpinner';
 import { formStyles } from './formStyles';
 import { ProfileFormField } from './ProfileFormField';
@@ -182,94 +182,44 @@ export function EditProfileScreen({ content, reqkey }: ScreenProps<'editProfile'
       <BottomTabBar active="profile" />
 
       {/* The deleted dialog takes the confirmation's place rather than half covering it. */}
-      <Modal transparent visible={isModalVisible && !showRecipients} onRequestClose={toggleModal}>
-        <View style={styles.backdrop}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={toggleModal}
-            aria-label="Close"
-            testID="delete-backdrop"
-          />
-          <View style={styles.confirm} role="dialog" aria-label="Delete this profile?">
-            <Text style={styles.dialogHeading}>Delete this profile?</Text>
-            <Text style={styles.dialogText}>Are you sure you want to delete this profile?</Text>
-            <Text style={styles.dialogText}>
-              {'All your appointments and health data will be deleted.\nThis cannot be undone.'}
-            </Text>
-            <View style={styles.dialogButtons}>
-              <AppButton
-                type="outline"
-                active
-                title="Cancel"
-                onPress={toggleModal}
-                style={styles.dialogButton}
-              />
-              <AppButton
-                type="solid"
-                active={!deleteLoading}
-                loading={deleteLoading}
-                title="Delete"
-                onPress={onDelete}
-                style={[styles.dialogButton, styles.deleteButton]}
-                testID="confirm-delete"
-              />
-            </View>
-          </View>
-        </View>
-      </Modal>
+      <ConfirmDialog
+        look="compact"
+        visible={isModalVisible && !showRecipients}
+        title="Delete this profile?"
+        lines={[
+          'Are you sure you want to delete this profile?',
+          'All your appointments and health data will be deleted.\nThis cannot be undone.',
+        ]}
+        buttons={[
+          { title: 'Cancel', look: 'outline', onPress: toggleModal },
+          {
+            title: 'Delete',
+            look: 'danger',
+            busy: deleteLoading,
+            onPress: onDelete,
+            testID: 'confirm-delete',
+          },
+        ]}
+        onClose={toggleModal}
+        onBackdropPress={toggleModal}
+        backdropTestID="delete-backdrop"
+      />
 
-      <Modal transparent visible={showRecipients} onRequestClose={onGoHome}>
-        <View style={styles.backdrop}>
-          <View style={styles.deleted} role="dialog" aria-label="Profile Deleted">
-            <Text style={styles.dialogHeading}>Profile Deleted</Text>
-            <Text style={styles.dialogText}>
-              This profile and all of their health data have been deleted.
-            </Text>
-            <AppButton
-              type="solid"
-              active
-              title="Return Home"
-              onPress={onGoHome}
-              style={styles.returnHome}
-              testID="return-home"
-            />
-          </View>
-        </View>
-      </Modal>
+      <ConfirmDialog
+        look="compact"
+        width="86%"
+        visible={showRecipients}
+        title="Profile Deleted"
+        lines={['This profile and all of their health data have been deleted.']}
+        buttons={[
+          { title: 'Return Home', look: 'solid', onPress: onGoHome, testID: 'return-home' },
+        ]}
+        onClose={onGoHome}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   deleteSpinner: { height: 44 },
-  backdrop: {
-    flex: 1,
-    backgroundColor: Colors.backDropColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  confirm: { width: 270, backgroundColor: Colors.white, borderRadius: 10, padding: 16 },
-  deleted: { width: '86%', backgroundColor: Colors.white, borderRadius: 10, padding: 20 },
-  dialogHeading: {
-    fontSize: 18,
-    fontFamily: Fonts.fontFamilySemiBold,
-    color: Colors.nero,
-    textAlign: 'center',
-    marginBottom: 8,
-  },
-  dialogText: {
-    fontSize: 14,
-    lineHeight: 20,
-    fontFamily: Fonts.fontFamilyRegular,
-    color: Colors.charcoal,
-    textAlign: 'center',
-    marginBottom: 8,
-  },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
-  dialogButton: { width: 110, minHeight: 40, borderRadius: 20 },
-  deleteButton: {
-    backgroundColor: Colors.bostonUniversityRed,
-    borderColor: Colors.bostonUniversityRed,
-  },
-  returnHome: { marginTop: 12, minHeight: 44, borderRadius: 22, alignSelf: 'stretch' },
 });
