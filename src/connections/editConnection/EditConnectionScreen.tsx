@@ -26,6 +26,7 @@ import { fieldBorderColor, sendButtonState } from '../shared/FieldLook';
 import { OpenWebsiteDialog, useDelayedWebsiteOpen } from '../shared/OpenWebsiteDialog';
 import { websiteDialogTexts } from '../shared/PortalWebsite';
 import { getDisplayAddress, samePortalNote } from '../shared/ProviderDisplay';
+import { ProviderHeading } from '../shared/ProviderHeading';
 import { reportFailure } from '../shared/reportFailure';
 import { useConnectedOnce } from '../shared/useConnectedOnce';
 import { useLiveRef } from '../shared/useLiveRef';
@@ -122,10 +123,10 @@ export function EditConnectionScreen({ result }: ScreenProps<'editConnection'>) 
         contentContainerStyle={styles.bodyContent}
         keyboardShouldPersistTaps="handled"
       >
-        <Text style={styles.name} role="heading">
-          {result.name ?? ''}
-        </Text>
-        <Text style={styles.address}>{getDisplayAddress(result.providerDetail)}</Text>
+        <ProviderHeading
+          name={result.name ?? ''}
+          address={getDisplayAddress(result.providerDetail)}
+        />
         {note ? <Text style={styles.note}>{note}</Text> : null}
         <Divider />
         {result.page === 'Password' ? (
@@ -202,17 +203,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },
   bodyContent: { paddingHorizontal: 20, paddingVertical: 15 },
-  name: {
-    color: Colors.charcoal,
-    fontSize: 20,
-    fontFamily: Fonts.fontFamilyBold,
-  },
-  address: {
-    color: Colors.sonicSilver,
-    fontSize: 14,
-    fontFamily: Fonts.fontFamilyRegular,
-    marginTop: 4,
-  },
   note: {
     color: Colors.grey,
     fontSize: 14,

@@ -18,6 +18,7 @@ import { LoadingSpinner } from '../../frame/widgets/LoadingSpinner';
 import { TextField } from '../../frame/widgets/TextField';
 import { fieldBorderColor } from '../shared/FieldLook';
 import { getDisplayAddress } from '../shared/ProviderDisplay';
+import { ProviderHeading } from '../shared/ProviderHeading';
 import { reportFailure } from '../shared/reportFailure';
 import { useLiveRef } from '../shared/useLiveRef';
 import {
@@ -100,10 +101,11 @@ export function EditProviderScreen(params: ScreenProps<'editProvider'>) {
         contentContainerStyle={styles.bodyContent}
         keyboardShouldPersistTaps="handled"
       >
-        <Text style={styles.heading} role="heading">
-          {shownName}
-        </Text>
-        <Text style={styles.address}>{getDisplayAddress(params.providerDetail)}</Text>
+        <ProviderHeading
+          large
+          name={shownName}
+          address={getDisplayAddress(params.providerDetail)}
+        />
         <Divider />
         <Text style={styles.label}>Provider name</Text>
         <TextField
@@ -180,17 +182,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },
   bodyContent: { paddingHorizontal: 20, paddingVertical: 15 },
-  heading: {
-    color: Colors.charcoal,
-    fontSize: 22,
-    fontFamily: Fonts.fontFamilyBold,
-  },
-  address: {
-    color: Colors.sonicSilver,
-    fontSize: 14,
-    fontFamily: Fonts.fontFamilyRegular,
-    marginTop: 4,
-  },
   label: {
     color: Colors.charcoal,
     fontSize: 14,
