@@ -12,17 +12,19 @@ import {
 } from '../../core/state/RootReducer';
 import { Colors } from '../../core/support/Colors';
 import { ScreenHeader } from '../../frame/header/ScreenHeader';
+import { Fonts } from '../../frame/theme/Fonts';
 import { AppButton } from '../../frame/widgets/AppButton';
 import { BottomTabBar } from '../../frame/widgets/BottomTabBar';
 import { ConfirmDialog } from '../../frame/widgets/ConfirmDialog';
+import { FormField, FormRefusal } from '../../frame/widgets/FormParts';
 import { LoadingSpinner } from '../../frame/widgets/LoadingSpinner';
-import { formStyles } from './formStyles';
-import { ProfileFormField } from './ProfileFormField';
+import { widthShare as W } from '../../platform/WindowSize';
 import {
   deleteControl,
   editNameMarks,
   editSubmitState,
   editZipMarks,
+  markedField,
   updateBody,
   ZIP_MAX_LENGTH,
 } from './ProfileFormRules';
@@ -109,45 +111,46 @@ export function EditProfileScreen({ content, reqkey }: ScreenProps<'editProfile'
   const colour = text(profile?.profileColor);
 
   return (
-    <View style={formStyles.page} testID="scene-editProfile">
+    <View style={pageStyles.page} testID="scene-editProfile">
       <ScreenHeader title="Set up this profile" />
-      <ScrollView style={formStyles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={formStyles.avatarBlock}>
+      <ScrollView style={pageStyles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={pageStyles.avatarBlock}>
           <View
-            style={[formStyles.avatar, colour ? { backgroundColor: colour } : null]}
+            style={[pageStyles.avatar, colour ? { backgroundColor: colour } : null]}
             testID="edit-profile-avatar"
           >
-            <Text style={[formStyles.initial, colour ? null : formStyles.initialUnfilled]}>
+            <Text style={[pageStyles.initial, colour ? null : pageStyles.initialUnfilled]}>
               {getInitial(shownName)}
             </Text>
           </View>
-          <Text style={formStyles.editProfileNameText}>{shownName}</Text>
+          <Text style={pageStyles.editProfileNameText}>{shownName}</Text>
         </View>
-        <View style={formStyles.fullHr} role="separator" />
-        {failure ? (
-          <Text style={formStyles.failure} role="alert" testID="edit-profile-failure">
-            {failureLine(failure, name)}
-          </Text>
-        ) : null}
-        <ProfileFormField
+        <View style={pageStyles.fullHr} role="separator" />
+        <FormRefusal
+          text={failure ? failureLine(failure, name) : undefined}
+          align="left"
+          style={pageStyles.refusal}
+          testID="edit-profile-failure"
+        />
+        <FormField
+          look="profile"
           label="Profile first and last name"
           value={name}
           onChangeText={setName}
-          marks={editNameMarks(name, nameFocused)}
           onFocus={() => setNameFocused(true)}
           onBlur={() => setNameFocused(false)}
-          testID="profile-name-field"
+          {...markedField(editNameMarks(name, nameFocused), 'profile-name-field')}
         />
-        <ProfileFormField
+        <FormField
+          look="profile"
           label="ZIP Code"
           value={zipCode}
           onChangeText={setZipCode}
-          marks={editZipMarks(zipCode, zipFocused, notYetEdited)}
           onFocus={() => zipFocus(true)}
           onBlur={() => zipFocus(false)}
           keyboardType="numeric"
           maxLength={ZIP_MAX_LENGTH}
-          testID="profile-zip-field"
+          {...markedField(editZipMarks(zipCode, zipFocused, notYetEdited), 'profile-zip-field')}
         />
         <AppButton
           type="solid"
@@ -156,12 +159,12 @@ export function EditProfileScreen({ content, reqkey }: ScreenProps<'editProfile'
           loading={submit === 'loading'}
           active={submit === 'active'}
           onPress={onSubmit}
-          style={formStyles.submit}
+          style={pageStyles.submit}
           testID="save-profile"
         />
-        <View style={formStyles.TextConatinerEdit}>
+        <View style={pageStyles.TextConatinerEdit}>
           {below === 'primaryNote' ? (
-            <Text style={formStyles.TextForPrimaryEdit}>
+            <Text style={pageStyles.TextForPrimaryEdit}>
               {'This is the primary profile for your account.\n It cannot be deleted.'}
             </Text>
           ) : below === 'spinner' ? (
@@ -222,4 +225,54 @@ export function EditProfileScreen({ content, reqkey }: ScreenProps<'editProfile'
 
 const styles = StyleSheet.create({
   deleteSpinner: { height: 44 },
+});
+
+const pageStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.lightBgColor },
+  scroll: { flex: 1 },
+  submit: {
+    marginTop: 30,
+    borderRadius: 50,
+    width: W(90),
+    minHeight: 44,
+    alignSelf: 'center',
+  },
+  // The edit form's avatar block.
+  avatarBlock: { alignItems: 'center', paddingTop: 20 },
+  avatar: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: Colors.veryLightGray,
+  },
+  initial: { fontSize: 40, color: Colors.white, fontFamily: Fonts.fontFamilySemiBold },
+  // Without a colour there is no fill, so the initial is drawn dark.
+  initialUnfilled: { color: Colors.charcoal },
+  editProfileNameText: {
+    fontFamily: Fonts.fontFamilySemiBold,
+    color: Colors.charcoal,
+    fontSize: 20,
+    marginTop: 8,
+    padding: 5,
+  },
+  fullHr: {
+    borderBottomColor: Colors.darkGreyColor,
+    borderBottomWidth: 1,
+    width: W(98),
+    marginTop: 18,
+    marginBottom: 6,
+    alignSelf: 'center',
+  },
+  TextForPrimaryEdit: {
+    fontFamily: Fonts.fontFamilyRegular,
+    fontSize: 13,
+    color: Colors.charcoal,
+    marginTop: 5,
+    textAlign: 'center',
+  },
+  TextConatinerEdit: { marginHorizontal: 13, marginTop: 15 },
+  refusal: { marginHorizontal: 20, marginTop: 16 },
 });
