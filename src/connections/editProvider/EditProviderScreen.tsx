@@ -2,20 +2,19 @@
 // of the provider; the store takes the new name once the server has it. The removal is confirmed
 // only once the server has done it.
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Actions, type ScreenProps } from '../../core/navigation/Navigation';
 import { deletePortal, editPortal } from '../../core/services/ConnectionListThunks';
 import { useAppDispatch } from '../../core/state/hooks';
 import { Colors } from '../../core/support/Colors';
 import { ScreenHeader } from '../../frame/header/ScreenHeader';
-import { Fonts } from '../../frame/theme/Fonts';
 import { AppButton } from '../../frame/widgets/AppButton';
 import { BottomTabBar } from '../../frame/widgets/BottomTabBar';
 import { ConfirmDialog } from '../../frame/widgets/ConfirmDialog';
 import { Divider } from '../../frame/widgets/Divider';
+import { FormField } from '../../frame/widgets/FormParts';
 import { Icon } from '../../frame/widgets/Icon';
 import { LoadingSpinner } from '../../frame/widgets/LoadingSpinner';
-import { TextField } from '../../frame/widgets/TextField';
 import { fieldBorderColor } from '../shared/FieldLook';
 import { getDisplayAddress } from '../shared/ProviderDisplay';
 import { ProviderHeading } from '../shared/ProviderHeading';
@@ -107,14 +106,14 @@ export function EditProviderScreen(params: ScreenProps<'editProvider'>) {
           address={getDisplayAddress(params.providerDetail)}
         />
         <Divider />
-        <Text style={styles.label}>Provider name</Text>
-        <TextField
+        <FormField
+          label="Provider name"
+          required={false}
           value={name}
           onChangeText={setName}
           onFocus={() => setNameFocused(true)}
           onBlur={() => setNameFocused(false)}
-          style={[styles.field, { borderColor: fieldBorderColor(nameFocused, name === '') }]}
-          accessibilityLabel="Provider name"
+          borderColor={fieldBorderColor(nameFocused, name === '')}
           testID="edit-provider-name"
         />
         <AppButton
@@ -182,23 +181,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },
   bodyContent: { paddingHorizontal: 20, paddingVertical: 15 },
-  label: {
-    color: Colors.charcoal,
-    fontSize: 14,
-    fontFamily: Fonts.fontFamilyRegular,
-    marginTop: 10,
-  },
-  field: {
-    // The border shows the focus. The browser's own ring ignores a width alone, so the outline
-    // is a solid one of no width.
-    borderWidth: 1,
-    borderRadius: 4,
-    height: 44,
-    paddingHorizontal: 10,
-    marginTop: 6,
-    fontSize: 16,
-    fontFamily: Fonts.fontFamilyRegular,
-    color: Colors.charcoal,
-  },
   rename: { marginVertical: 16 },
 });

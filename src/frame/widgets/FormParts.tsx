@@ -181,7 +181,8 @@ const FIELDS = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   profile: { paddingRight: 36, fontFamily: Fonts.fontFamilyRegular, fontSize: 16 },
-  note: { fontSize: 16, fontFamily: Fonts.fontFamilyRegular, color: Colors.gray5 },
+  // The note dialogs' fields bring their own box.
+  note: {},
 });
 
 const LABELS = {

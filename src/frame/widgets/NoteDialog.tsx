@@ -6,9 +6,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../core/support/Colors';
 import { Fonts } from '../theme/Fonts';
 import { SharedStyles } from '../theme/SharedStyles';
+import { FormField, FormRefusal } from './FormParts';
 import { Icon } from './Icon';
 import { ModalBase } from './ModalBase';
-import { TextField } from './TextField';
 
 export interface NoteDialogProps {
   visible: boolean;
@@ -29,15 +29,6 @@ export interface NoteDialogProps {
   failure?: string | undefined;
   testID: string;
   children: ReactNode;
-}
-
-function Label({ text }: { text: string }) {
-  return (
-    <View style={styles.labelRow}>
-      <Text style={styles.label}>{text}</Text>
-      <Text style={styles.required}>Required</Text>
-    </View>
-  );
 }
 
 export function NoteDialog({
@@ -87,8 +78,9 @@ export function NoteDialog({
           </Pressable>
         </View>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <Label text={'Note title '} />
-          <TextField
+          <FormField
+            look="note"
+            label={'Note title '}
             value={title}
             onChangeText={onTitle}
             style={[SharedStyles.form, styles.text, focused === 'title' && styles.focused]}
@@ -96,8 +88,9 @@ export function NoteDialog({
             testID={`${testID}-title`}
             {...focus('title')}
           />
-          <Label text={'Note content '} />
-          <TextField
+          <FormField
+            look="note"
+            label={'Note content '}
             value={textBody}
             onChangeText={onTextBody}
             lines={4}
@@ -107,11 +100,12 @@ export function NoteDialog({
             testID={`${testID}-content`}
             {...focus('body')}
           />
-          {failure ? (
-            <Text style={styles.failure} role="alert" testID={`${testID}-failure`}>
-              {failure}
-            </Text>
-          ) : null}
+          <FormRefusal
+            text={failure}
+            align="left"
+            style={styles.failure}
+            testID={`${testID}-failure`}
+          />
           <View style={styles.buttons}>{children}</View>
         </ScrollView>
       </View>
@@ -147,22 +141,8 @@ const styles = StyleSheet.create({
   heading: { flex: 1, textAlign: 'left' },
   close: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   body: { paddingHorizontal: 20, paddingBottom: 24 },
-  labelRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'flex-end',
-    marginTop: 20,
-    marginBottom: 6,
-  },
-  label: { fontSize: 16, color: Colors.charcoal, fontFamily: Fonts.fontFamilyRegular },
-  required: { fontSize: 10, color: Colors.gray, fontFamily: Fonts.fontFamilyRegular },
   text: { fontSize: 16, fontFamily: Fonts.fontFamilyRegular, color: Colors.gray5 },
   focused: { borderColor: Colors.textFieldHighlightPositive },
-  failure: {
-    color: Colors.bostonUniversityRed,
-    fontSize: 14,
-    fontFamily: Fonts.fontFamilyRegular,
-    marginTop: 16,
-  },
+  failure: { marginTop: 16 },
   buttons: { marginTop: 24, alignItems: 'center' },
 });
