@@ -105,6 +105,19 @@ describe('home screens after sign-in', () => {
     await screenshot(page, 'home-03-checklist');
 
     await home.getByText('Link your primary doctor').click();
+    // The guide is a dialog named by its page, focused on its Close; Escape leaves as Close does.
+    const guide = page.getByRole('dialog', { name: 'Get Connected' });
+    await guide.waitFor();
+    expect(
+      await guide
+        .getByRole('button', { name: 'Close' })
+        .evaluate((el) => el === document.activeElement),
+    ).toBe(true);
+    await page.keyboard.press('Escape');
+    await top(page).getByTestId('scene-addconnection').waitFor();
+    expect(await page.getByText('Get Connected').count()).toBe(0);
+    await page.goBack();
+    await home.getByText('Link your primary doctor').click();
     await page.getByText('Get Connected').waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, 'home-04-get-connected');

@@ -110,7 +110,18 @@ describe('profile screens', () => {
     await openProfileTab(page);
     await top(page).getByText('Edit My Profile').click();
     await top(page).getByTestId('delete-profile').click();
-    await page.getByRole('dialog', { name: 'Delete this profile?' }).waitFor();
+    // Named by its title, focus on its first button, Escape closes it as Cancel does.
+    const confirm = page.getByRole('dialog', { name: 'Delete this profile?' });
+    await confirm.waitFor();
+    expect(
+      await confirm
+        .getByRole('button', { name: 'Cancel' })
+        .evaluate((el) => el === document.activeElement),
+    ).toBe(true);
+    await page.keyboard.press('Escape');
+    await confirm.waitFor({ state: 'detached' });
+    await top(page).getByTestId('delete-profile').click();
+    await confirm.waitFor();
     await shot(page, 'profiles-05-delete-confirm');
     await page.getByTestId('confirm-delete').click();
     await page.getByRole('dialog', { name: 'Profile Deleted' }).waitFor();

@@ -230,6 +230,13 @@ describe('notification settings', () => {
     await top(page).getByText("Don't notify my other devices").click();
     const dialog = page.getByRole('dialog', { name: 'Disable Notifications?' });
     await dialog.waitFor();
+    expect(
+      await dialog.getByTestId('disable-cancel').evaluate((el) => el === document.activeElement),
+    ).toBe(true);
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    await top(page).getByText("Don't notify my other devices").click();
+    await dialog.waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, 'settings-06-disable-dialog');
     await dialog.getByText('Disable', { exact: true }).click();

@@ -13,6 +13,14 @@ describe('alert dialogs', () => {
     expect(screen.queryByText(/Oops!/)).toBeNull();
   });
 
+  it('is a dialog named by its title, focused on its first button rather than the backdrop', () => {
+    const queue = createAlertQueue();
+    render(<AlertHost queue={queue} />);
+    act(() => queue.alert('Error', 'Try again later.', [{ text: 'Retry' }, { text: 'Cancel' }]));
+    expect(screen.getByRole('dialog', { name: 'Error' })).toBeTruthy();
+    expect(document.activeElement?.textContent).toBe('RETRY');
+  });
+
   it('runs the pressed button callback after closing, then shows the next queued dialog', () => {
     const queue = createAlertQueue();
     const onDelete = vi.fn(() => expect(queue.current()?.title).toBe('Second'));

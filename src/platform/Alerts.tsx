@@ -105,13 +105,21 @@ export function AlertHost({ queue = alertQueue }: { queue?: AlertQueue }) {
       visible
       animationType="none"
       onRequestClose={() => queue.dismiss(request.id)}
+      aria-label={request.title}
     >
+      {/* Neither the backdrop nor the card takes the focus: it goes to the first button. */}
       <Pressable
         style={styles.backdrop}
         onPress={() => queue.dismiss(request.id)}
         accessibilityRole="none"
+        tabIndex={-1}
       >
-        <Pressable style={styles.dialog} role="alertdialog" aria-label={request.title}>
+        <Pressable
+          style={styles.dialog}
+          role="alertdialog"
+          aria-label={request.title}
+          tabIndex={-1}
+        >
           <Text style={styles.title}>{request.title}</Text>
           {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
           <View style={styles.buttons}>

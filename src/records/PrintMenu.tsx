@@ -117,7 +117,7 @@ export function PrintMenu({ entries, accordion, boldWhenUnfolded, testID }: Prin
   return (
     <>
       <MenuTrigger onPress={open} label="Print menu" />
-      <MenuPanel show={show} onClose={closeModal} testID={testID}>
+      <MenuPanel show={show} label="Print menu" onClose={closeModal} testID={testID}>
         {accordion ? (
           <>
             <Pressable

@@ -1,22 +1,24 @@
 // Creates a family member's profile from a name and a ZIP code, the ZIP code filled in from
 // the primary profile. The create action makes the new profile current and opens home.
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/Navigation';
 import { createUserProfile } from '../../core/services/ProfileThunks';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { getDemProfilesFromUserState } from '../../core/state/selectors';
+import { Colors } from '../../core/support/Colors';
 import { ScreenHeader } from '../../frame/header/ScreenHeader';
 import { AppButton } from '../../frame/widgets/AppButton';
+import { FormField, FormRefusal } from '../../frame/widgets/FormParts';
 import { Alert } from '../../platform/Alerts';
-import { formStyles } from './formStyles';
-import { ProfileFormField } from './ProfileFormField';
+import { widthShare as W } from '../../platform/WindowSize';
 import {
   addNameMarks,
   addSubmitState,
   addZipMarks,
   createBody,
   createCheck,
+  markedField,
   primaryZip,
   ZIP_MAX_LENGTH,
 } from './ProfileFormRules';
@@ -67,33 +69,34 @@ export function AddProfileScreen(_props: ScreenProps<'AddProfile'>) {
   const submit = addSubmitState(name, zipCode, creating);
 
   return (
-    <View style={formStyles.page} testID="scene-AddProfile">
+    <View style={pageStyles.page} testID="scene-AddProfile">
       <ScreenHeader title="Set up this profile" />
-      <ScrollView style={formStyles.scroll} keyboardShouldPersistTaps="handled">
-        {failure ? (
-          <Text style={formStyles.failure} role="alert" testID="add-profile-failure">
-            {failureLine(failure, name)}
-          </Text>
-        ) : null}
-        <ProfileFormField
+      <ScrollView style={pageStyles.scroll} keyboardShouldPersistTaps="handled">
+        <FormRefusal
+          text={failure ? failureLine(failure, name) : undefined}
+          align="left"
+          style={pageStyles.refusal}
+          testID="add-profile-failure"
+        />
+        <FormField
+          look="profile"
           label="Profile first and last name"
           value={name}
           onChangeText={setName}
-          marks={addNameMarks(name, zipCode, nameFocused)}
           onFocus={() => setNameFocused(true)}
           onBlur={() => setNameFocused(false)}
-          testID="profile-name-field"
+          {...markedField(addNameMarks(name, zipCode, nameFocused), 'profile-name-field')}
         />
-        <ProfileFormField
+        <FormField
+          look="profile"
           label="ZIP Code"
           value={zipCode}
           onChangeText={setZipCode}
-          marks={addZipMarks(name, zipCode, zipFocused)}
           onFocus={() => setZipFocused(true)}
           onBlur={() => setZipFocused(false)}
           keyboardType="numeric"
           maxLength={ZIP_MAX_LENGTH}
-          testID="profile-zip-field"
+          {...markedField(addZipMarks(name, zipCode, zipFocused), 'profile-zip-field')}
         />
         <AppButton
           type="solid"
@@ -102,10 +105,23 @@ export function AddProfileScreen(_props: ScreenProps<'AddProfile'>) {
           loading={submit === 'loading'}
           active={submit === 'active'}
           onPress={createProfile}
-          style={formStyles.submit}
+          style={pageStyles.submit}
           testID="create-profile-submit"
         />
       </ScrollView>
     </View>
   );
 }
+
+const pageStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.lightBgColor },
+  scroll: { flex: 1 },
+  refusal: { marginHorizontal: 20, marginTop: 16 },
+  submit: {
+    marginTop: 30,
+    borderRadius: 50,
+    width: W(90),
+    minHeight: 44,
+    alignSelf: 'center',
+  },
+});

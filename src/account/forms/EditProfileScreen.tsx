@@ -1,7 +1,7 @@
 // Changes the current profile's name and ZIP code, and deletes it when it is not the account
 // holder's own. The update action opens the next scene; a delete ends on the profile picker.
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Actions, type ScreenProps } from '../../core/navigation/Navigation';
 import { deleteUserProfile, updateUserProfile } from '../../core/services/ProfileThunks';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
@@ -12,14 +12,16 @@ import { ScreenHeader } from '../../frame/header/ScreenHeader';
 import { Fonts } from '../../frame/theme/Fonts';
 import { AppButton } from '../../frame/widgets/AppButton';
 import { BottomTabBar } from '../../frame/widgets/BottomTabBar';
+import { ConfirmDialog } from '../../frame/widgets/ConfirmDialog';
+import { FormField, FormRefusal } from '../../frame/widgets/FormParts';
 import { LoadingSpinner } from '../../frame/widgets/LoadingSpinner';
-import { formStyles } from './formStyles';
-import { ProfileFormField } from './ProfileFormField';
+import { widthShare as W } from '../../platform/WindowSize';
 import {
   deleteControl,
   editNameMarks,
   editSubmitState,
   editZipMarks,
+  markedField,
   updateBody,
   ZIP_MAX_LENGTH,
 } from './ProfileFormRules';
@@ -106,45 +108,46 @@ export function EditProfileScreen({ content, reqkey }: ScreenProps<'editProfile'
   const colour = text(profile?.profileColor);
 
   return (
-    <View style={formStyles.page} testID="scene-editProfile">
+    <View style={pageStyles.page} testID="scene-editProfile">
       <ScreenHeader title="Set up this profile" />
-      <ScrollView style={formStyles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={formStyles.avatarBlock}>
+      <ScrollView style={pageStyles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={pageStyles.avatarBlock}>
           <View
-            style={[formStyles.avatar, colour ? { backgroundColor: colour } : null]}
+            style={[pageStyles.avatar, colour ? { backgroundColor: colour } : null]}
             testID="edit-profile-avatar"
           >
-            <Text style={[formStyles.initial, colour ? null : formStyles.initialUnfilled]}>
+            <Text style={[pageStyles.initial, colour ? null : pageStyles.initialUnfilled]}>
               {getInitial(shownName)}
             </Text>
           </View>
-          <Text style={formStyles.editProfileNameText}>{shownName}</Text>
+          <Text style={pageStyles.editProfileNameText}>{shownName}</Text>
         </View>
-        <View style={formStyles.fullHr} role="separator" />
-        {failure ? (
-          <Text style={formStyles.failure} role="alert" testID="edit-profile-failure">
-            {failureLine(failure, name)}
-          </Text>
-        ) : null}
-        <ProfileFormField
+        <View style={pageStyles.fullHr} role="separator" />
+        <FormRefusal
+          text={failure ? failureLine(failure, name) : undefined}
+          align="left"
+          style={pageStyles.refusal}
+          testID="edit-profile-failure"
+        />
+        <FormField
+          look="profile"
           label="Profile first and last name"
           value={name}
           onChangeText={setName}
-          marks={editNameMarks(name, nameFocused)}
           onFocus={() => setNameFocused(true)}
           onBlur={() => setNameFocused(false)}
-          testID="profile-name-field"
+          {...markedField(editNameMarks(name, nameFocused), 'profile-name-field')}
         />
-        <ProfileFormField
+        <FormField
+          look="profile"
           label="ZIP Code"
           value={zipCode}
           onChangeText={setZipCode}
-          marks={editZipMarks(zipCode, zipFocused, notYetEdited)}
           onFocus={() => zipFocus(true)}
           onBlur={() => zipFocus(false)}
           keyboardType="numeric"
           maxLength={ZIP_MAX_LENGTH}
-          testID="profile-zip-field"
+          {...markedField(editZipMarks(zipCode, zipFocused, notYetEdited), 'profile-zip-field')}
         />
         <AppButton
           type="solid"
@@ -153,12 +156,12 @@ export function EditProfileScreen({ content, reqkey }: ScreenProps<'editProfile'
           loading={submit === 'loading'}
           active={submit === 'active'}
           onPress={onSubmit}
-          style={formStyles.submit}
+          style={pageStyles.submit}
           testID="save-profile"
         />
-        <View style={formStyles.TextConatinerEdit}>
+        <View style={pageStyles.TextConatinerEdit}>
           {below === 'primaryNote' ? (
-            <Text style={formStyles.TextForPrimaryEdit}>
+            <Text style={pageStyles.TextForPrimaryEdit}>
               {'This is the primary profile for your account.\n It cannot be deleted.'}
             </Text>
           ) : below === 'spinner' ? (
@@ -179,94 +182,94 @@ export function EditProfileScreen({ content, reqkey }: ScreenProps<'editProfile'
       <BottomTabBar active="profile" />
 
       {/* The deleted dialog takes the confirmation's place rather than half covering it. */}
-      <Modal transparent visible={isModalVisible && !showRecipients} onRequestClose={toggleModal}>
-        <View style={styles.backdrop}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={toggleModal}
-            aria-label="Close"
-            testID="delete-backdrop"
-          />
-          <View style={styles.confirm} role="dialog" aria-label="Delete this profile?">
-            <Text style={styles.dialogHeading}>Delete this profile?</Text>
-            <Text style={styles.dialogText}>Are you sure you want to delete this profile?</Text>
-            <Text style={styles.dialogText}>
-              {'All your appointments and health data will be deleted.\nThis cannot be undone.'}
-            </Text>
-            <View style={styles.dialogButtons}>
-              <AppButton
-                type="outline"
-                active
-                title="Cancel"
-                onPress={toggleModal}
-                style={styles.dialogButton}
-              />
-              <AppButton
-                type="solid"
-                active={!deleteLoading}
-                loading={deleteLoading}
-                title="Delete"
-                onPress={onDelete}
-                style={[styles.dialogButton, styles.deleteButton]}
-                testID="confirm-delete"
-              />
-            </View>
-          </View>
-        </View>
-      </Modal>
+      <ConfirmDialog
+        look="compact"
+        visible={isModalVisible && !showRecipients}
+        title="Delete this profile?"
+        lines={[
+          'Are you sure you want to delete this profile?',
+          'All your appointments and health data will be deleted.\nThis cannot be undone.',
+        ]}
+        buttons={[
+          { title: 'Cancel', look: 'outline', onPress: toggleModal },
+          {
+            title: 'Delete',
+            look: 'danger',
+            busy: deleteLoading,
+            onPress: onDelete,
+            testID: 'confirm-delete',
+          },
+        ]}
+        onClose={toggleModal}
+        onBackdropPress={toggleModal}
+        backdropTestID="delete-backdrop"
+      />
 
-      <Modal transparent visible={showRecipients} onRequestClose={onGoHome}>
-        <View style={styles.backdrop}>
-          <View style={styles.deleted} role="dialog" aria-label="Profile Deleted">
-            <Text style={styles.dialogHeading}>Profile Deleted</Text>
-            <Text style={styles.dialogText}>
-              This profile and all of their health data have been deleted.
-            </Text>
-            <AppButton
-              type="solid"
-              active
-              title="Return Home"
-              onPress={onGoHome}
-              style={styles.returnHome}
-              testID="return-home"
-            />
-          </View>
-        </View>
-      </Modal>
+      <ConfirmDialog
+        look="compact"
+        width="86%"
+        visible={showRecipients}
+        title="Profile Deleted"
+        lines={['This profile and all of their health data have been deleted.']}
+        buttons={[
+          { title: 'Return Home', look: 'solid', onPress: onGoHome, testID: 'return-home' },
+        ]}
+        onClose={onGoHome}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   deleteSpinner: { height: 44 },
-  backdrop: {
-    flex: 1,
-    backgroundColor: Colors.backDropColor,
+});
+
+const pageStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.lightBgColor },
+  scroll: { flex: 1 },
+  submit: {
+    marginTop: 30,
+    borderRadius: 50,
+    width: W(90),
+    minHeight: 44,
+    alignSelf: 'center',
+  },
+  // The edit form's avatar block.
+  avatarBlock: { alignItems: 'center', paddingTop: 20 },
+  avatar: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
     alignItems: 'center',
     justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: Colors.veryLightGray,
   },
-  confirm: { width: 270, backgroundColor: Colors.white, borderRadius: 10, padding: 16 },
-  deleted: { width: '86%', backgroundColor: Colors.white, borderRadius: 10, padding: 20 },
-  dialogHeading: {
-    fontSize: 18,
+  initial: { fontSize: 40, color: Colors.white, fontFamily: Fonts.fontFamilySemiBold },
+  // Without a colour there is no fill, so the initial is drawn dark.
+  initialUnfilled: { color: Colors.charcoal },
+  editProfileNameText: {
     fontFamily: Fonts.fontFamilySemiBold,
-    color: Colors.nero,
-    textAlign: 'center',
-    marginBottom: 8,
-  },
-  dialogText: {
-    fontSize: 14,
-    lineHeight: 20,
-    fontFamily: Fonts.fontFamilyRegular,
     color: Colors.charcoal,
+    fontSize: 20,
+    marginTop: 8,
+    padding: 5,
+  },
+  fullHr: {
+    borderBottomColor: Colors.darkGreyColor,
+    borderBottomWidth: 1,
+    width: W(98),
+    marginTop: 18,
+    marginBottom: 6,
+    alignSelf: 'center',
+  },
+  TextForPrimaryEdit: {
+    fontFamily: Fonts.fontFamilyRegular,
+    fontSize: 13,
+    color: Colors.charcoal,
+    marginTop: 5,
     textAlign: 'center',
-    marginBottom: 8,
   },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
-  dialogButton: { width: 110, minHeight: 40, borderRadius: 20 },
-  deleteButton: {
-    backgroundColor: Colors.bostonUniversityRed,
-    borderColor: Colors.bostonUniversityRed,
-  },
-  returnHome: { marginTop: 12, minHeight: 44, borderRadius: 22, alignSelf: 'stretch' },
+  TextConatinerEdit: { marginHorizontal: 13, marginTop: 15 },
+  refusal: { marginHorizontal: 20, marginTop: 16 },
 });

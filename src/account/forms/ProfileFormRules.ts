@@ -1,5 +1,6 @@
 // The rules of the edit and add profile forms: the ZIP test, each field's marks, when the
 // submit button can be pressed, the checks on submit, and the bodies the forms send.
+import { Colors } from '../../core/support/Colors';
 import type { ButtonState } from '../../frame/widgets/ButtonLook';
 
 /** Five digits, or nine digits without a hyphen. */
@@ -13,6 +14,23 @@ export function validateZip(zip: string): boolean {
 
 /** A field's border: focused and fine, in error, or idle. */
 export type FieldTone = 'positive' | 'error' | 'idle';
+
+const TONE_BORDERS: Record<FieldTone, string> = {
+  positive: Colors.textFieldHighlightPositive,
+  error: Colors.bostonUniversityRed,
+  idle: Colors.veryLightGray,
+};
+
+/** What a profile field draws of its marks: its border, the mark at its end, the line under it. */
+export function markedField(marks: FieldMarks, testID: string) {
+  return {
+    borderColor: TONE_BORDERS[marks.tone],
+    mark: marks.mark,
+    markTestID: `${testID}-mark`,
+    line: marks.errorLine,
+    testID,
+  };
+}
 
 export interface FieldMarks {
   tone: FieldTone;

@@ -2,7 +2,7 @@
 // the delivery methods, each change goes to the server at once, and a change the server refuses
 // is undone with the reason shown.
 import { useCallback, useMemo, useReducer } from 'react';
-import { Modal, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 import type { DeliveryMethod } from '../../core/model/Account';
 import type { ScreenProps } from '../../core/navigation/Navigation';
 import {
@@ -16,8 +16,8 @@ import { Colors } from '../../core/support/Colors';
 import { STORAGE_KEYS } from '../../core/support/StorageKeys';
 import { ScreenHeader } from '../../frame/header/ScreenHeader';
 import { Fonts } from '../../frame/theme/Fonts';
-import { SharedStyles } from '../../frame/theme/SharedStyles';
 import { AppButton } from '../../frame/widgets/AppButton';
+import { ConfirmDialog } from '../../frame/widgets/ConfirmDialog';
 import { FailurePanel } from '../../frame/widgets/FailurePanel';
 import { LoadingSpinner } from '../../frame/widgets/LoadingSpinner';
 import { failureMessage, useScreenFetch } from '../../frame/widgets/useScreenFetch';
@@ -140,41 +140,29 @@ export function NotificationSettingsScreen(_props: ScreenProps<'Notifications'>)
         />
       </View>
 
-      <Modal transparent visible={view.dialog} onRequestClose={closeModal}>
-        <View style={styles.backdrop}>
-          <View style={styles.dialog} role="dialog" aria-label="Disable Notifications?">
-            <Text style={styles.dialogTitle}>Disable Notifications?</Text>
-            <Text style={[SharedStyles.popupTxt, styles.dialogText]}>
-              Are you sure you want to stop sending notifications to all other devices?
-            </Text>
-            {view.failure ? (
-              <Text style={[styles.failure, styles.dialogFailure]} role="alert">
-                {view.failure}
-              </Text>
-            ) : null}
-            <View style={styles.buttons}>
-              <AppButton
-                type="outline"
-                title="Cancel"
-                active={!view.disabling}
-                disabled={view.disabling}
-                onPress={closeModal}
-                style={[styles.dialogButton, styles.cancel]}
-                testID="disable-cancel"
-              />
-              <AppButton
-                type="solid"
-                title="Disable"
-                active={!view.disabling}
-                loading={view.disabling}
-                onPress={disAble}
-                style={styles.dialogButton}
-                testID="disable-confirm"
-              />
-            </View>
-          </View>
-        </View>
-      </Modal>
+      <ConfirmDialog
+        visible={view.dialog}
+        title="Disable Notifications?"
+        lines={['Are you sure you want to stop sending notifications to all other devices?']}
+        failure={view.failure}
+        buttons={[
+          {
+            title: 'Cancel',
+            look: 'outline',
+            disabled: view.disabling,
+            onPress: closeModal,
+            testID: 'disable-cancel',
+          },
+          {
+            title: 'Disable',
+            look: 'solid',
+            busy: view.disabling,
+            onPress: disAble,
+            testID: 'disable-confirm',
+          },
+        ]}
+        onClose={closeModal}
+      />
     </View>
   );
 }
@@ -249,30 +237,4 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   outlineTitle: { color: Colors.primaryColor },
-  backdrop: {
-    flex: 1,
-    backgroundColor: Colors.backDropColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 20,
-  },
-  dialog: {
-    alignSelf: 'stretch',
-    maxWidth: 420,
-    backgroundColor: Colors.white,
-    borderRadius: 8,
-    padding: 16,
-  },
-  dialogTitle: {
-    fontSize: 20,
-    fontFamily: Fonts.fontFamilyBold,
-    color: Colors.charcoal,
-    marginLeft: 8,
-    marginBottom: 4,
-  },
-  dialogText: { fontFamily: Fonts.fontFamilyRegular, lineHeight: 25 },
-  dialogFailure: { marginHorizontal: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 12 },
-  dialogButton: { minWidth: 110, height: 44, borderRadius: 22, paddingHorizontal: 20 },
-  cancel: { borderWidth: 1 },
 });

@@ -12,10 +12,9 @@ import { ScreenHeader } from '../../frame/header/ScreenHeader';
 import { Fonts } from '../../frame/theme/Fonts';
 import { AppButton } from '../../frame/widgets/AppButton';
 import { BottomTabBar } from '../../frame/widgets/BottomTabBar';
+import { FormField } from '../../frame/widgets/FormParts';
 import { Icon } from '../../frame/widgets/Icon';
-import { TextField } from '../../frame/widgets/TextField';
 import { LocationPermission } from '../../platform/LocationPermission';
-import { FieldLabel, fieldLook, formStyles } from '../forms/FormParts';
 import { fieldBorderColor } from '../shared/FieldLook';
 import { useLiveRef } from '../shared/useLiveRef';
 import {
@@ -86,38 +85,38 @@ export function AddConnectionScreen(_props: ScreenProps<'addconnection'>) {
         contentContainerStyle={styles.bodyContent}
         keyboardShouldPersistTaps="handled"
       >
-        <FieldLabel text="Find a person or place " />
-        <TextField
+        <FormField
+          label="Find a person or place "
           value={name}
           onChangeText={setName}
           onFocus={() => setNameFocused(true)}
           onBlur={() => setNameFocused(false)}
-          style={[...fieldLook, { borderColor: fieldBorderColor(nameFocused) }]}
-          accessibilityLabel="Find a person or place"
+          borderColor={fieldBorderColor(nameFocused)}
           testID="add-connection-name"
         />
-        <View style={[formStyles.fieldBox, styles.zipBox]}>
-          <TextField
-            value={zipcode}
-            onChangeText={setZipcode}
-            keyboardType="numeric"
-            maxLength={ZIP_MAX_LENGTH}
-            placeholder="ZIP code"
-            placeholderTextColor={Colors.sonicSilver}
-            onFocus={() => setZipFocused(true)}
-            onBlur={() => setZipFocused(false)}
-            style={[...fieldLook, { borderColor: zipBorderColor(zipFocused, zipcode) }]}
-            accessibilityLabel="ZIP code"
-            testID="add-connection-zip"
-          />
-          <View style={styles.zipGlyph} pointerEvents="none">
-            {loading ? (
-              <SpinningGlyph />
-            ) : (
-              <Icon name="map-marker-alt" size={18} color={Colors.grey} />
-            )}
-          </View>
-        </View>
+        <FormField
+          value={zipcode}
+          onChangeText={setZipcode}
+          keyboardType="numeric"
+          maxLength={ZIP_MAX_LENGTH}
+          placeholder="ZIP code"
+          placeholderTextColor={Colors.sonicSilver}
+          onFocus={() => setZipFocused(true)}
+          onBlur={() => setZipFocused(false)}
+          borderColor={zipBorderColor(zipFocused, zipcode)}
+          accessibilityLabel="ZIP code"
+          testID="add-connection-zip"
+          boxStyle={styles.zipBox}
+          end={
+            <View style={styles.zipGlyph} pointerEvents="none">
+              {loading ? (
+                <SpinningGlyph />
+              ) : (
+                <Icon name="map-marker-alt" size={18} color={Colors.grey} />
+              )}
+            </View>
+          }
+        />
         <AppButton
           type="clear"
           title="Use current location"

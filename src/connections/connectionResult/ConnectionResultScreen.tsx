@@ -1,6 +1,6 @@
 // The hits of the directory search, places and people, each row leading on to the hit's
 // locations or portals; and a way to ask for a provider the directory lacks.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { DirectorySearchHit } from '../../core/model/Connections';
 import { Actions, type ScreenProps } from '../../core/navigation/Navigation';
@@ -17,9 +17,9 @@ import { BottomTabBar } from '../../frame/widgets/BottomTabBar';
 import { Divider } from '../../frame/widgets/Divider';
 import { FailurePanel } from '../../frame/widgets/FailurePanel';
 import { LoadingSpinner } from '../../frame/widgets/LoadingSpinner';
-import { Connectivity } from '../../platform/Connectivity';
 import { useTapRule } from '../directory/useTapRule';
 import { reportFailure } from '../shared/reportFailure';
+import { useConnectedOnce } from '../shared/useConnectedOnce';
 import { useLiveRef } from '../shared/useLiveRef';
 import {
   failureText,
@@ -41,24 +41,13 @@ export function ConnectionResultScreen({ value, navigation }: ScreenProps<'conne
   const [awaited, setAwaited] = useState<{ list: unknown } | undefined>(() =>
     providerDataState === DATA_STATE.FETCHING ? { list: doctorList } : undefined,
   );
-  const [isConnected, setConnected] = useState(true);
+  // Taken as online until asked: the failure text names no lost connection meanwhile.
+  const isConnected = useConnectedOnce(true);
   const [seeMore, setSeeMore] = useState(initialSeeMore);
   const [pending, setPending] = useState<ReadonlySet<string>>(new Set());
   const [pressFailure, setPressFailure] = useState<string | undefined>(undefined);
   const mounted = useLiveRef();
   const tap = useTapRule();
-
-  useEffect(() => {
-    let live = true;
-    Connectivity.fetch()
-      .then((state) => {
-        if (live) setConnected(state.isConnected);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const view = resultsView({
     awaitingSearch: awaited !== undefined && doctorList === awaited.list,

@@ -27,12 +27,11 @@ import { AppButton } from '../../frame/widgets/AppButton';
 import { BottomTabBar } from '../../frame/widgets/BottomTabBar';
 import { Divider } from '../../frame/widgets/Divider';
 import { FailurePanel } from '../../frame/widgets/FailurePanel';
+import { FormField, FormRefusal } from '../../frame/widgets/FormParts';
 import { Icon } from '../../frame/widgets/Icon';
-import { TextField } from '../../frame/widgets/TextField';
 import { useScreenFetch } from '../../frame/widgets/useScreenFetch';
 import { Connectivity } from '../../platform/Connectivity';
 import { ConnectionStatusBanner } from '../banner/ConnectionStatusBanner';
-import { FieldLabel, fieldLook, formStyles } from '../forms/FormParts';
 import { fieldBorderColor } from '../shared/FieldLook';
 import { OpenWebsiteDialog, useDelayedWebsiteOpen } from '../shared/OpenWebsiteDialog';
 import { reportFailure } from '../shared/reportFailure';
@@ -153,27 +152,25 @@ export function CreateConnectionScreen({ portalId: chosen }: ScreenProps<'create
   const loginForm = (
     <View>
       {showsFmhHint(portal) ? <Text style={styles.hint}>{fmhMsg}</Text> : null}
-      <FieldLabel text="Username or email address" />
-      <TextField
+      <FormField
+        label="Username or email address"
         value={name}
         onChangeText={setName}
         autoComplete="off"
         onFocus={() => setUserNameFocused(true)}
         onBlur={() => setUserNameFocused(false)}
-        style={[...fieldLook, { borderColor: fieldBorderColor(userNameFocused) }]}
-        accessibilityLabel="Username or email address"
+        borderColor={fieldBorderColor(userNameFocused)}
         testID="create-connection-username"
       />
-      <FieldLabel text="Password" />
-      <TextField
+      <FormField
+        label="Password"
         value={password}
         onChangeText={setPassword}
         secureTextEntry
         autoComplete="off"
         onFocus={() => setPasswordFocused(true)}
         onBlur={() => setPasswordFocused(false)}
-        style={[...fieldLook, { borderColor: fieldBorderColor(passwordFocused) }]}
-        accessibilityLabel="Password"
+        borderColor={fieldBorderColor(passwordFocused)}
         testID="create-connection-password"
       />
     </View>
@@ -212,9 +209,7 @@ export function CreateConnectionScreen({ portalId: chosen }: ScreenProps<'create
           ) : null}
           {addedUnopened ? (
             <View testID="create-connection-added">
-              <Text style={formStyles.failure} role="alert">
-                {addedButNotOpened}
-              </Text>
+              <FormRefusal text={addedButNotOpened} />
               <AppButton
                 type="outline"
                 active
@@ -227,7 +222,7 @@ export function CreateConnectionScreen({ portalId: chosen }: ScreenProps<'create
           ) : (
             <>
               {button.withLogin ? loginForm : null}
-              {failure ? <Text style={formStyles.failure}>{failure}</Text> : null}
+              <FormRefusal text={failure} />
               <AppButton
                 type={button.type}
                 title={button.title}

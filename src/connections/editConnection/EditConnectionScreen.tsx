@@ -16,8 +16,8 @@ import { AppButton } from '../../frame/widgets/AppButton';
 import { BottomTabBar } from '../../frame/widgets/BottomTabBar';
 import { Divider } from '../../frame/widgets/Divider';
 import { FailurePanel } from '../../frame/widgets/FailurePanel';
+import { FormField, FormRefusal } from '../../frame/widgets/FormParts';
 import { LoadingSpinner } from '../../frame/widgets/LoadingSpinner';
-import { TextField } from '../../frame/widgets/TextField';
 import { useScreenFetch } from '../../frame/widgets/useScreenFetch';
 import { bannerLook } from '../banner/BannerLook';
 import { ConnectionStatusBanner } from '../banner/ConnectionStatusBanner';
@@ -26,6 +26,7 @@ import { fieldBorderColor, sendButtonState } from '../shared/FieldLook';
 import { OpenWebsiteDialog, useDelayedWebsiteOpen } from '../shared/OpenWebsiteDialog';
 import { websiteDialogTexts } from '../shared/PortalWebsite';
 import { getDisplayAddress, samePortalNote } from '../shared/ProviderDisplay';
+import { ProviderHeading } from '../shared/ProviderHeading';
 import { reportFailure } from '../shared/reportFailure';
 import { useConnectedOnce } from '../shared/useConnectedOnce';
 import { useLiveRef } from '../shared/useLiveRef';
@@ -122,39 +123,37 @@ export function EditConnectionScreen({ result }: ScreenProps<'editConnection'>) 
         contentContainerStyle={styles.bodyContent}
         keyboardShouldPersistTaps="handled"
       >
-        <Text style={styles.name} role="heading">
-          {result.name ?? ''}
-        </Text>
-        <Text style={styles.address}>{getDisplayAddress(result.providerDetail)}</Text>
+        <ProviderHeading
+          name={result.name ?? ''}
+          address={getDisplayAddress(result.providerDetail)}
+        />
         {note ? <Text style={styles.note}>{note}</Text> : null}
         <Divider />
         {result.page === 'Password' ? (
           <Text style={styles.paragraph}>{passwordUpdateNote}</Text>
         ) : null}
         {showsFmhHint(portal) ? <Text style={styles.note}>{fmhMsg}</Text> : null}
-        <FieldLabel text="Username or email address" />
-        <TextField
+        <FormField
+          label="Username or email address"
           value={name}
           onChangeText={setName}
           onFocus={() => setUserNameFocused(true)}
           onBlur={() => setUserNameFocused(false)}
-          style={[styles.field, { borderColor: fieldBorderColor(userNameFocused) }]}
-          accessibilityLabel="Username or email address"
+          borderColor={fieldBorderColor(userNameFocused)}
           testID="edit-connection-username"
         />
-        <FieldLabel text="Password" />
-        <TextField
+        <FormField
+          label="Password"
           value={password}
           onChangeText={setPassword}
           secureTextEntry
           autoComplete="off"
           onFocus={() => setPasswordFocused(true)}
           onBlur={() => setPasswordFocused(false)}
-          style={[styles.field, { borderColor: fieldBorderColor(passwordFocused) }]}
-          accessibilityLabel="Password"
+          borderColor={fieldBorderColor(passwordFocused)}
           testID="edit-connection-password"
         />
-        {failure ? <Text style={styles.failure}>{failure}</Text> : null}
+        <FormRefusal text={failure} align="left" style={styles.failure} />
         <AppButton
           type="solid"
           title="Connect"
@@ -189,30 +188,10 @@ export function EditConnectionScreen({ result }: ScreenProps<'editConnection'>) 
   );
 }
 
-function FieldLabel({ text }: { text: string }) {
-  return (
-    <View style={styles.labelRow}>
-      <Text style={styles.label}>{text}</Text>
-      <Text style={styles.required}>Required</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },
   bodyContent: { paddingHorizontal: 20, paddingVertical: 15 },
-  name: {
-    color: Colors.charcoal,
-    fontSize: 20,
-    fontFamily: Fonts.fontFamilyBold,
-  },
-  address: {
-    color: Colors.sonicSilver,
-    fontSize: 14,
-    fontFamily: Fonts.fontFamilyRegular,
-    marginTop: 4,
-  },
   note: {
     color: Colors.grey,
     fontSize: 14,
@@ -225,27 +204,7 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.fontFamilyRegular,
     marginVertical: 8,
   },
-  labelRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
-  label: { color: Colors.charcoal, fontSize: 14, fontFamily: Fonts.fontFamilyRegular },
-  required: { color: Colors.sonicSilver, fontSize: 12, fontFamily: Fonts.fontFamilyRegular },
-  field: {
-    // The border shows the focus. The browser's own ring ignores a width alone, so the outline
-    // is a solid one of no width.
-    borderWidth: 1,
-    borderRadius: 4,
-    height: 44,
-    paddingHorizontal: 10,
-    marginTop: 6,
-    fontSize: 16,
-    fontFamily: Fonts.fontFamilyRegular,
-    color: Colors.charcoal,
-  },
-  failure: {
-    color: Colors.bostonUniversityRed,
-    fontSize: 14,
-    fontFamily: Fonts.fontFamilyRegular,
-    marginTop: 10,
-  },
+  failure: { marginTop: 10 },
   connect: { marginTop: 20, marginBottom: 10 },
   forgot: { paddingVertical: 12 },
   forgotText: { color: Colors.primaryColor, fontSize: 16, fontFamily: Fonts.fontFamilyRegular },

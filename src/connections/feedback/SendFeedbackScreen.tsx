@@ -8,8 +8,7 @@ import { Colors } from '../../core/support/Colors';
 import { ScreenHeader } from '../../frame/header/ScreenHeader';
 import { Fonts } from '../../frame/theme/Fonts';
 import { AppButton } from '../../frame/widgets/AppButton';
-import { TextField } from '../../frame/widgets/TextField';
-import { FieldLabel, fieldLook, formStyles } from '../forms/FormParts';
+import { FormField, FormRefusal } from '../../frame/widgets/FormParts';
 import { fieldBorderColor } from '../shared/FieldLook';
 import { reportFailure } from '../shared/reportFailure';
 import { useLiveRef } from '../shared/useLiveRef';
@@ -53,30 +52,28 @@ export function SendFeedbackScreen(_props: ScreenProps<'SendFeedback'>) {
         contentContainerStyle={styles.bodyContent}
         keyboardShouldPersistTaps="handled"
       >
-        <FieldLabel text="Where should we email you?" />
-        <TextField
+        <FormField
+          label="Where should we email you?"
           value={userEmail}
           onChangeText={setUserEmail}
           keyboardType="email-address"
           onFocus={() => setFocused('email')}
           onBlur={() => setFocused(undefined)}
-          style={[...fieldLook, { borderColor: fieldBorderColor(focused === 'email') }]}
-          accessibilityLabel="Where should we email you?"
+          borderColor={fieldBorderColor(focused === 'email')}
           testID="feedback-email"
         />
-        <FieldLabel text="Drop us a note " />
-        <TextField
+        <FormField
+          label="Drop us a note "
           value={feedback}
           onChangeText={setFeedback}
           onFocus={() => setFocused('note')}
           onBlur={() => setFocused(undefined)}
-          style={[...fieldLook, { borderColor: fieldBorderColor(focused === 'note') }]}
-          accessibilityLabel="Drop us a note"
+          borderColor={fieldBorderColor(focused === 'note')}
           testID="feedback-note"
         />
         <Text style={styles.question}>How do you like this app?</Text>
         <StarRating rating={rating} onFinishRating={onFinishRatings} size={30} />
-        {failure ? <Text style={formStyles.failure}>{failure}</Text> : null}
+        <FormRefusal text={failure} />
         <AppButton
           type="solid"
           title="Request support"

@@ -27,6 +27,7 @@ import { ConnectionStatusBanner } from '../banner/ConnectionStatusBanner';
 import { OpenWebsiteDialog, useDelayedWebsiteOpen } from '../shared/OpenWebsiteDialog';
 import { websiteDialogTexts } from '../shared/PortalWebsite';
 import { getDisplayAddress, getDisplayName, samePortalNote } from '../shared/ProviderDisplay';
+import { ProviderHeading } from '../shared/ProviderHeading';
 import { reportFailure } from '../shared/reportFailure';
 import { useConnectedOnce } from '../shared/useConnectedOnce';
 import { useLiveRef } from '../shared/useLiveRef';
@@ -203,10 +204,7 @@ function ProviderDetailContent({
         {showsStalledNote(reading, isConnected) ? (
           <Text style={styles.stalled}>{stalledNoteLines.join('\n')}</Text>
         ) : null}
-        <Text style={styles.name} role="heading">
-          {name}
-        </Text>
-        <Text style={styles.address}>{address}</Text>
+        <ProviderHeading name={name} address={address} />
         {note ? <Text style={styles.note}>{note}</Text> : null}
         <Divider />
         {rows.map((row) => (
@@ -270,17 +268,6 @@ const styles = StyleSheet.create({
     fontSize: 14,
     fontFamily: Fonts.fontFamilyRegular,
     marginBottom: 10,
-  },
-  name: {
-    color: Colors.charcoal,
-    fontSize: 20,
-    fontFamily: Fonts.fontFamilyBold,
-  },
-  address: {
-    color: Colors.sonicSilver,
-    fontSize: 14,
-    fontFamily: Fonts.fontFamilyRegular,
-    marginTop: 4,
   },
   note: { color: Colors.grey, fontSize: 14, fontFamily: Fonts.fontFamilyRegular, marginTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },

@@ -13,8 +13,8 @@ import { Colors } from '../../core/support/Colors';
 import { ScreenHeader } from '../../frame/header/ScreenHeader';
 import { Fonts } from '../../frame/theme/Fonts';
 import { AppButton } from '../../frame/widgets/AppButton';
-import { TextField, type TextFieldProps } from '../../frame/widgets/TextField';
-import { FieldError, FieldLabel, FieldMark, fieldLook, formStyles } from '../forms/FormParts';
+import { FormField, FormRefusal } from '../../frame/widgets/FormParts';
+import type { TextFieldProps } from '../../frame/widgets/TextField';
 import { reportFailure } from '../shared/reportFailure';
 import { useLiveRef } from '../shared/useLiveRef';
 import {
@@ -85,23 +85,21 @@ export function NewConnectionRequest({ query }: ScreenProps<'NewConnectionReques
     const { required = true, ...props } = extra;
     const feedback = fieldFeedback(name, fields, focused === name);
     return (
-      <View>
-        <FieldLabel text={label} required={required} />
-        <View style={formStyles.fieldBox}>
-          <TextField
-            value={fields[name]}
-            onChangeText={set(name)}
-            onFocus={() => setFocused(name)}
-            onBlur={() => setFocused((current) => (current === name ? undefined : current))}
-            style={[...fieldLook, { borderColor: feedback.borderColor }]}
-            accessibilityLabel={label.trim()}
-            testID={`request-${name}`}
-            {...props}
-          />
-          {feedback.mark ? <FieldMark testID={`request-${name}-mark`} /> : null}
-        </View>
-        <FieldError text={feedback.error} testID={`request-${name}-error`} />
-      </View>
+      <FormField
+        label={label}
+        required={required}
+        value={fields[name]}
+        onChangeText={set(name)}
+        onFocus={() => setFocused(name)}
+        onBlur={() => setFocused((current) => (current === name ? undefined : current))}
+        borderColor={feedback.borderColor}
+        mark={feedback.mark}
+        markTestID={`request-${name}-mark`}
+        line={feedback.error}
+        lineTestID={`request-${name}-error`}
+        testID={`request-${name}`}
+        {...props}
+      />
     );
   };
 
@@ -126,7 +124,7 @@ export function NewConnectionRequest({ query }: ScreenProps<'NewConnectionReques
           required: false,
           keyboardType: 'url',
         })}
-        {failure ? <Text style={formStyles.failure}>{failure}</Text> : null}
+        <FormRefusal text={failure} />
         <AppButton
           type="solid"
           title="Request your provider"

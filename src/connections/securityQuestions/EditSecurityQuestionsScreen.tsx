@@ -13,6 +13,7 @@ import { Divider } from '../../frame/widgets/Divider';
 import { FailurePanel } from '../../frame/widgets/FailurePanel';
 import { LoadingSpinner } from '../../frame/widgets/LoadingSpinner';
 import { useScreenFetch } from '../../frame/widgets/useScreenFetch';
+import { ProviderHeading } from '../shared/ProviderHeading';
 import {
   securityQuestionItems,
   securityQuestionsIntro,
@@ -53,10 +54,7 @@ export function EditSecurityQuestionsScreen({ result }: ScreenProps<'editSecurit
         contentContainerStyle={styles.bodyContent}
         keyboardShouldPersistTaps="handled"
       >
-        <Text style={styles.name} role="heading">
-          {result.providerName}
-        </Text>
-        <Text style={styles.address}>{result.address}</Text>
+        <ProviderHeading name={result.providerName} address={result.address} />
         <Divider />
         <Text style={styles.intro}>{securityQuestionsIntro}</Text>
         <Divider />
@@ -78,17 +76,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },
   bodyContent: { paddingHorizontal: 20, paddingVertical: 15 },
-  name: {
-    color: Colors.charcoal,
-    fontSize: 20,
-    fontFamily: Fonts.fontFamilyBold,
-  },
-  address: {
-    color: Colors.sonicSilver,
-    fontSize: 14,
-    fontFamily: Fonts.fontFamilyRegular,
-    marginTop: 4,
-  },
   intro: {
     color: Colors.charcoal,
     fontSize: 16,

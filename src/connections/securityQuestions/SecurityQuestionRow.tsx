@@ -9,6 +9,7 @@ import { Colors } from '../../core/support/Colors';
 import { Fonts } from '../../frame/theme/Fonts';
 import { AppButton } from '../../frame/widgets/AppButton';
 import { Divider } from '../../frame/widgets/Divider';
+import { FormRefusal, fieldBoxStyle } from '../../frame/widgets/FormParts';
 import { TextField } from '../../frame/widgets/TextField';
 import { fieldBorderColor, sendButtonState } from '../shared/FieldLook';
 import { reportFailure } from '../shared/reportFailure';
@@ -102,7 +103,7 @@ export function SecurityQuestionRow({ item, connectionId, update }: SecurityQues
               />
             </View>
           ) : null}
-          {failure ? <Text style={styles.failure}>{failure}</Text> : null}
+          <FormRefusal text={failure} align="left" style={styles.failure} />
         </View>
         {state === 'answered' ? (
           <AppButton
@@ -132,23 +133,7 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   answerLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  field: {
-    flex: 1,
-    // The border shows the focus. The browser's own ring ignores a width alone, so the outline
-    // is a solid one of no width.
-    borderWidth: 1,
-    borderRadius: 4,
-    height: 44,
-    paddingHorizontal: 10,
-    fontSize: 16,
-    fontFamily: Fonts.fontFamilyRegular,
-    color: Colors.charcoal,
-  },
+  field: { ...fieldBoxStyle, flex: 1 },
   save: { marginLeft: 10, minWidth: 80 },
-  failure: {
-    color: Colors.bostonUniversityRed,
-    fontSize: 14,
-    fontFamily: Fonts.fontFamilyRegular,
-    marginTop: 6,
-  },
+  failure: { marginTop: 6 },
 });

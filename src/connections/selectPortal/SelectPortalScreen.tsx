@@ -1,7 +1,7 @@
 // The portals found for the chosen location; a pick opens the login form for that portal, after
 // a thank-you for military and veterans portals.
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Portal } from '../../core/model/Connections';
 import { Actions, type ScreenProps } from '../../core/navigation/Navigation';
 import { fetchPortalDetailSuccess } from '../../core/state/DoctorsActions';
@@ -13,6 +13,7 @@ import { AppButton } from '../../frame/widgets/AppButton';
 import { BottomTabBar } from '../../frame/widgets/BottomTabBar';
 import { Divider } from '../../frame/widgets/Divider';
 import { Icon } from '../../frame/widgets/Icon';
+import { ModalBase } from '../../frame/widgets/ModalBase';
 import { FlagIllustration } from '../../images/FlagIllustration';
 import { ThankYouLettering } from '../../images/ThankYouLettering';
 import { useTapRule } from '../directory/useTapRule';
@@ -80,58 +81,51 @@ export function SelectPortalScreen({ result, value }: ScreenProps<'selectPortal'
         ))}
       </ScrollView>
       {value.fromNewConnection ? null : <BottomTabBar active="profile" />}
-      <Modal transparent visible={isModalVisible} animationType="none" onRequestClose={closeModal}>
-        <View style={styles.backdrop}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={closeModal}
-            aria-label="Close"
-            testID="thank-you-backdrop"
-          />
-          <View style={styles.dialog} role="dialog" aria-label={thankYouTitle(type)}>
-            <View style={styles.dialogHeader}>
-              <Text style={styles.dialogTitle} role="heading">
-                {thankYouTitle(type)}
-              </Text>
-              <Pressable
-                onPress={closeModal}
-                style={styles.close}
-                role="button"
-                aria-label="Close"
-                testID="thank-you-close"
-              >
-                <Icon name="times" size={20} color={Colors.charcoal} />
-              </Pressable>
-            </View>
-            <View style={styles.flag}>
-              <FlagIllustration width="100%" height="100%" />
-            </View>
-            <View style={styles.lettering}>
-              <ThankYouLettering width="100%" height={107} />
-            </View>
-            <AppButton
-              type="solid"
-              active
-              title="CONTINUE"
+      <ModalBase
+        visible={isModalVisible}
+        label={thankYouTitle(type)}
+        onClose={closeModal}
+        onBackdropPress={closeModal}
+        backdropTestID="thank-you-backdrop"
+        inset={styles.inset}
+      >
+        <View style={styles.dialog}>
+          <View style={styles.dialogHeader}>
+            <Text style={styles.dialogTitle} role="heading">
+              {thankYouTitle(type)}
+            </Text>
+            <Pressable
               onPress={closeModal}
-              style={styles.continue}
-              testID="thank-you-continue"
-            />
+              style={styles.close}
+              role="button"
+              aria-label="Close"
+              testID="thank-you-close"
+            >
+              <Icon name="times" size={20} color={Colors.charcoal} />
+            </Pressable>
           </View>
+          <View style={styles.flag}>
+            <FlagIllustration width="100%" height="100%" />
+          </View>
+          <View style={styles.lettering}>
+            <ThankYouLettering width="100%" height={107} />
+          </View>
+          <AppButton
+            type="solid"
+            active
+            title="CONTINUE"
+            onPress={closeModal}
+            style={styles.continue}
+            testID="thank-you-continue"
+          />
         </View>
-      </Modal>
+      </ModalBase>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: Colors.backDropColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 20,
-  },
+  inset: { padding: 20 },
   dialog: {
     width: '100%',
     maxWidth: 400,

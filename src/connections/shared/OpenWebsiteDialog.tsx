@@ -1,10 +1,8 @@
 // The "Open Website" dialog of the connection screens, and the delayed opening of the portal's
 // address once the user chose "Open".
 import { useCallback, useEffect, useRef } from 'react';
-import { Alert, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../../core/support/Colors';
-import { Fonts } from '../../frame/theme/Fonts';
-import { AppButton } from '../../frame/widgets/AppButton';
+import { Alert } from 'react-native';
+import { ConfirmDialog } from '../../frame/widgets/ConfirmDialog';
 import { Links } from '../../platform/Links';
 import { OPEN_WEBSITE_DELAY_MS, openWebsite, openWebsiteTitle } from './PortalWebsite';
 
@@ -17,33 +15,18 @@ export interface OpenWebsiteDialogProps {
 
 export function OpenWebsiteDialog({ visible, texts, onClose, onOpen }: OpenWebsiteDialogProps) {
   return (
-    <Modal transparent visible={visible} onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          aria-label="Close"
-          testID="website-dialog-backdrop"
-        />
-        <View style={styles.dialog} role="dialog" aria-label={openWebsiteTitle}>
-          <Text style={styles.title} role="heading">
-            {openWebsiteTitle}
-          </Text>
-          <Text style={styles.text}>{texts[0]}</Text>
-          <Text style={styles.text}>{texts[1]}</Text>
-          <View style={styles.buttons}>
-            <AppButton
-              active
-              type="outline"
-              title="Cancel"
-              onPress={onClose}
-              style={styles.button}
-            />
-            <AppButton active type="solid" title="Open" onPress={onOpen} style={styles.button} />
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <ConfirmDialog
+      visible={visible}
+      title={openWebsiteTitle}
+      lines={texts}
+      buttons={[
+        { title: 'Cancel', look: 'outline', onPress: onClose },
+        { title: 'Open', look: 'solid', onPress: onOpen },
+      ]}
+      onClose={onClose}
+      onBackdropPress={onClose}
+      backdropTestID="website-dialog-backdrop"
+    />
   );
 }
 
@@ -76,34 +59,3 @@ export function useDelayedWebsiteOpen(): (
     }, OPEN_WEBSITE_DELAY_MS);
   }, []);
 }
-
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: Colors.backDropColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 20,
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 400,
-    backgroundColor: Colors.white,
-    borderRadius: 6,
-    padding: 20,
-  },
-  title: {
-    fontFamily: Fonts.fontFamilyBold,
-    fontSize: 20,
-    color: Colors.charcoal,
-    marginBottom: 12,
-  },
-  text: {
-    fontFamily: Fonts.fontFamilyRegular,
-    fontSize: 16,
-    color: Colors.charcoal,
-    marginBottom: 10,
-  },
-  buttons: { flexDirection: 'row', marginTop: 10, gap: 10 },
-  button: { flex: 1 },
-});

@@ -1,9 +1,10 @@
-// The phone's connectivity, asked once when the screen opens: false until the answer comes.
+// The phone's connectivity, asked once when the screen opens; until the answer comes the screen
+// goes by what it assumes.
 import { useEffect, useState } from 'react';
 import { Connectivity } from '../../platform/Connectivity';
 
-export function useConnectedOnce(): boolean {
-  const [isConnected, setConnected] = useState(false);
+export function useConnectedOnce(assumed = false): boolean {
+  const [isConnected, setConnected] = useState(assumed);
   useEffect(() => {
     let live = true;
     Connectivity.fetch()

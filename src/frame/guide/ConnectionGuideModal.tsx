@@ -2,7 +2,7 @@
 // ("Get Connected"), before the portal login (" Import Data"), and after a connection was added
 // (login refused, importing, checking the login). The caller owns visibility and every exit.
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Actions } from '../../core/navigation/Navigation';
 import { Colors } from '../../core/support/Colors';
 import { CheckingCredentialsIllustration } from '../../images/CheckingCredentialsIllustration';
@@ -12,6 +12,7 @@ import { ImportingDataIllustration } from '../../images/ImportingDataIllustratio
 import { heightShare } from '../../platform/WindowSize';
 import { Fonts } from '../theme/Fonts';
 import { Icon } from '../widgets/Icon';
+import { ModalBase } from '../widgets/ModalBase';
 import { type GuideFlags, guidePage, type ProviderDetailPage } from './GuideSections';
 import { GuideTexts } from './GuideTexts';
 
@@ -179,10 +180,15 @@ function GuidePageContent({
 export function ConnectionGuideModal(props: ConnectionGuideModalProps) {
   const shown = guidePage(props);
   let content: ReactNode = null;
+  let title = '';
+  let exit: (() => void) | undefined;
   if (shown.page === 'providerDetail') {
-    content = <ProviderDetailContent page={shown} exit={() => props.onClickTryAgain?.()} />;
+    exit = () => props.onClickTryAgain?.();
+    title = shown.title;
+    content = <ProviderDetailContent page={shown} exit={exit} />;
   } else if (shown.page === 'completeProfile') {
-    const exit = () => props.closeModal?.();
+    exit = () => props.closeModal?.();
+    title = GuideTexts.getConnectedTitle;
     content = (
       <GuidePageContent title={GuideTexts.getConnectedTitle} onExit={exit}>
         <Text style={styles.pageText}>{GuideTexts.getConnectedIntro}</Text>
@@ -193,7 +199,8 @@ export function ConnectionGuideModal(props: ConnectionGuideModalProps) {
       </GuidePageContent>
     );
   } else if (shown.page === 'createConnection') {
-    const exit = () => props.closeModalView?.(false);
+    exit = () => props.closeModalView?.(false);
+    title = GuideTexts.importDataTitle;
     content = (
       <GuidePageContent
         title={GuideTexts.importDataTitle}
@@ -212,26 +219,25 @@ export function ConnectionGuideModal(props: ConnectionGuideModalProps) {
 
   return (
     // A page without content would leave an empty card with no way out over the screen.
-    <Modal
-      transparent
+    // Escape leaves by the page's own exit; the back button leaves the dialog open.
+    <ModalBase
       visible={props.isModalVisible === true && content !== null}
-      animationType="none"
+      label={title}
+      onEscape={exit}
+      placement="free"
+      inset={styles.inset}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="guide-card">
-          {content}
-        </View>
+      <View style={styles.card} testID="guide-card">
+        {content}
       </View>
-    </Modal>
+    </ModalBase>
   );
 }
 
 const buttonHeight = heightShare(6.5);
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: Colors.backDropColor,
+  inset: {
     justifyContent: 'center',
     paddingHorizontal: 16,
     paddingVertical: 40,

@@ -37,7 +37,7 @@ export function DashboardMenu() {
   return (
     <>
       <MenuTrigger onPress={() => setShow(true)} label="Menu" />
-      <MenuPanel show={show} onClose={() => setShow(false)} testID="dashboard-menu">
+      <MenuPanel show={show} label="Menu" onClose={() => setShow(false)} testID="dashboard-menu">
         {entries.map(([text, onPress], index) => (
           <Fragment key={text}>
             {index > 0 ? <Divider /> : null}

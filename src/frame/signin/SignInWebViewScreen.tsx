@@ -4,7 +4,7 @@
 // opened, or signed out after a failure) it draws no modal and starts nothing again, so a
 // screen left beneath the sign-in scene cannot come back over it.
 import { useEffect, useRef, useState } from 'react';
-import { Alert, Modal, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Alert, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { getLoginUrl, getURL, REDIRECT_URI } from '../../core/api/Routes';
 import { isEnvstateOn } from '../../core/api/RunFlags';
 import { Actions, type ScreenProps } from '../../core/navigation/Navigation';
@@ -17,6 +17,7 @@ import { useScreenNavigation } from '../router/SceneContext';
 import { Fonts } from '../theme/Fonts';
 import { Icon } from '../widgets/Icon';
 import { LoadingSpinner } from '../widgets/LoadingSpinner';
+import { ModalBase } from '../widgets/ModalBase';
 import { createCodeCapture } from './AuthCodeCapture';
 import { noteCodeExchangeStarted } from './SignInRun';
 import { decideWebView } from './SignInWebViewState';
@@ -121,13 +122,8 @@ export function SignInWebViewScreen(_props: ScreenProps<'webView'>) {
         <View style={styles.page}>
           {/* Left at once rather than slid out: a scene beneath must never hold it up. */}
           {visible ? (
-            <Modal
-              visible
-              animationType="slide"
-              transparent={false}
-              // The back arrow is the way out; the back button leaves the page open.
-              onRequestClose={() => {}}
-            >
+            // The back arrow is the way out; the back button (and Escape) leaves the page open.
+            <ModalBase visible label="Sign in" animationType="slide" opaque>
               <View style={styles.modal} testID="sign-in-modal">
                 <View style={styles.bar}>
                   <BackArrow color={Colors.primaryColor} onPress={leave} />
@@ -144,7 +140,7 @@ export function SignInWebViewScreen(_props: ScreenProps<'webView'>) {
                   originWhitelist={['*']}
                 />
               </View>
-            </Modal>
+            </ModalBase>
           ) : null}
         </View>
       );

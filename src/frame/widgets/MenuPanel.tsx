@@ -1,10 +1,11 @@
 // The pieces the header's menus share: the "ellipsis-v" trigger with its enlarged touch area and
 // the panel near the top right corner over a transparent backdrop.
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../../core/support/Colors';
 import { SharedStyles } from '../theme/SharedStyles';
 import { Icon } from './Icon';
+import { ModalBase } from './ModalBase';
 
 /**
  * The touch area of the title bar's controls: the web has no hitSlop, and a box that reaches
@@ -22,31 +23,35 @@ export function MenuTrigger({ onPress, label }: { onPress: () => void; label: st
 
 export interface MenuPanelProps {
   show: boolean;
+  /** The menu's name, its trigger's. */
+  label: string;
   onClose: () => void;
   children: ReactNode;
   testID?: string;
 }
 
-export function MenuPanel({ show, onClose, children, testID }: MenuPanelProps) {
+export function MenuPanel({ show, label, onClose, children, testID }: MenuPanelProps) {
   return (
-    <Modal visible={show} transparent animationType="none" onRequestClose={onClose}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={onClose}
-        testID="menu-backdrop"
-        aria-label="Close menu"
-      />
+    <ModalBase
+      visible={show}
+      label={label}
+      onClose={onClose}
+      onBackdropPress={onClose}
+      backdropLabel="Close menu"
+      backdropTestID="menu-backdrop"
+      dimmed={false}
+      placement="free"
+    >
       <View style={SharedStyles.modal} pointerEvents="box-none">
         <View style={[SharedStyles.modInner, styles.inner]} testID={testID} role="menu">
           {children}
         </View>
       </View>
-    </Modal>
+    </ModalBase>
   );
 }
 
 const styles = StyleSheet.create({
   trigger: { ...BAR_CONTROL, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   inner: { borderColor: Colors.charcoal, marginRight: 10 },
 });

@@ -2,12 +2,13 @@
 // profile's: a heading with a close glyph, the title and content fields marked "Required", and
 // the dialog's buttons, over a dimmed backdrop.
 import { type ReactNode, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../core/support/Colors';
 import { Fonts } from '../theme/Fonts';
 import { SharedStyles } from '../theme/SharedStyles';
+import { FormField, FormRefusal } from './FormParts';
 import { Icon } from './Icon';
-import { TextField } from './TextField';
+import { ModalBase } from './ModalBase';
 
 export interface NoteDialogProps {
   visible: boolean;
@@ -28,15 +29,6 @@ export interface NoteDialogProps {
   failure?: string | undefined;
   testID: string;
   children: ReactNode;
-}
-
-function Label({ text }: { text: string }) {
-  return (
-    <View style={styles.labelRow}>
-      <Text style={styles.label}>{text}</Text>
-      <Text style={styles.required}>Required</Text>
-    </View>
-  );
 }
 
 export function NoteDialog({
@@ -61,77 +53,68 @@ export function NoteDialog({
     onBlur: () => setFocused((now) => (now === field ? undefined : now)),
   });
   return (
-    <Modal transparent visible={visible} onRequestClose={onClose}>
-      <View style={[styles.backdrop, bottom && styles.bottomBackdrop]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={closeOnBackdrop ? onClose : undefined}
-          aria-hidden
-          testID={`${testID}-backdrop`}
-        />
-        <View
-          style={[styles.sheet, bottom && styles.bottomSheet]}
-          role="dialog"
-          aria-label={heading}
-          testID={testID}
-        >
-          <View style={styles.headLine}>
-            <Text style={[SharedStyles.createNote, !bottom && styles.heading]} role="heading">
-              {heading}
-            </Text>
-            <Pressable
-              onPress={onClose}
-              style={styles.close}
-              role="button"
-              aria-label="Close"
-              testID={`${testID}-close`}
-            >
-              <Icon name="times" size={bottom ? 20 : 18} color={Colors.charcoal} />
-            </Pressable>
-          </View>
-          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-            <Label text={'Note title '} />
-            <TextField
-              value={title}
-              onChangeText={onTitle}
-              style={[SharedStyles.form, styles.text, focused === 'title' && styles.focused]}
-              accessibilityLabel="Note title"
-              testID={`${testID}-title`}
-              {...focus('title')}
-            />
-            <Label text={'Note content '} />
-            <TextField
-              value={textBody}
-              onChangeText={onTextBody}
-              lines={4}
-              {...(contentReturnIsDone ? { returnKeyType: 'done', blurOnSubmit: true } : {})}
-              style={[SharedStyles.input2, styles.text, focused === 'body' && styles.focused]}
-              accessibilityLabel="Note content"
-              testID={`${testID}-content`}
-              {...focus('body')}
-            />
-            {failure ? (
-              <Text style={styles.failure} role="alert" testID={`${testID}-failure`}>
-                {failure}
-              </Text>
-            ) : null}
-            <View style={styles.buttons}>{children}</View>
-          </ScrollView>
+    <ModalBase
+      visible={visible}
+      label={heading}
+      onClose={onClose}
+      onBackdropPress={closeOnBackdrop ? onClose : undefined}
+      backdropTestID={`${testID}-backdrop`}
+      placement={bottom ? 'bottom' : 'center'}
+      inset={bottom ? null : styles.centerInset}
+    >
+      <View style={[styles.sheet, bottom && styles.bottomSheet]} testID={testID}>
+        <View style={styles.headLine}>
+          <Text style={[SharedStyles.createNote, !bottom && styles.heading]} role="heading">
+            {heading}
+          </Text>
+          <Pressable
+            onPress={onClose}
+            style={styles.close}
+            role="button"
+            aria-label="Close"
+            testID={`${testID}-close`}
+          >
+            <Icon name="times" size={bottom ? 20 : 18} color={Colors.charcoal} />
+          </Pressable>
         </View>
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <FormField
+            look="note"
+            label={'Note title '}
+            value={title}
+            onChangeText={onTitle}
+            style={[SharedStyles.form, styles.text, focused === 'title' && styles.focused]}
+            accessibilityLabel="Note title"
+            testID={`${testID}-title`}
+            {...focus('title')}
+          />
+          <FormField
+            look="note"
+            label={'Note content '}
+            value={textBody}
+            onChangeText={onTextBody}
+            lines={4}
+            {...(contentReturnIsDone ? { returnKeyType: 'done', blurOnSubmit: true } : {})}
+            style={[SharedStyles.input2, styles.text, focused === 'body' && styles.focused]}
+            accessibilityLabel="Note content"
+            testID={`${testID}-content`}
+            {...focus('body')}
+          />
+          <FormRefusal
+            text={failure}
+            align="left"
+            style={styles.failure}
+            testID={`${testID}-failure`}
+          />
+          <View style={styles.buttons}>{children}</View>
+        </ScrollView>
       </View>
-    </Modal>
+    </ModalBase>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: Colors.backDropColor,
-    justifyContent: 'center',
-    alignItems: 'center',
-    padding: 16,
-  },
-  bottomBackdrop: { justifyContent: 'flex-end', padding: 0 },
+  centerInset: { padding: 16 },
   sheet: {
     width: '100%',
     maxWidth: 480,
@@ -158,22 +141,8 @@ const styles = StyleSheet.create({
   heading: { flex: 1, textAlign: 'left' },
   close: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   body: { paddingHorizontal: 20, paddingBottom: 24 },
-  labelRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'flex-end',
-    marginTop: 20,
-    marginBottom: 6,
-  },
-  label: { fontSize: 16, color: Colors.charcoal, fontFamily: Fonts.fontFamilyRegular },
-  required: { fontSize: 10, color: Colors.gray, fontFamily: Fonts.fontFamilyRegular },
   text: { fontSize: 16, fontFamily: Fonts.fontFamilyRegular, color: Colors.gray5 },
   focused: { borderColor: Colors.textFieldHighlightPositive },
-  failure: {
-    color: Colors.bostonUniversityRed,
-    fontSize: 14,
-    fontFamily: Fonts.fontFamilyRegular,
-    marginTop: 16,
-  },
+  failure: { marginTop: 16 },
   buttons: { marginTop: 24, alignItems: 'center' },
 });
