@@ -123,7 +123,7 @@ describe('home screens after sign-in', () => {
     await screenshot(page, 'home-04-get-connected');
     await page.getByText('CONTINUE').click();
     await top(page).getByTestId('scene-addconnection').waitFor();
-    expect(await page.getByText('Get Connected').count()).toBe(0);
+    await expect.poll(() => page.getByText('Get Connected').count()).toBe(0);
 
     expect(errors).toEqual([]);
     await context.close();
