@@ -47,23 +47,26 @@ function decoded(reply: LightMyRequestResponse): Buffer {
 
 describe('compressed replies', () => {
   it.each([
-    ['br', 'gzip, deflate, br', 0.2],
-    ['gzip', 'gzip, deflate', 0.2],
-  ])('sends a list of thousands of records as %s when the client takes it', async (encoding, accept, ratio) => {
-    const url = labsUrl(large, LARGE_PROFILE);
-    const plain = await app.inject({ url, headers: { authorization: large.authorization } });
-    const packed = await app.inject({
-      url,
-      headers: { authorization: large.authorization, 'accept-encoding': accept },
-    });
-    expect(plain.headers['content-encoding']).toBeUndefined();
-    expect(packed.statusCode).toBe(200);
-    expect(packed.headers['content-encoding']).toBe(encoding);
-    expect(String(packed.headers.vary)).toMatch(/accept-encoding/i);
-    expect(packed.headers['content-type']).toMatch(/^application\/json/);
-    expect(decoded(packed).equals(plain.rawPayload)).toBe(true);
-    expect(packed.rawPayload.length).toBeLessThan(plain.rawPayload.length * ratio);
-  });
+    ['br', 'gzip, deflate, br'],
+    ['gzip', 'gzip, deflate'],
+  ])(
+    'sends a list of thousands of records as %s when the client takes it',
+    async (encoding, accept) => {
+      const url = labsUrl(large, LARGE_PROFILE);
+      const plain = await app.inject({ url, headers: { authorization: large.authorization } });
+      const packed = await app.inject({
+        url,
+        headers: { authorization: large.authorization, 'accept-encoding': accept },
+      });
+      expect(plain.headers['content-encoding']).toBeUndefined();
+      expect(packed.statusCode).toBe(200);
+      expect(packed.headers['content-encoding']).toBe(encoding);
+      expect(String(packed.headers.vary)).toMatch(/accept-encoding/i);
+      expect(packed.headers['content-type']).toMatch(/^application\/json/);
+      expect(decoded(packed).equals(plain.rawPayload)).toBe(true);
+      expect(packed.rawPayload.length).toBeLessThan(plain.rawPayload.length * 0.2);
+    },
+  );
 
   it('sends the built files compressed and as they are to a client that takes no encoding', async () => {
     const packed = await app.inject({
