@@ -307,7 +307,7 @@ describe('while a report is laid out for the dialog', () => {
     fireEvent.click(entry('Entire health record'));
     await menu.settle();
     expect(jobs).toHaveLength(1);
-    expect(menu.log.filter((line) => line.event === 'Printing record')).toHaveLength(1);
+    expect(menu.steps().filter((step) => step === 'event Printing record')).toHaveLength(1);
     // The menu stays open beneath, and prints again once the dialog has shown.
     expect(panel('category-print-menu')).toBeTruthy();
     act(() => jobs[0]?.job?.onReady?.());
