@@ -3,6 +3,8 @@
 // call the frame's print(), and modals only because print() is one. Scripts, forms, pop-ups and
 // navigation of this window stay forbidden, so markup in the text can do nothing but show.
 
+import { afterNextPaint } from './Paint';
+
 export interface PrintJob {
   /** The width the text is laid out at before the dialog: the printed page's, as a CSS length. */
   pageWidth?: string;
@@ -75,25 +77,6 @@ async function settledWithin(promise: Promise<unknown> | undefined, timeoutMs: n
     }),
   ]);
   clearTimeout(timer);
-}
-
-/**
- * Settles once what was drawn before the call is on screen (a frame's callbacks, then the
- * paint), or after `timeoutMs` where the window draws no frames (a hidden tab).
- */
-export function afterNextPaint(
-  win: Window | undefined = typeof window === 'undefined' ? undefined : window,
-  timeoutMs = 100,
-): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, win?.requestAnimationFrame ? timeoutMs : 0);
-    win?.requestAnimationFrame?.(() =>
-      setTimeout(() => {
-        clearTimeout(timer);
-        resolve();
-      }, 0),
-    );
-  });
 }
 
 /**

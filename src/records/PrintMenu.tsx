@@ -16,7 +16,7 @@ import { LoadingSpinner } from '../frame/widgets/LoadingSpinner';
 import { MenuPanel, MenuTrigger } from '../frame/widgets/MenuPanel';
 import { ThinRule } from '../frame/widgets/ThinRule';
 import { WorkingPanel } from '../frame/widgets/WorkingPanel';
-import { afterNextPaint } from '../platform/Print';
+import { afterNextPaint } from '../platform/Paint';
 import type { PrintEntry } from './PrintMenuLogic';
 import { runPrintEntry } from './PrintRun';
 

@@ -9,15 +9,16 @@ import {
   View,
 } from 'react-native';
 import { Colors } from '../../core/support/Colors';
-import firstImage from '../../images/first.png';
 import secondImage from '../../images/second.png';
 import thirdImage from '../../images/third.png';
 import { windowSize } from '../../platform/WindowSize';
 import { SharedStyles } from '../theme/SharedStyles';
+import { firstIntroPicture as firstImage } from './IntroPictures';
 import { IntroSlide } from './IntroSlide';
 import { FirstSliderText, SecondSliderText, ThirdSliderText } from './IntroTexts';
 import { SliderCard } from './SliderCard';
 import { dotOpacity, pagerPosition } from './SliderDots';
+import { useAfterFirstPaint } from './useAfterFirstPaint';
 
 const slides = [
   { img: firstImage, text: FirstSliderText },
@@ -29,6 +30,8 @@ const PAGE_COUNT = slides.length + 1;
 
 export function IntroSlider({ login }: { login: ReactNode }) {
   const [position, setPosition] = useState(0);
+  // The later pages' pictures come once the first page is on screen, long before a swipe.
+  const painted = useAfterFirstPaint();
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     setPosition(pagerPosition(event.nativeEvent.contentOffset.x, windowSize.width));
@@ -45,9 +48,12 @@ export function IntroSlider({ login }: { login: ReactNode }) {
         style={styles.pager}
         testID="intro-slider"
       >
-        {slides.map((slide) => (
+        {slides.map((slide, index) => (
           <SliderCard key={slide.text}>
-            <IntroSlide img={{ uri: slide.img }} text={slide.text} />
+            <IntroSlide
+              img={index === 0 || painted ? { uri: slide.img } : undefined}
+              text={slide.text}
+            />
           </SliderCard>
         ))}
         <SliderCard>{login}</SliderCard>

@@ -11,6 +11,7 @@ import { SharedStyles } from '../theme/SharedStyles';
 import { AppButton } from '../widgets/AppButton';
 import { IntroSlider } from './IntroSlider';
 import { initialLogoPressState, type LogoPress, logoPress } from './SignInLogoPresses';
+import { useAfterFirstPaint } from './useAfterFirstPaint';
 
 export function SignInScreen(_props: ScreenProps<'Auth'>) {
   // Kept in a ref as well: several presses can arrive before the next drawing.
@@ -19,6 +20,8 @@ export function SignInScreen(_props: ScreenProps<'Auth'>) {
   // Where the signed-out road begins: beneath it lie only the splash, whose decision has been
   // made, or a sign-in web view that its back arrow left hidden, both blank for good.
   useBackHandler(() => true);
+  // The logos are on the last page: they come once the first page is on screen.
+  const painted = useAfterFirstPaint();
 
   const press = (kind: LogoPress) => {
     const result = logoPress(presses.current, kind);
@@ -49,12 +52,12 @@ export function SignInScreen(_props: ScreenProps<'Auth'>) {
           style={styles.logos}
         >
           <Image
-            source={{ uri: logo }}
+            source={painted ? { uri: logo } : undefined}
             style={[SharedStyles.logo, styles.appLogo]}
             accessibilityLabel="Halvora Orvix"
           />
           <Image
-            source={{ uri: poweredBy }}
+            source={painted ? { uri: poweredBy } : undefined}
             style={[SharedStyles.logo, styles.poweredBy]}
             accessibilityLabel="powered by Halvora Health"
           />
