@@ -30,7 +30,8 @@ const PAGE_COUNT = slides.length + 1;
 
 export function IntroSlider({ login }: { login: ReactNode }) {
   const [position, setPosition] = useState(0);
-  // The later pages' pictures come once the first page is on screen, long before a swipe.
+  // The later pages' pictures, and the last page with its logos and its own font, come once the
+  // first page is on screen, long before a swipe.
   const painted = useAfterFirstPaint();
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -56,7 +57,7 @@ export function IntroSlider({ login }: { login: ReactNode }) {
             />
           </SliderCard>
         ))}
-        <SliderCard>{login}</SliderCard>
+        <SliderCard>{painted ? login : null}</SliderCard>
       </ScrollView>
       <View style={SharedStyles.sliderIndicator} testID="page-dots">
         {Array.from({ length: PAGE_COUNT }, (_, index) => (

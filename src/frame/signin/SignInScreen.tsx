@@ -11,7 +11,6 @@ import { SharedStyles } from '../theme/SharedStyles';
 import { AppButton } from '../widgets/AppButton';
 import { IntroSlider } from './IntroSlider';
 import { initialLogoPressState, type LogoPress, logoPress } from './SignInLogoPresses';
-import { useAfterFirstPaint } from './useAfterFirstPaint';
 
 export function SignInScreen(_props: ScreenProps<'Auth'>) {
   // Kept in a ref as well: several presses can arrive before the next drawing.
@@ -20,8 +19,6 @@ export function SignInScreen(_props: ScreenProps<'Auth'>) {
   // Where the signed-out road begins: beneath it lie only the splash, whose decision has been
   // made, or a sign-in web view that its back arrow left hidden, both blank for good.
   useBackHandler(() => true);
-  // The logos are on the last page: they come once the first page is on screen.
-  const painted = useAfterFirstPaint();
 
   const press = (kind: LogoPress) => {
     const result = logoPress(presses.current, kind);
@@ -52,12 +49,12 @@ export function SignInScreen(_props: ScreenProps<'Auth'>) {
           style={styles.logos}
         >
           <Image
-            source={painted ? { uri: logo } : undefined}
+            source={{ uri: logo }}
             style={[SharedStyles.logo, styles.appLogo]}
             accessibilityLabel="Halvora Orvix"
           />
           <Image
-            source={painted ? { uri: poweredBy } : undefined}
+            source={{ uri: poweredBy }}
             style={[SharedStyles.logo, styles.poweredBy]}
             accessibilityLabel="powered by Halvora Health"
           />
