@@ -69,6 +69,9 @@ interface PrintCall {
   preparingAtPrint: boolean;
   frameWidth: number;
   body: string;
+  /** The frame's web fonts at print(): how many are loaded, and whether any still loads. */
+  fontsLoaded: number;
+  fontsLoading: boolean;
 }
 
 declare global {
@@ -100,7 +103,10 @@ async function recordPrintCalls(page: Page) {
         const win = frame.contentWindow;
         if (!win) return;
         win.print = () => {
+          const faces = [...(frame.contentDocument?.fonts ?? [])];
           window.__printCalls?.push({
+            fontsLoaded: faces.filter((face) => face.status === 'loaded').length,
+            fontsLoading: faces.some((face) => face.status === 'loading'),
             at: performance.now(),
             preparingAt: window.__preparingAt,
             preparingAtPrint: preparing() !== null,
@@ -218,6 +224,9 @@ describe('printing the health record', () => {
     // Laid out as wide as the paper's text, wider than the phone, and the page does not scroll
     // sideways for it.
     expect(call?.frameWidth).toBeGreaterThan(600);
+    // The dialog gets the text in the app's typeface, every face it draws with in hand.
+    expect(call?.fontsLoaded).toBeGreaterThan(0);
+    expect(call?.fontsLoading).toBe(false);
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(390);
     await page.getByTestId('print-preparing').waitFor({ state: 'detached' });
     expect(await page.evaluate(() => window.__printCalls?.length)).toBe(1);

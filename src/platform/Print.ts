@@ -30,7 +30,7 @@ export interface WebPrintOptions {
 }
 
 /** The text width of an A4 page with side margins of 18 mm, where no width is given. */
-export const DEFAULT_PAGE_WIDTH = '174mm';
+const DEFAULT_PAGE_WIDTH = '174mm';
 
 // Fixed, so that a frame wider than the window never makes the page scroll sideways. Laid out at
 // the page's width, the text's lines break much as they will on paper, and the dialog has less
