@@ -20,14 +20,14 @@ const START_ROUNDS = 7;
 
 const GOALS = { write: 1.5, rehydrate: 1.5, startupJs: 1.4, afterTwenty: 1.1 };
 
-const median = (values: number[]) => {
+export const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 };
-const ms = (value: number) => `${value.toFixed(1)} ms`;
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+export const ms = (value: number) => `${value.toFixed(1)} ms`;
+export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
-function line(label: string, ratio: number, detail: string, goal?: number) {
+export function line(label: string, ratio: number, detail: string, goal?: number) {
   const verdict =
     goal === undefined
       ? ''
@@ -38,7 +38,10 @@ function line(label: string, ratio: number, detail: string, goal?: number) {
 }
 
 /** Builds a page from its own entry (the app's: index.html) with the app's Vite config. */
-async function buildPage(name: string, entry = path.join(root, 'bench/browser', `${name}.html`)) {
+export async function buildPage(
+  name: string,
+  entry = path.join(root, 'bench/browser', `${name}.html`),
+) {
   const outDir = path.join(out, name);
   await build({
     configFile: path.join(root, 'vite.config.ts'),
@@ -50,7 +53,7 @@ async function buildPage(name: string, entry = path.join(root, 'bench/browser', 
   return outDir;
 }
 
-async function serve(distDir: string) {
+export async function serve(distDir: string) {
   return startFakeServices(0, { testMode: true, distDir });
 }
 
@@ -199,8 +202,12 @@ async function startup(browser: Browser, appDist: string) {
 
 // --- tab round trips ---------------------------------------------------------------------
 
-async function signIn(page: Page, url: string) {
-  const { email, password } = accounts.maya;
+export async function signIn(
+  page: Page,
+  url: string,
+  { email, password } = accounts.maya,
+  profile = 'Maya Okafor',
+) {
   await page.goto(`${url}/`);
   await page.getByTestId('scene-Auth').waitFor();
   for (let i = 0; i < 3; i++) await swipeLeft(page);
@@ -211,7 +218,7 @@ async function signIn(page: Page, url: string) {
   await frame.locator('#password').fill(password);
   await frame.getByRole('button', { name: 'Sign in' }).click();
   await page.getByTestId('profile-list').waitFor();
-  await page.getByText('Maya Okafor', { exact: true }).click();
+  await page.getByText(profile, { exact: true }).click();
   await top.getByTestId('scene-Homezel').waitFor();
 }
 

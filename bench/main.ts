@@ -5,6 +5,7 @@ import { run as lists } from './lists.bench';
 import { run as records } from './records.bench';
 import { run as report } from './report.bench';
 import { run as store } from './store.bench';
+import { run as wire } from './wire.bench';
 
 const benches: [string, () => Promise<void>][] = [
   ['store', store],
@@ -12,6 +13,7 @@ const benches: [string, () => Promise<void>][] = [
   ['report', report],
   ['lists', lists],
   ['browser', browser],
+  ['wire', wire],
 ];
 
 const only = process.argv.slice(2);

@@ -62,6 +62,65 @@ async function recordPrints(page: Page) {
 
 const printed = (page: Page) => page.evaluate(() => window.__printed ?? []);
 
+interface PrintCall {
+  at: number;
+  /** When "Preparing…" first showed, and whether it still shows at print(). */
+  preparingAt?: number;
+  preparingAtPrint: boolean;
+  frameWidth: number;
+  body: string;
+  /** The frame's web fonts at print(): how many are loaded, and whether any still loads. */
+  fontsLoaded: number;
+  fontsLoading: boolean;
+}
+
+declare global {
+  interface Window {
+    __printCalls?: PrintCall[];
+    __preparingAt?: number;
+  }
+}
+
+/**
+ * Stands in for the print frame's print() as soon as the frame has loaded (a listener of this
+ * window that sees the load before the print layer does), recording what the dialog would
+ * get and what the page showed meanwhile; then says the dialog closed.
+ */
+async function recordPrintCalls(page: Page) {
+  await page.evaluate(() => {
+    window.__printCalls = [];
+    const preparing = () => document.querySelector('[data-testid="print-preparing"]');
+    new MutationObserver(() => {
+      if (window.__preparingAt === undefined && preparing()) {
+        window.__preparingAt = performance.now();
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+    document.addEventListener(
+      'load',
+      (event) => {
+        const frame = event.target;
+        if (!(frame instanceof HTMLIFrameElement) || !frame.hasAttribute('srcdoc')) return;
+        const win = frame.contentWindow;
+        if (!win) return;
+        win.print = () => {
+          const faces = [...(frame.contentDocument?.fonts ?? [])];
+          window.__printCalls?.push({
+            fontsLoaded: faces.filter((face) => face.status === 'loaded').length,
+            fontsLoading: faces.some((face) => face.status === 'loading'),
+            at: performance.now(),
+            preparingAt: window.__preparingAt,
+            preparingAtPrint: preparing() !== null,
+            frameWidth: frame.getBoundingClientRect().width,
+            body: frame.contentDocument?.body.innerHTML ?? '',
+          });
+          win.dispatchEvent(new Event('afterprint'));
+        };
+      },
+      true,
+    );
+  });
+}
+
 async function waitForPrints(page: Page, count: number) {
   await page.waitForFunction((n) => (window.__printed?.length ?? 0) >= n, count);
   return printed(page);
@@ -135,6 +194,42 @@ describe('printing the health record', () => {
     expect(print?.sandbox?.split(/\s+/)).not.toContain('allow-scripts');
     // The hub kept its rows while the menu loaded the lists.
     expect(await top(page).getByTestId('hub-row').count()).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows "Preparing…" from the tap until the report is laid out, and print() gets the report', async () => {
+    const { context, page, errors } = await phonePage(browser);
+    await signInAndPick(page, accounts.maya, 'Maya Okafor');
+    // The lists in the store first, so that the tap goes straight to the report.
+    await openHubMenu(page);
+    await PRINT(page).click();
+    await page.getByTestId('records-main-menu').waitFor({ state: 'detached' });
+    await page.getByTestId('print-preparing').waitFor({ state: 'detached' });
+
+    await recordPrintCalls(page);
+    await top(page).getByRole('button', { name: 'Print menu' }).click();
+    const tappedAt = await page.evaluate(() => performance.now());
+    // Two taps as fast as a finger makes them.
+    await PRINT(page).dblclick();
+    await page.waitForFunction(() => (window.__printCalls?.length ?? 0) >= 1);
+    const [call] = await page.evaluate(() => window.__printCalls ?? []);
+    expect(call?.preparingAt).toBeDefined();
+    expect(call?.preparingAt ?? Number.POSITIVE_INFINITY).toBeGreaterThanOrEqual(tappedAt);
+    expect(call?.preparingAt ?? Number.POSITIVE_INFINITY).toBeLessThan(call?.at ?? 0);
+    // Gone before the dialog, which would otherwise show over a page still saying it works.
+    expect(call?.preparingAtPrint).toBe(false);
+    expect(call?.body).toContain('<small>Genrated by Halvora Orvix for Maya Okafor on ');
+    for (const title of expectedTitles('1101')) expect(call?.body).toContain(title);
+    // Laid out as wide as the paper's text, wider than the phone, and the page does not scroll
+    // sideways for it.
+    expect(call?.frameWidth).toBeGreaterThan(600);
+    // The dialog gets the text in the app's typeface, every face it draws with in hand.
+    expect(call?.fontsLoaded).toBeGreaterThan(0);
+    expect(call?.fontsLoading).toBe(false);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(390);
+    await page.getByTestId('print-preparing').waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => window.__printCalls?.length)).toBe(1);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -4,6 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -29,6 +30,9 @@ import { userRoutes } from './users';
 const here = path.dirname(fileURLToPath(import.meta.url));
 
 export const SANDBOX_PREFIX = '/sandbox';
+
+/** Replies smaller than this go as they are: compressing them gains less than it costs. */
+export const COMPRESS_THRESHOLD_BYTES = 1024;
 
 export interface FakeServicesOptions {
   /** Enables the admin endpoints under /__admin (faults, reset, clock, request log). */
@@ -74,6 +78,13 @@ export async function createFakeServices(
     onReset: (clear) => resets.push(clear),
   };
 
+  // Before every route and the static files: a reply of thousands of records, or the start-up
+  // script, is several times smaller compressed, and phones feel every byte.
+  await app.register(compress, {
+    global: true,
+    encodings: ['br', 'gzip'],
+    threshold: COMPRESS_THRESHOLD_BYTES,
+  });
   await app.register(formbody);
   app.setErrorHandler((error, _request, reply) => {
     if (error instanceof HttpError) return reply.code(error.status).send(error.body);

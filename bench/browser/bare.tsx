@@ -3,6 +3,7 @@
 // used, one screen, nothing of the app itself. Built with the app's own Vite config.
 import axios from 'axios';
 import dayjs from 'dayjs';
+import { useEffect, useState } from 'react';
 import { AppRegistry, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { Provider, useSelector } from 'react-redux';
@@ -48,11 +49,21 @@ function Screen() {
   );
 }
 
+// `?splash=2000` shows the screen only after that long, as the app's splash waits before its
+// first screen.
+const splashMs = Number(new URLSearchParams(window.location.search).get('splash') ?? 0);
+
 function BareApp() {
+  const [shown, setShown] = useState(!(splashMs > 0));
+  useEffect(() => {
+    if (shown) return;
+    const timer = setTimeout(() => setShown(true), splashMs);
+    return () => clearTimeout(timer);
+  }, [shown]);
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor}>
-        <Screen />
+        {shown ? <Screen /> : <View style={styles.screen} />}
       </PersistGate>
     </Provider>
   );

@@ -79,14 +79,17 @@ describe('printing in the browser', () => {
     expect(frame.isConnected).toBe(false);
   });
 
-  it('waits for the document’s web fonts before the dialog draws it, but not for ever', async () => {
-    for (const [fontsReady, waited] of [
-      [() => new Promise(() => {}), true],
-      [() => Promise.reject(new Error('font failed')), false],
+  it('waits for web fonts the document is still loading, but not for ever, and not for fonts in hand', async () => {
+    for (const [status, fontsReady, waited] of [
+      ['loading', () => new Promise(() => {}), true],
+      ['loading', () => Promise.reject(new Error('font failed')), false],
+      ['loaded', () => new Promise(() => {}), false],
     ] as const) {
       const pending = createWebPrint(undefined, { loadTimeoutMs: 40 }).printHtml(HTML);
       const frame = printFrame();
-      Object.defineProperty(frame.contentDocument!, 'fonts', { value: { ready: fontsReady() } });
+      Object.defineProperty(frame.contentDocument!, 'fonts', {
+        value: { status, ready: fontsReady() },
+      });
       const started = Date.now();
       let printedAfter = 0;
       stubPrint(frame, (win) => {
@@ -94,9 +97,37 @@ describe('printing in the browser', () => {
         closeDialog(win);
       });
       await pending;
-      if (waited) expect(printedAfter).toBeGreaterThanOrEqual(35);
-      else expect(printedAfter).toBeLessThan(35);
+      if (waited) expect(printedAfter, status).toBeGreaterThanOrEqual(35);
+      else expect(printedAfter, status).toBeLessThan(35);
     }
+  });
+
+  it('lays the text out at the page’s width without widening the page, and says when it is ready', async () => {
+    const steps: string[] = [];
+    const pending = createWebPrint().printHtml(HTML, {
+      pageWidth: '180mm',
+      onReady: () => steps.push('ready'),
+    });
+    const frame = printFrame();
+    expect(frame.style.width).toBe('180mm');
+    expect(frame.style.position).toBe('fixed');
+    stubPrint(frame, (win) => {
+      steps.push('print');
+      closeDialog(win);
+    });
+    expect(steps).toEqual([]);
+    await pending;
+    expect(steps).toEqual(['ready', 'print']);
+  });
+
+  it('says nothing is ready when the document never loads', async () => {
+    const detached = document.implementation.createHTMLDocument('');
+    const onReady = vi.fn();
+    const pending = createWebPrint(() => detached, { loadTimeoutMs: 30 }).printHtml(HTML, {
+      onReady,
+    });
+    await expect(pending).rejects.toThrow(/did not load/);
+    expect(onReady).not.toHaveBeenCalled();
   });
 
   it('removes the frame in the end when the browser never says the dialog closed', async () => {

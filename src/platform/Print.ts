@@ -3,9 +3,18 @@
 // call the frame's print(), and modals only because print() is one. Scripts, forms, pop-ups and
 // navigation of this window stay forbidden, so markup in the text can do nothing but show.
 
+import { afterNextPaint } from './Paint';
+
+export interface PrintJob {
+  /** The width the text is laid out at before the dialog: the printed page's, as a CSS length. */
+  pageWidth?: string;
+  /** Called once the text is laid out, just before the dialog is asked for. */
+  onReady?: () => void;
+}
+
 export interface PrintService {
   /** Settles once the print dialog is done with the text; rejects when it could not be shown. */
-  printHtml(html: string): Promise<void>;
+  printHtml(html: string, job?: PrintJob): Promise<void>;
 }
 
 export const PRINT_FRAME_SANDBOX = 'allow-modals allow-same-origin';
@@ -20,7 +29,14 @@ export interface WebPrintOptions {
   afterPrintTimeoutMs?: number;
 }
 
-const HIDDEN_FRAME_STYLE = 'position:absolute;width:0;height:0;border:0;visibility:hidden;';
+/** The text width of an A4 page with side margins of 18 mm, where no width is given. */
+const DEFAULT_PAGE_WIDTH = '174mm';
+
+// Fixed, so that a frame wider than the window never makes the page scroll sideways. Laid out at
+// the page's width, the text's lines break much as they will on paper, and the dialog has less
+// to do again.
+const hiddenFrameStyle = (width: string) =>
+  `position:fixed;top:0;left:0;width:${width};height:0;border:0;visibility:hidden;pointer-events:none;`;
 
 interface EventWait {
   /** True once the event came, false when the time ran out first. */
@@ -63,6 +79,17 @@ async function settledWithin(promise: Promise<unknown> | undefined, timeoutMs: n
   clearTimeout(timer);
 }
 
+/**
+ * Whether the laid-out document still waits for a web font it draws with. Asked after a layout:
+ * only then has the document asked for the fonts its text needs.
+ */
+function fontsPending(printed: Document | null): boolean {
+  const fonts = printed?.fonts;
+  if (!fonts) return false;
+  void printed?.body?.offsetHeight;
+  return fonts.status !== 'loaded';
+}
+
 /** The browser's print dialog, shown for a sandboxed frame of the given document. */
 export function createWebPrint(
   getDocument: () => Document | undefined = () =>
@@ -70,14 +97,14 @@ export function createWebPrint(
   { loadTimeoutMs = 10_000, afterPrintTimeoutMs = 60_000 }: WebPrintOptions = {},
 ): PrintService {
   return {
-    async printHtml(html) {
+    async printHtml(html, { pageWidth = DEFAULT_PAGE_WIDTH, onReady } = {}) {
       const doc = getDocument();
       if (!doc?.body) throw new Error('There is no page to print from.');
       const frame = doc.createElement('iframe');
       frame.setAttribute('sandbox', PRINT_FRAME_SANDBOX);
       frame.setAttribute('aria-hidden', 'true');
       frame.setAttribute('tabindex', '-1');
-      frame.setAttribute('style', HIDDEN_FRAME_STYLE);
+      frame.setAttribute('style', hiddenFrameStyle(pageWidth));
       frame.srcdoc = html;
       const load = waitForEvent(frame, 'load', loadTimeoutMs);
       let after: EventWait | undefined;
@@ -88,9 +115,15 @@ export function createWebPrint(
         if (!win) throw new Error('The document to print has no window.');
         // The dialog names the job, and a saved file, after the printed document's title.
         const printed = frame.contentDocument;
-        // Its web fonts may still be on their way after the load; paper shows what is drawn.
-        await settledWithin(printed?.fonts?.ready, loadTimeoutMs);
+        // Fonts it draws with may still be on their way after the load; paper shows what is
+        // drawn. Fonts already in hand cost no wait.
+        if (fontsPending(printed)) await settledWithin(printed?.fonts?.ready, loadTimeoutMs);
         if (printed && !printed.title && doc.title) printed.title = doc.title;
+        if (onReady) {
+          onReady();
+          // What the caller takes off the screen is gone before a dialog that holds the page.
+          await afterNextPaint(doc.defaultView ?? undefined);
+        }
         after = waitForEvent(win, 'afterprint', afterPrintTimeoutMs);
         // Most browsers hold print() until the dialog closes; the rest announce the close.
         win.print();
@@ -113,8 +146,9 @@ export function createPrintDouble() {
     failNext(error: Error = new Error('Printing failed')) {
       failure = error;
     },
-    async printHtml(html: string) {
+    async printHtml(html: string, job?: PrintJob) {
       printed.push(html);
+      job?.onReady?.();
       if (failure) {
         const error = failure;
         failure = undefined;
@@ -138,5 +172,5 @@ export function setPrintImplementation(next: PrintService): () => void {
 }
 
 export const Print: PrintService = {
-  printHtml: (html) => implementation.printHtml(html),
+  printHtml: (html, job) => implementation.printHtml(html, job),
 };

@@ -6,6 +6,9 @@ import { fontFaceRules } from '../frame/app/WebFonts';
 
 export const PRINT_TITLE = 'Health Records';
 
+/** The width of the text on paper: an A4 page's 210 mm less the sheet's side margins. */
+export const PRINT_PAGE_WIDTH = '174mm';
+
 const SHEET = `
 @page { margin: 16mm 18mm; }
 html { -webkit-print-color-adjust: exact; print-color-adjust: exact; }

@@ -3,13 +3,18 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StubHandler } from '../core/api/HttpTestDouble';
 import type { SceneKey } from '../core/navigation/Navigation';
-import { createPrintDouble, type PrintDouble, setPrintImplementation } from '../platform/Print';
+import {
+  createPrintDouble,
+  type PrintDouble,
+  type PrintJob,
+  setPrintImplementation,
+} from '../platform/Print';
 import { conditionRecord, labResultRecord } from '../test/recordFactories';
 import { renderScreen } from '../test/renderScreen';
 import { type PreloadedState, signedIn, TEST_PROFILE } from '../test/storeKit';
 import { CategoryPrintMenu } from './CategoryPrintMenu';
 import { DetailPrintMenu } from './DetailPrintMenu';
-import { PRINT_FAILED } from './PrintMenu';
+import { PREPARING, PRINT_FAILED } from './PrintMenu';
 import { gate, liveDocReplies } from './printFixtures';
 import { RecordsMainMenu } from './RecordsMainMenu';
 
@@ -254,4 +259,60 @@ it('says so when the print dialog could not be shown', async () => {
   fireEvent.click(entry('Print '));
   await menu.settle();
   expect(menu.alerts.map((alert) => alert.title)).toEqual([PRINT_FAILED]);
+  expect(screen.queryByTestId('print-preparing')).toBeNull();
+});
+
+describe('while a report is laid out for the dialog', () => {
+  /** A print service that keeps each job until the test says its text is laid out. */
+  function layingOut() {
+    const jobs: Array<{ html: string; job?: PrintJob }> = [];
+    restorePrint();
+    restorePrint = setPrintImplementation({
+      printHtml: (html, job) => {
+        jobs.push({ html, job });
+        return new Promise(() => {});
+      },
+    });
+    return jobs;
+  }
+  const preparing = () => screen.queryByTestId('print-preparing');
+
+  it('the whole record closes the menu and shows "Preparing…" at once, until the dialog is ready', async () => {
+    const jobs = layingOut();
+    const menu = draw(<RecordsMainMenu />, { scene: 'Records' });
+    openMenu();
+    fireEvent.click(entry('Print '));
+    // Drawn before the report is built and handed on.
+    expect(panel('records-main-menu')).toBeNull();
+    expect(preparing()?.textContent).toBe(PREPARING);
+    expect(preparing()?.getAttribute('role')).toBe('status');
+    expect(jobs).toEqual([]);
+
+    await menu.settle();
+    expect(jobs).toHaveLength(1);
+    expect(jobs[0]?.html).toContain('<h1>Asthma</h1>');
+    expect(jobs[0]?.job?.pageWidth).toBeTruthy();
+    expect(preparing()).toBeTruthy();
+    act(() => jobs[0]?.job?.onReady?.());
+    expect(preparing()).toBeNull();
+  });
+
+  it('a second tap starts no second print until the first is on its way', async () => {
+    const jobs = layingOut();
+    const menu = draw(<CategoryPrintMenu page="Conditions" />);
+    openMenu();
+    unfold();
+    fireEvent.click(entry('All Conditions'));
+    fireEvent.click(entry('All Conditions'));
+    fireEvent.click(entry('Entire health record'));
+    await menu.settle();
+    expect(jobs).toHaveLength(1);
+    expect(menu.steps().filter((step) => step === 'event Printing record')).toHaveLength(1);
+    // The menu stays open beneath, and prints again once the dialog has shown.
+    expect(panel('category-print-menu')).toBeTruthy();
+    act(() => jobs[0]?.job?.onReady?.());
+    fireEvent.click(entry('All Conditions'));
+    await menu.settle();
+    expect(jobs).toHaveLength(2);
+  });
 });

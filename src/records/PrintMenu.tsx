@@ -1,7 +1,9 @@
 // The header's print menus share one look and one way of printing: the trigger, and a panel with
 // either a plain list of entries or a "Print" accordion that opens onto them. An entry whose
 // report needs lists the store does not hold shows a spinner while they load; one that cannot
-// print says why in the panel.
+// print says why in the panel. From then until the dialog shows, "Preparing…" covers the
+// screen: laying a whole record out keeps the browser busy for a while, and a second tap meanwhile
+// would start a second print.
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { Alert, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppStore } from '../core/state/hooks';
@@ -13,10 +15,13 @@ import { Icon } from '../frame/widgets/Icon';
 import { LoadingSpinner } from '../frame/widgets/LoadingSpinner';
 import { MenuPanel, MenuTrigger } from '../frame/widgets/MenuPanel';
 import { ThinRule } from '../frame/widgets/ThinRule';
+import { WorkingPanel } from '../frame/widgets/WorkingPanel';
+import { afterNextPaint } from '../platform/Paint';
 import type { PrintEntry } from './PrintMenuLogic';
 import { runPrintEntry } from './PrintRun';
 
 export const PRINT_FAILED = 'The health record could not be printed. Please try again.';
+export const PREPARING = 'Preparing…';
 
 export interface PrintMenuProps {
   entries: PrintEntry[];
@@ -35,6 +40,9 @@ export function PrintMenu({ entries, accordion, boldWhenUnfolded, testID }: Prin
   const [showAccordionPrint, setShowAccordionPrint] = useState(false);
   const [loading, setLoading] = useState<string | undefined>();
   const [message, setMessage] = useState<string | undefined>();
+  const [preparing, setPreparing] = useState(false);
+  // Set at once, before the next drawing: taps can come faster than drawings.
+  const printing = useRef(false);
   // Each opening of the dialog is one session; closing it abandons what it was loading.
   const session = useRef(0);
   const mounted = useRef(true);
@@ -60,9 +68,14 @@ export function PrintMenu({ entries, accordion, boldWhenUnfolded, testID }: Prin
   // The entries whose lists are loading, by session; a tap on one of them waits for that load.
   const busy = useRef(new Map<string, number>());
 
+  const donePreparing = () => {
+    printing.current = false;
+    if (mounted.current) setPreparing(false);
+  };
+
   const choose = async (entry: PrintEntry) => {
     const mine = session.current;
-    if (busy.current.get(entry.text) === mine) return;
+    if (printing.current || busy.current.get(entry.text) === mine) return;
     const stale = () => !mounted.current || session.current !== mine;
     setMessage(undefined);
     const outcome = await runPrintEntry(entry, {
@@ -73,7 +86,18 @@ export function PrintMenu({ entries, accordion, boldWhenUnfolded, testID }: Prin
         busy.current.set(entry.text, mine);
         setLoading(entry.text);
       },
-      onPrintFailure: () => Alert.alert(PRINT_FAILED),
+      onPreparing: async () => {
+        printing.current = true;
+        if (!mounted.current) return;
+        if (entry.closes) closeModal();
+        setPreparing(true);
+        await afterNextPaint();
+      },
+      onReady: donePreparing,
+      onPrintFailure: () => {
+        donePreparing();
+        Alert.alert(PRINT_FAILED);
+      },
     }).finally(() => {
       if (busy.current.get(entry.text) === mine) busy.current.delete(entry.text);
     });
@@ -152,6 +176,7 @@ export function PrintMenu({ entries, accordion, boldWhenUnfolded, testID }: Prin
         )}
         {failure}
       </MenuPanel>
+      <WorkingPanel visible={preparing} text={PREPARING} testID="print-preparing" />
     </>
   );
 }

@@ -17,7 +17,7 @@ import type { AppDispatch, AppThunk } from '../core/state/ThunkContext';
 import { track, trackWithProperties } from '../core/support/Analytics';
 import { Connectivity, type ConnectivityService } from '../platform/Connectivity';
 import { Print, type PrintService } from '../platform/Print';
-import { printDocument } from './PrintDocument';
+import { PRINT_PAGE_WIDTH, printDocument } from './PrintDocument';
 import {
   buildReport,
   listsToFetch,
@@ -53,6 +53,13 @@ export interface PrintRunOptions {
   cancelled: () => boolean;
   /** Called when lists must be fetched first, before the first request goes out. */
   onLoading?: () => void;
+  /**
+   * Called once the report will be printed, before it is built; awaited, so that whoever asked
+   * can show it is under way before the browser is busy laying the report out.
+   */
+  onPreparing?: () => void | Promise<void>;
+  /** The report is laid out and the dialog is about to show. */
+  onReady?: () => void;
   /** A print that the service could not show. */
   onPrintFailure: (error: unknown) => void;
   print?: PrintService;
@@ -93,6 +100,8 @@ export async function runPrintEntry(
     getState,
     cancelled,
     onLoading,
+    onPreparing,
+    onReady,
     onPrintFailure,
     print = Print,
     connectivity = Connectivity,
@@ -124,10 +133,11 @@ export async function runPrintEntry(
     }
   }
 
-  const html = buildReport(getState(), job, now(), fetched);
+  await onPreparing?.();
   // Nobody waits for the dialog: the menu goes on, and a print that fails is reported.
   try {
-    print.printHtml(printDocument(html)).catch(onPrintFailure);
+    const html = printDocument(buildReport(getState(), job, now(), fetched));
+    print.printHtml(html, { pageWidth: PRINT_PAGE_WIDTH, onReady }).catch(onPrintFailure);
   } catch (error) {
     onPrintFailure(error);
   }

@@ -2,7 +2,8 @@ import { Image, type ImageSourcePropType, Text, View } from 'react-native';
 import { SharedStyles } from '../theme/SharedStyles';
 
 export interface IntroSlideProps {
-  img: ImageSourcePropType;
+  /** Absent until the picture is wanted; its place is kept meanwhile. */
+  img?: ImageSourcePropType;
   text: string;
 }
 
@@ -10,7 +11,11 @@ export interface IntroSlideProps {
 export function IntroSlide({ img, text }: IntroSlideProps) {
   return (
     <>
-      <Image source={img} style={SharedStyles.SliderImage} />
+      {img ? (
+        <Image source={img} style={SharedStyles.SliderImage} />
+      ) : (
+        <View style={SharedStyles.SliderImage} />
+      )}
       <View style={SharedStyles.TextConatiner}>
         <Text style={[SharedStyles.FirstSliderText, { textAlign: 'center' }]} role="heading">
           {text}

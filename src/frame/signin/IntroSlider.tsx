@@ -9,17 +9,18 @@ import {
   View,
 } from 'react-native';
 import { Colors } from '../../core/support/Colors';
-import firstImage from '../../images/first.png';
 import secondImage from '../../images/second.png';
 import thirdImage from '../../images/third.png';
 import { useMouseSwipe } from '../../platform/MouseSwipe';
 import type { SwipeDirection } from '../../platform/SwipeGesture';
 import { windowSize } from '../../platform/WindowSize';
 import { SharedStyles } from '../theme/SharedStyles';
+import { firstIntroPicture as firstImage } from './IntroPictures';
 import { IntroSlide } from './IntroSlide';
 import { FirstSliderText, SecondSliderText, ThirdSliderText } from './IntroTexts';
 import { SliderCard } from './SliderCard';
 import { dotOpacity, pagerPosition, swipedPage } from './SliderDots';
+import { useAfterFirstPaint } from './useAfterFirstPaint';
 
 const slides = [
   { img: firstImage, text: FirstSliderText },
@@ -31,6 +32,9 @@ const PAGE_COUNT = slides.length + 1;
 
 export function IntroSlider({ login }: { login: ReactNode }) {
   const [position, setPosition] = useState(0);
+  // The later pages' pictures, and the last page with its logos and its own font, come once the
+  // first page is on screen, long before a swipe.
+  const painted = useAfterFirstPaint();
 
   const pager = useRef<ScrollView>(null);
   const positionRef = useRef(position);
@@ -57,12 +61,15 @@ export function IntroSlider({ login }: { login: ReactNode }) {
         style={styles.pager}
         testID="intro-slider"
       >
-        {slides.map((slide) => (
+        {slides.map((slide, index) => (
           <SliderCard key={slide.text}>
-            <IntroSlide img={{ uri: slide.img }} text={slide.text} />
+            <IntroSlide
+              img={index === 0 || painted ? { uri: slide.img } : undefined}
+              text={slide.text}
+            />
           </SliderCard>
         ))}
-        <SliderCard>{login}</SliderCard>
+        <SliderCard>{painted ? login : null}</SliderCard>
       </ScrollView>
       <View style={SharedStyles.sliderIndicator} testID="page-dots">
         {Array.from({ length: PAGE_COUNT }, (_, index) => (

@@ -15,14 +15,16 @@ vi.mock('../../platform/WindowSize', () => ({
 let road: ReturnType<typeof renderScenes> | undefined;
 afterEach(() => road?.restore());
 
-function openSignIn(first: SceneKey = 'Auth') {
+/** The sign-in screen once its first drawing is on screen, when its last page fills in. */
+async function openSignIn(first: SceneKey = 'Auth') {
   road = renderScenes({ screens: { Auth: SignInScreen }, first });
+  await road.settle();
   return road;
 }
 
 describe('the sign-in screen', () => {
-  it('shows the three intro headlines and the sign-in page', () => {
-    openSignIn();
+  it('shows the three intro headlines and the sign-in page', async () => {
+    await openSignIn();
     const headlines = screen.getAllByRole('heading').map((heading) => heading.textContent);
     expect(headlines).toEqual([
       'Import data from all \n    of your doctors',
@@ -33,8 +35,8 @@ describe('the sign-in screen', () => {
     expect(screen.getAllByTestId(/^page-dot-/)).toHaveLength(4);
   });
 
-  it('"Sign in" opens the sign-in web view with refresh', () => {
-    const road = openSignIn();
+  it('"Sign in" opens the sign-in web view with refresh', async () => {
+    const road = await openSignIn();
     fireEvent.click(screen.getByTestId('sign-in-button'));
     expect(road.router().getStack().entries.at(-1)).toMatchObject({
       scene: 'webView',
@@ -45,32 +47,32 @@ describe('the sign-in screen', () => {
   it.each([
     ['Privacy Statement', 'PrivacyStatement'],
     ['Terms of Service', 'TermsOfService'],
-  ])('the link "%s" opens %s', (text, scene) => {
-    const road = openSignIn();
+  ])('the link "%s" opens %s', async (text, scene) => {
+    const road = await openSignIn();
     fireEvent.click(screen.getByText(text));
     expect(road.stack()).toEqual(['Auth', scene]);
   });
 
   it.each<SceneKey>(['splash', 'webView'])(
     'Back stays on it when it was opened over the %s',
-    (beneath) => {
-      const road = openSignIn(beneath);
+    async (beneath) => {
+      const road = await openSignIn(beneath);
       act(() => road.router().open('Auth'));
       act(() => void HardwareBack.press());
       expect(road.stack()).toEqual([beneath, 'Auth']);
     },
   );
 
-  it('shows the legal text in its pieces', () => {
-    openSignIn();
+  it('shows the legal text in its pieces', async () => {
+    await openSignIn();
     const legal = screen.getByText('Privacy Statement').parentElement?.textContent;
     expect(legal).toBe(
       " By using this app, you accept\nHalvora Health's Privacy Statement\n    and Terms of Service",
     );
   });
 
-  it('dims the dots away from the current page as the pager scrolls', () => {
-    openSignIn();
+  it('dims the dots away from the current page as the pager scrolls', async () => {
+    await openSignIn();
     const pager = screen.getByTestId('intro-slider');
     act(() => {
       Object.defineProperty(pager, 'scrollLeft', { configurable: true, value: 1.5 * 390 });

@@ -8,6 +8,7 @@ import { getAuthStateFromState, getUserStateFromState } from '../../core/state/s
 import { track } from '../../core/support/Analytics';
 import { useScreenNavigation } from '../router/SceneContext';
 import { SharedStyles } from '../theme/SharedStyles';
+import { prefetchFirstIntroPicture } from './IntroPictures';
 import { decideSplash, SPLASH_DELAY_MS } from './SplashDecision';
 
 export interface SplashViewProps {
@@ -26,12 +27,14 @@ export function SplashView({ Background }: SplashViewProps) {
   const navigationRef = useRef(navigation);
   navigationRef.current = navigation;
 
-  useEffect(
-    () => () => {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the session as the splash found it
+  useEffect(() => {
+    // Without a session the splash leads to the intro: its first picture comes meanwhile.
+    if (!authentication?.accessToken) prefetchFirstIntroPicture();
+    return () => {
       onStack.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: one decision per drawing of either slice
   useEffect(() => {
