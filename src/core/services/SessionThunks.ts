@@ -146,9 +146,9 @@ export const logoutUser =
     step(() => dispatch(logoutSucceeded()));
   };
 
-function revokeSession(api: ApiClient, refreshToken: string | undefined): Promise<unknown> | void {
+function revokeSession(api: ApiClient, refreshToken: string | undefined): void {
   if (!refreshToken) return;
-  return api.authentication.revokeRefreshToken(refreshToken).catch((error: unknown) => {
+  api.authentication.revokeRefreshToken(refreshToken).catch((error: unknown) => {
     const status = failureStatus(error);
     console.warn(
       `Sign-out: the session could not be revoked on the server (${status ?? 'no answer'})`,
