@@ -1,7 +1,7 @@
 // Deployment settings, fixed at build time by VITE_ variables. Without them every host points at
 // the origin the app is served from, where the local fake services answer: production at the
 // root, the sandbox under a path prefix.
-import defaults from './defaultSettings.json';
+import defaults from './defaultSettings.json' with { type: 'json' };
 
 export interface HostSettings {
   /** Base address (origin, optionally with a path prefix) of the identity provider. */
