@@ -25,21 +25,21 @@ let road: ReturnType<typeof renderScenes> | undefined;
  * The web view over the sign-in screen, once its page loads (the state and challenge are made
  * first); the token endpoint never answers.
  */
-async function openWebView(state?: PreloadedState) {
+async function openWebView(state?: PreloadedState, { waitForPage = true } = {}) {
   road = renderScenes({
     screens: { webView: SignInWebViewScreen },
     ...(state ? { state } : {}),
     respond: () => new Promise(() => {}),
     first: 'Auth',
   });
-  await reopen(road);
+  await reopen(road, waitForPage);
   return road;
 }
 
-async function reopen(view: NonNullable<typeof road>) {
+async function reopen(view: NonNullable<typeof road>, waitForPage = true) {
   webViewDouble.reset();
   act(() => view.router().open('webView', { refresh: true }));
-  if (screen.queryAllByTestId('sign-in-modal').length > 0)
+  if (waitForPage && screen.queryAllByTestId('sign-in-modal').length > 0)
     await waitFor(() => expect(loaded()).toBeDefined());
 }
 
@@ -196,6 +196,17 @@ describe('the sign-in web view', () => {
     expect(screen.getByTestId('sign-in-progress')).toBeTruthy();
     act(() => screen.getByRole('button', { name: 'Back' }).click());
     expect(view.stack()).toEqual(['Auth', 'webView', 'Auth']);
+  });
+
+  it('loads no page without the means to make its challenge (no secure context)', async () => {
+    const digest = vi.spyOn(globalThis.crypto.subtle, 'digest').mockRejectedValue(new Error('no'));
+    try {
+      await openWebView(undefined, { waitForPage: false });
+      expect(await screen.findByText('Something went Wrong')).toBeTruthy();
+      expect(loaded()).toBeUndefined();
+    } finally {
+      digest.mockRestore();
+    }
   });
 
   it('shows "Something went Wrong" in place of a page that failed', async () => {

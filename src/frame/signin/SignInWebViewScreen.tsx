@@ -1,6 +1,6 @@
 // The identity provider's sign-in page in a full-screen modal. Each showing asks with a fresh
-// state and PKCE challenge. The redirect to the app's own address carries the authorization code; after that the session's request state decides what
-// shows. The screen answers for the exchange it started: once that has ended (profile picker
+// state and PKCE challenge. The redirect to the app's own address carries the authorization
+// code; after that the session's request state decides what shows. The screen answers for the exchange it started: once that has ended (profile picker
 // opened, or signed out after a failure) it draws no modal and starts nothing again, so a
 // screen left beneath the sign-in scene cannot come back over it.
 import { useEffect, useRef, useState } from 'react';
