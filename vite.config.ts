@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
+import { appShellHeaders, SECURITY_HEADERS_FILE } from './src/core/api/ContentSecurityPolicy.ts';
 import { alias, define, extensions } from './vite.shared.ts';
 
 /** Where the production build leaves its source maps: beside dist/, never served. */
@@ -26,6 +27,28 @@ function keepSourceMapsOutOfDist(): Plugin {
         fs.mkdirSync(path.dirname(to), { recursive: true });
         fs.renameSync(path.join(outDir, file), to);
       }
+    },
+  };
+}
+
+/**
+ * The headers a host must send with the app, its Content-Security-Policy made from the same
+ * VITE_ settings as this build, written beside it; the fake services send them.
+ */
+function securityHeadersFile(): Plugin {
+  let env: Record<string, string> = {};
+  return {
+    name: 'security-headers-file',
+    apply: 'build',
+    configResolved(config) {
+      env = config.env;
+    },
+    generateBundle() {
+      this.emitFile({
+        type: 'asset',
+        fileName: SECURITY_HEADERS_FILE,
+        source: `${JSON.stringify(appShellHeaders(env), null, 2)}\n`,
+      });
     },
   };
 }
@@ -58,7 +81,7 @@ export default defineConfig(({ mode }) => ({
   resolve: { alias, extensions },
   define: define(mode !== 'production'),
   optimizeDeps: { rolldownOptions: { resolve: { extensions } } },
-  plugins: [svgNativeModulesStandIn(), keepSourceMapsOutOfDist()],
+  plugins: [svgNativeModulesStandIn(), keepSourceMapsOutOfDist(), securityHeadersFile()],
   build: {
     outDir: 'dist',
     sourcemap: 'hidden',

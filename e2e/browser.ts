@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { inject, onTestFinished } from 'vitest';
 import { startFakeServices } from '../fake-services/server';
 
 export function chromiumPath(): string {
@@ -70,10 +70,34 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** Content-Security-Policy violations seen on the pages of the test that runs. */
+const policyViolations: string[] = [];
+const isPolicyViolation = (text: string) => /Content Security Policy/i.test(text);
+
+/** Reports each violation in every frame, also those the browser does not log itself. */
+const REPORT_VIOLATIONS = `document.addEventListener('securitypolicyviolation', (event) => {
+  console.error('Content Security Policy violation: ' + event.effectiveDirective + ' blocked ' +
+    (event.blockedURI || 'inline code') + ' in ' + event.documentURI);
+});`;
+
+/** Fails the running test when a page of it broke the app's Content-Security-Policy. */
+function failOnPolicyViolations(): void {
+  try {
+    onTestFinished(() => {
+      const seen = policyViolations.splice(0);
+      if (seen.length > 0)
+        throw new Error(`Content-Security-Policy violations:\n${seen.join('\n')}`);
+    });
+  } catch {
+    // Opened outside a test (a benchmark): nothing to fail.
+  }
+}
+
 /**
  * A phone-sized page that records console errors and uncaught exceptions; `timezoneId` puts the
  * phone in a zone of its own (the machine's by default). `mouse` makes it a page of the same size
- * without a touch screen, as a desktop browser draws it.
+ * without a touch screen, as a desktop browser draws it. A test whose page breaks the app's
+ * Content-Security-Policy fails.
  */
 export async function phonePage(
   browser: Browser,
@@ -90,10 +114,14 @@ export async function phonePage(
     hasTouch: !mouse,
     ...(timezoneId ? { timezoneId } : {}),
   });
+  await context.addInitScript(REPORT_VIOLATIONS);
+  failOnPolicyViolations();
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    if (message.type() !== 'error') return;
+    errors.push(message.text());
+    if (isPolicyViolation(message.text())) policyViolations.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
   return { context, page, errors };

@@ -50,8 +50,11 @@ const NOT_LOGGED = '[not logged]';
 const isSecretKey = (key: string) =>
   /password|passwd|secret|answer/i.test(key) || key.trim().endsWith('?');
 
-/** A refresh token is replaced by a digest, so tests can still tell which token was sent. */
-const isTokenKey = (key: string) => /^refresh_?token$/i.test(key);
+/**
+ * A refresh token (also as a revocation's `token`) and a PKCE verifier are replaced by a digest,
+ * so tests can still tell which one was sent.
+ */
+const isTokenKey = (key: string) => /^(refresh_?token|token|code_verifier)$/i.test(key);
 
 export const tokenDigest = (token: string) =>
   `[not logged, sha256 ${createHash('sha256').update(token).digest('hex').slice(0, 16)}]`;

@@ -24,7 +24,12 @@ export function makeAccessToken(claims: Record<string, unknown>): string {
   return `${header}.${payload}.${signature}`;
 }
 
-export function issueSession(env: FakeEnvironment, account: SampleAccount): Session {
+/** A new session; a refresh passes the grant of the session it replaces. */
+export function issueSession(
+  env: FakeEnvironment,
+  account: SampleAccount,
+  grantId: string = randomBytes(12).toString('hex'),
+): Session {
   const accessExpiresAt = env.now() + ACCESS_TOKEN_LIFETIME_MS;
   const session: Session = {
     accessToken: makeAccessToken({
@@ -37,10 +42,18 @@ export function issueSession(env: FakeEnvironment, account: SampleAccount): Sess
     refreshToken: randomBytes(24).toString('base64url'),
     userUuid: account.userUuid,
     accessExpiresAt,
+    grantId,
   };
   env.state.accessTokens.set(session.accessToken, session);
   env.state.refreshTokens.set(session.refreshToken, session);
   return session;
+}
+
+/** Ends every session of the grant: its refresh token and all access tokens issued with it. */
+export function revokeGrant(env: FakeEnvironment, grantId: string): void {
+  for (const tokens of [env.state.accessTokens, env.state.refreshTokens]) {
+    for (const [token, session] of tokens) if (session.grantId === grantId) tokens.delete(token);
+  }
 }
 
 export function tokenReply(session: Session) {

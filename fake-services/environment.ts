@@ -12,6 +12,9 @@ export interface AuthCode {
   clientId: string;
   redirectUri: string;
   expiresAt: number;
+  /** The PKCE challenge the authorization request carried; its code needs the verifier. */
+  codeChallenge?: string;
+  codeChallengeMethod?: 'S256' | 'plain';
 }
 
 export interface Session {
@@ -19,6 +22,8 @@ export interface Session {
   refreshToken: string;
   userUuid: string;
   accessExpiresAt: number;
+  /** Shared by every session a sign-in's refreshes issue; a revocation ends them all. */
+  grantId: string;
 }
 
 export interface EnvState {

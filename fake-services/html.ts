@@ -43,9 +43,10 @@ button:active{background:#005f80}
 .centre{text-align:center;padding:40px 0}
 `;
 
-// No script may run on these pages; forms only post back to this origin.
+// No script may run on these pages; forms only post back to this origin. Only the app, which is
+// served from this origin, may frame them.
 const CONTENT_SECURITY_POLICY =
-  "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'";
+  "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'; frame-ancestors 'self'";
 
 export function htmlPage(title: string, body: string): string {
   return `<!doctype html>

@@ -23,7 +23,12 @@ interface AuthorizationRequest {
   clientId: string;
   redirectUri: string;
   state: string;
+  codeChallenge: string;
+  codeChallengeMethod: string;
 }
+
+/** The characters and length RFC 7636 allows for a verifier, and so for a challenge. */
+export const PKCE_TEXT = /^[A-Za-z0-9._~-]{43,128}$/;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -34,6 +39,8 @@ function readAuthorizationRequest(source: unknown): AuthorizationRequest {
     clientId: text(fields.client_id),
     redirectUri: text(fields.redirect_uri),
     state: text(fields.state),
+    codeChallenge: text(fields.code_challenge),
+    codeChallengeMethod: text(fields.code_challenge_method),
   };
 }
 
@@ -44,6 +51,13 @@ function refusal(request: AuthorizationRequest): string | null {
   if (!redirects.includes(request.redirectUri))
     return 'The return address is not registered for this application.';
   if (request.responseType !== 'code') return 'Only the authorization-code flow is supported.';
+  // PKCE (RFC 7636) is optional; a challenge that is sent must be a sound one.
+  if (request.codeChallenge && !PKCE_TEXT.test(request.codeChallenge))
+    return 'The code challenge is malformed.';
+  if (request.codeChallengeMethod && !request.codeChallenge)
+    return 'A code challenge method was given without a challenge.';
+  if (request.codeChallenge && !['', 'S256', 'plain'].includes(request.codeChallengeMethod))
+    return 'Only the S256 and plain code challenge methods are supported.';
   return null;
 }
 
@@ -80,6 +94,8 @@ function signInPage(
     ${hidden('client_id', request.clientId)}
     ${hidden('redirect_uri', request.redirectUri)}
     ${request.state ? hidden('state', request.state) : ''}
+    ${request.codeChallenge ? hidden('code_challenge', request.codeChallenge) : ''}
+    ${request.codeChallengeMethod ? hidden('code_challenge_method', request.codeChallengeMethod) : ''}
     <label for="email">E-mail</label>
     <input id="email" name="email" type="email" autocomplete="username" inputmode="email"
       autocapitalize="none" spellcheck="false" required value="${escapeHtml(email)}">
@@ -165,6 +181,12 @@ export function identityProviderRoutes(app: FastifyInstance, env: FakeEnvironmen
       clientId: authorization.clientId,
       redirectUri: authorization.redirectUri,
       expiresAt: env.now() + CODE_LIFETIME_MS,
+      ...(authorization.codeChallenge
+        ? {
+            codeChallenge: authorization.codeChallenge,
+            codeChallengeMethod: authorization.codeChallengeMethod === 'S256' ? 'S256' : 'plain',
+          }
+        : {}),
     });
     const params: Record<string, string> = { code };
     if (authorization.state) params.state = authorization.state;

@@ -15,16 +15,17 @@ import { connectionAdminRoutes, connectionRoutes } from './connections';
 import { directoryRoutes } from './directory';
 import { documentRoutes } from './documents';
 import { FakeEnvironment } from './environment';
-import { HttpError } from './errors';
+import { replyToError } from './errors';
 import { feedbackRoutes } from './feedback';
 import { geocodingRoutes } from './geocoding';
 import { appLinkRoutes, identityProviderRoutes } from './idp';
 import { legalRoutes } from './legal';
 import { portalRoutes } from './portals';
 import { recordRoutes } from './records';
+import { readAppShellHeaders, registerSecurityHeaders } from './securityHeaders';
 import type { ServiceContext } from './serviceContext';
 import { settingsRoutes } from './settings';
-import { tokenRoutes } from './token';
+import { revocationRoutes, tokenRoutes } from './token';
 import { userRoutes } from './users';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -51,6 +52,7 @@ export type SharedRoutes = (app: FastifyInstance, context: ServiceContext) => vo
 const environmentRoutes: EnvironmentRoutes[] = [
   identityProviderRoutes,
   tokenRoutes,
+  revocationRoutes,
   userRoutes,
   settingsRoutes,
   recordRoutes,
@@ -78,6 +80,7 @@ export async function createFakeServices(
     onReset: (clear) => resets.push(clear),
   };
 
+  const distDir = options.distDir ?? path.resolve(here, '..', 'dist');
   // Before every route and the static files: a reply of thousands of records, or the start-up
   // script, is several times smaller compressed, and phones feel every byte.
   await app.register(compress, {
@@ -86,12 +89,8 @@ export async function createFakeServices(
     threshold: COMPRESS_THRESHOLD_BYTES,
   });
   await app.register(formbody);
-  app.setErrorHandler((error, _request, reply) => {
-    if (error instanceof HttpError) return reply.code(error.status).send(error.body);
-    const status = (error as { statusCode?: number }).statusCode ?? 500;
-    const message = error instanceof Error ? error.message : String(error);
-    return reply.code(status).send({ error: 'error', message });
-  });
+  registerSecurityHeaders(app, readAppShellHeaders(distDir));
+  app.setErrorHandler(replyToError);
 
   if (context.testMode) {
     registerAdmin(app, { clock, environments, onReset: resets });
@@ -108,7 +107,6 @@ export async function createFakeServices(
     );
   }
 
-  const distDir = options.distDir ?? path.resolve(here, '..', 'dist');
   if (fs.existsSync(distDir)) {
     await app.register(fastifyStatic, { root: distDir, prefix: '/', index: ['index.html'] });
   } else {

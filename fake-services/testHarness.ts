@@ -4,7 +4,7 @@ import Fastify, { type FastifyInstance, type InjectOptions } from 'fastify';
 import { issueSession } from './auth';
 import { Clock } from './clock';
 import { FakeEnvironment } from './environment';
-import { HttpError } from './errors';
+import { replyToError } from './errors';
 import type { EnvironmentRoutes } from './server';
 
 export interface Harness {
@@ -32,11 +32,7 @@ export async function harness(...modules: EnvironmentRoutes[]): Promise<Harness>
   const app = Fastify();
   const clock = new Clock();
   const env = new FakeEnvironment('production', '', clock);
-  app.setErrorHandler((error, _request, reply) => {
-    if (error instanceof HttpError) return reply.code(error.status).send(error.body);
-    const status = (error as { statusCode?: number }).statusCode ?? 500;
-    return reply.code(status).send({ error: 'error', message: String(error) });
-  });
+  app.setErrorHandler(replyToError);
   for (const routes of modules) routes(app, env);
   await app.ready();
   return {

@@ -20,6 +20,8 @@ interface ImportMetaEnv {
   readonly VITE_BUILD_NUMBER?: string;
   readonly VITE_LEGAL_HOST?: string;
   readonly VITE_MAP_SEARCH_URL?: string;
+  readonly VITE_TOKEN_PATH?: string;
+  readonly VITE_REVOCATION_PATH?: string;
 }
 
 /** A file imported as its text (Vite's `?raw`), such as one Material icon's SVG. */

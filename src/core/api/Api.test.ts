@@ -329,6 +329,26 @@ const REQUESTS: Row[] = [
     },
   ],
   [
+    'getAuthInfoFromAuthCode with a PKCE verifier',
+    (c) => c.authentication.getAuthInfoFromAuthCode('code-1', 'r://x', 'verifier-1'),
+    'POST',
+    'A/rest/v1/token.oauth2',
+    {
+      code: 'code-1',
+      client_id: 'MqutmButxkkJ5',
+      grant_type: 'CODE',
+      redirect_uri: 'r://x',
+      code_verifier: 'verifier-1',
+    },
+  ],
+  [
+    'revokeRefreshToken',
+    (c) => c.authentication.revokeRefreshToken('rt/1+'),
+    'POST',
+    'A/rest/v1/revoke.oauth2',
+    'token=rt%2F1%2B&token_type_hint=refresh_token&client_id=MqutmButxkkJ5',
+  ],
+  [
     'getAuthInfoFromRefreshToken',
     (c) => c.authentication.getAuthInfoFromRefreshToken('rt-1'),
     'POST',
@@ -361,6 +381,12 @@ describe('request conventions', () => {
     await api.authentication.getAuthInfoFromRefreshToken('rt-1').catch(() => undefined);
     expect(http.requests[0]!.headers.authorization).toBe(AUTH);
     expect(http.requests[1]!.headers).not.toHaveProperty('authorization');
+  });
+
+  it('revokes in the standard form encoding, without an Authorization header', async () => {
+    await api.authentication.revokeRefreshToken('rt-1');
+    expect(http.requests[0]!.headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(http.requests[0]!.headers).not.toHaveProperty('authorization');
   });
 
   it('leaves the Authorization header out when there is no session', async () => {

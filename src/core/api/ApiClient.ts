@@ -57,8 +57,15 @@ export type MaybeId = Id | null | undefined;
 type Pending<T = unknown> = Promise<HttpReply<T>>;
 
 export interface AuthenticationRequests {
-  getAuthInfoFromAuthCode(code: string, redirectUri: string): Pending<TokenResponse>;
+  /** With a PKCE verifier when the sign-in sent a challenge. */
+  getAuthInfoFromAuthCode(
+    code: string,
+    redirectUri: string,
+    codeVerifier?: string,
+  ): Pending<TokenResponse>;
   getAuthInfoFromRefreshToken(refreshToken: string): Pending<TokenResponse>;
+  /** Revokes the refresh token (and the access tokens issued with it) at the token endpoint. */
+  revokeRefreshToken(refreshToken: string): Pending<unknown>;
 }
 
 export interface UserRequests {

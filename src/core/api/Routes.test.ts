@@ -39,6 +39,7 @@ describe('routes', () => {
       USERS_BASE: `${H}/rest/v1/users/`,
       PING_LOGIN: `${H}/as/authorization.oauth2?response_type=code`,
       AUTHENTICATION_TOKEN: `${H}/rest/v1/token.oauth2`,
+      TOKEN_REVOCATION: `${H}/rest/v1/revoke.oauth2`,
     });
     expect(SANDBOX_ROUTES.BASE_URL).toBe(`${H}/sandbox/rest/v1`);
   });

@@ -4,7 +4,7 @@
 
 import { keyValueStore } from '../../platform/KeyValueStore';
 import { STORAGE_KEYS } from '../support/StorageKeys';
-import { type HostSettings, SETTINGS } from './Settings';
+import { type HostSettings, SETTINGS, type TokenPaths } from './Settings';
 
 export interface RouteTable {
   BASE_URL: string;
@@ -13,6 +13,8 @@ export interface RouteTable {
   USERS_BASE: string;
   PING_LOGIN: string;
   AUTHENTICATION_TOKEN: string;
+  /** The token endpoint's revocation route, on the same host. */
+  TOKEN_REVOCATION: string;
 }
 
 export const CLIENT_ID = 'MqutmButxkkJ5';
@@ -20,14 +22,18 @@ export const REDIRECT_URI = 'com.tarrowin.orvix.mobile://oauth2';
 /** The redirect URI goes in literally: the identity provider matches it as registered. */
 export const AUTHORIZATION_QUERY = `&client_id=${CLIENT_ID}&redirect_uri=${REDIRECT_URI}`;
 
-export function routesFor(hosts: HostSettings): RouteTable {
+export function routesFor(
+  hosts: HostSettings,
+  tokenPaths: TokenPaths = SETTINGS.tokenPaths,
+): RouteTable {
   return {
     BASE_URL: `${hosts.apiHost}/rest/v1`,
     BASE_WEB_URL: hosts.webHost,
     HOST_URL: `${hosts.apiHost}/pr-dir-rest/services`,
     USERS_BASE: `${hosts.apiHost}/rest/v1/users/`,
     PING_LOGIN: `${hosts.idpHost}/as/authorization.oauth2?response_type=code`,
-    AUTHENTICATION_TOKEN: `${hosts.apiHost}/rest/v1/token.oauth2`,
+    AUTHENTICATION_TOKEN: hosts.apiHost + tokenPaths.token,
+    TOKEN_REVOCATION: hosts.apiHost + tokenPaths.revocation,
   };
 }
 
@@ -45,7 +51,7 @@ export const getURL = Object.freeze({
 
 export const GEOCODING_API_KEYS = Object.freeze({ ...SETTINGS.geocodingKeys });
 
-/** All six routes move together. */
+/** All routes move together. */
 export function switchRoutesToSandbox(): void {
   Object.assign(ROUTES, SANDBOX_ROUTES);
 }

@@ -1,7 +1,7 @@
 // Deployment settings, fixed at build time by VITE_ variables. Without them every host points at
 // the origin the app is served from, where the local fake services answer: production at the
 // root, the sandbox under a path prefix.
-import defaults from './defaultSettings.json';
+import defaults from './defaultSettings.json' with { type: 'json' };
 
 export interface HostSettings {
   /** Base address (origin, optionally with a path prefix) of the identity provider. */
@@ -12,9 +12,18 @@ export interface HostSettings {
   webHost: string;
 }
 
+/** Paths of the token endpoint's two routes on the API host. */
+export interface TokenPaths {
+  /** Code exchange and refresh. */
+  token: string;
+  /** Where sign-out revokes the refresh token (OAuth 2.0 token revocation). */
+  revocation: string;
+}
+
 export interface DeploymentSettings {
   production: HostSettings;
   sandbox: HostSettings;
+  tokenPaths: TokenPaths;
   geocodingKeys: { PROD: string; DEMO: string };
   geocodingHost: string;
   analyticsTokens: { PROD: string; SANDBOX: string };
@@ -41,6 +50,12 @@ function setting(value: string | undefined, fallback: string): string {
   return trimmed ? trimmed.replace(/\/+$/, '') : fallback;
 }
 
+/** A path setting: one leading slash, none at the end. */
+function pathSetting(value: string | undefined, fallback: string): string {
+  const trimmed = setting(value, '');
+  return trimmed ? `/${trimmed.replace(/^\/+/, '')}` : fallback;
+}
+
 export function readSettings(
   env: Partial<ImportMetaEnv> = import.meta.env ?? {},
   origin: string = servingOrigin(),
@@ -61,6 +76,10 @@ export function readSettings(
       idpHost: setting(env.VITE_SANDBOX_IDP_HOST, sandboxOrigin),
       apiHost: setting(env.VITE_SANDBOX_API_HOST, sandboxOrigin),
       webHost: setting(env.VITE_SANDBOX_WEB_HOST, sandboxOrigin),
+    },
+    tokenPaths: {
+      token: pathSetting(env.VITE_TOKEN_PATH, defaults.tokenPath),
+      revocation: pathSetting(env.VITE_REVOCATION_PATH, defaults.revocationPath),
     },
     geocodingKeys: {
       PROD: setting(env.VITE_GEOCODING_KEY_PROD, geocodingFallback.PROD),

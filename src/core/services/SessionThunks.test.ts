@@ -3,8 +3,10 @@ import { setCookieStore } from '../../platform/CookieStore';
 import { createTestStore, settle, type TestStore } from '../../test/storeKit';
 import { setEnvstate } from '../api/RunFlags';
 import { setAppNavigator } from '../navigation/Navigation';
+import { beginSignIn, endSignIn, pendingSignIn } from './PendingSignIn';
 import {
   authenticateUserWithAuthCode,
+  authenticateUserWithRedirect,
   authenticateUserWithRefreshToken,
   logoutUser,
 } from './SessionThunks';
@@ -93,6 +95,51 @@ describe('authenticateUserWithAuthCode', () => {
     );
     expect(h.getState().authentication.dataState).toBe('FETCH_FAILED');
     expect(effects).not.toContain('open dashboard');
+  });
+});
+
+describe('authenticateUserWithRedirect', () => {
+  const tokenReplies = () =>
+    h.respond((req) => ({
+      status: req.url.endsWith('/token.oauth2') ? 200 : 500,
+      data: req.url.endsWith('/token.oauth2') ? TOKENS : {},
+    }));
+  afterEach(() => endSignIn());
+
+  it('exchanges the code with the verifier of the sign-in whose state it brings back', async () => {
+    tokenReplies();
+    const request = await beginSignIn();
+    await h.dispatch(authenticateUserWithRedirect('code-1', request.state, REDIRECT));
+    expect(h.http.requests[0]!.body).toEqual({
+      code: 'code-1',
+      client_id: 'MqutmButxkkJ5',
+      grant_type: 'CODE',
+      redirect_uri: REDIRECT,
+      code_verifier: request.codeVerifier,
+    });
+    expect(h.getState().authentication.dataState).toBe('INITIALIZED');
+    // The sign-in is over: the same redirect a second time is refused.
+    expect(pendingSignIn()).toBeNull();
+    await expect(
+      h.dispatch(authenticateUserWithRedirect('code-1', request.state, REDIRECT)),
+    ).rejects.toThrow('UNKNOWN');
+    expect(h.http.requests).toHaveLength(2);
+  });
+
+  it.each([
+    ['another state', 'forged', true],
+    ['no state', null, true],
+    ['a state when no sign-in is under way', 'any', false],
+  ])('refuses %s: nothing is sent and the session fails', async (_case, state, underWay) => {
+    tokenReplies();
+    if (underWay) await beginSignIn();
+    await expect(
+      h.dispatch(authenticateUserWithRedirect('code-1', state, REDIRECT)),
+    ).rejects.toThrow('UNKNOWN');
+    expect(h.http.requests).toHaveLength(0);
+    expect(h.getState().authentication.dataState).toBe('FETCH_FAILED');
+    expect(h.getState().authentication.accessToken).toBeUndefined();
+    expect(pendingSignIn()).toBeNull();
   });
 });
 
@@ -188,6 +235,41 @@ describe('logoutUser', () => {
       restoreCookies();
       stopListening();
       setEnvstate(null);
+    }
+  });
+});
+
+describe('logoutUser with a session', () => {
+  const signedIn = { authentication: { dataState: 'INITIALIZED', refreshToken: 'rt-1' } } as const;
+
+  it('asks the server to revoke the refresh token, without waiting for it', async () => {
+    h.restore();
+    h = createTestStore({ lines: effects, state: signedIn, respond: () => new Promise(() => {}) });
+    await expect(h.dispatch(logoutUser())).resolves.toBeUndefined();
+    expect(h.http.requests.map((request) => `${request.method} ${request.url}`)).toEqual([
+      expect.stringMatching(/^POST .*\/rest\/v1\/revoke\.oauth2$/),
+    ]);
+    expect(h.http.requests[0]!.rawBody).toContain('token=rt-1&token_type_hint=refresh_token');
+    // Every step ran while the revocation is still unanswered.
+    expect(effects.at(-1)).toBe('dispatch AUTHENTICATION/LOGOUT_SUCCEEDED');
+  });
+
+  it.each([
+    ['refused', () => ({ status: 500, data: {} }), '500'],
+    ['unanswered (offline)', () => 'no-answer' as const, 'no answer'],
+  ])('logs a revocation that is %s and shows nothing', async (_case, answer, logged) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      h.restore();
+      h = createTestStore({ lines: effects, state: signedIn, respond: answer });
+      await h.dispatch(logoutUser());
+      await settle();
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining(logged));
+      expect(String(warn.mock.calls)).not.toContain('rt-1');
+      expect(h.alerts).toEqual([]);
+      expect(effects).toContain('reset Auth');
+    } finally {
+      warn.mockRestore();
     }
   });
 });

@@ -2,7 +2,8 @@
 
 import { getCookieStore } from '../../platform/CookieStore';
 import { keyValueStore } from '../../platform/KeyValueStore';
-import type { HttpReply } from '../api/ApiClient';
+import type { ApiClient, HttpReply } from '../api/ApiClient';
+import { stateMatches } from '../api/AuthorizationRequest';
 import { isEnvstateOn } from '../api/RunFlags';
 import type { TokenResponse } from '../model/Account';
 import { Actions } from '../navigation/Navigation';
@@ -28,17 +29,40 @@ import {
   sessionRefused,
   startUnawaited,
 } from './FailureRules';
+import { endSignIn, pendingSignIn } from './PendingSignIn';
 import { fetchUserIdentity } from './ProfileThunks';
 import { notifySignOut, signOutCount } from './SignOut';
 
+/**
+ * The sign-in page's redirect: its code is exchanged only when it brings back the state of the
+ * sign-in under way, and goes with that sign-in's verifier. Any other redirect is not this app's
+ * sign-in: it fails like a refused exchange, and nothing is sent.
+ */
+export const authenticateUserWithRedirect =
+  (code: string, returnedState: string | null, redirectUri: string): AppThunk =>
+  async (dispatch) => {
+    const request = pendingSignIn();
+    if (!request || !stateMatches(request.state, returnedState)) {
+      endSignIn();
+      dispatch(fetchAuthInfoFailed());
+      throw new ActionFailure(ERROR.UNKNOWN);
+    }
+    try {
+      await dispatch(authenticateUserWithAuthCode(code, redirectUri, request.codeVerifier));
+    } finally {
+      // The code is spent either way; a newer sign-in begun meanwhile keeps its own.
+      endSignIn(request.state);
+    }
+  };
+
 export const authenticateUserWithAuthCode =
-  (code: string, redirectUri: string): AppThunk =>
+  (code: string, redirectUri: string, codeVerifier?: string): AppThunk =>
   async (dispatch, getState, { api }) => {
     dispatch(fetchingAuthInfo());
     const session = signOutCount();
     let reply: HttpReply<TokenResponse>;
     try {
-      reply = await api.authentication.getAuthInfoFromAuthCode(code, redirectUri);
+      reply = await api.authentication.getAuthInfoFromAuthCode(code, redirectUri, codeVerifier);
     } catch (error) {
       dispatch(fetchAuthInfoFailed());
       // The code exchange has no 401 rule of its own.
@@ -98,13 +122,16 @@ function storeSession(
 }
 
 /**
- * Signs out on this device: every step is started in order and none is awaited; nothing is sent
- * to the servers. The key-value store completes its requests in the order issued, so the sandbox
- * choice written after the clear survives it.
+ * Signs out on this device: every step is started in order and none is awaited. The key-value
+ * store completes its requests in the order issued, so the sandbox choice written after the clear
+ * survives it. The server is asked to revoke the refresh token, but sign-out never waits for it:
+ * offline, or when the server refuses, the failure is only logged.
  */
 export const logoutUser =
   (_ignored?: unknown): AppThunk =>
-  async (dispatch) => {
+  async (dispatch, getState, { api }) => {
+    step(() => revokeSession(api, getState().authentication?.refreshToken));
+    step(() => endSignIn());
     step(notifySignOut);
     step(() => getCookieStore().clearAll());
     step(() => keyValueStore.clear());
@@ -118,6 +145,16 @@ export const logoutUser =
     step(() => dispatch(userLogout()));
     step(() => dispatch(logoutSucceeded()));
   };
+
+function revokeSession(api: ApiClient, refreshToken: string | undefined): void {
+  if (!refreshToken) return;
+  api.authentication.revokeRefreshToken(refreshToken).catch((error: unknown) => {
+    const status = failureStatus(error);
+    console.warn(
+      `Sign-out: the session could not be revoked on the server (${status ?? 'no answer'})`,
+    );
+  });
+}
 
 /** Sign-out cannot fail: a step that throws or rejects does not stop the ones after it. */
 function step(run: () => unknown): void {

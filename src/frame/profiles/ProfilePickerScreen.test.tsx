@@ -97,6 +97,7 @@ const flush = () => act(async () => road?.settle());
 const PROFILES = 'GET /rest/v1/users/u-1/profiles';
 const IDENTITY = 'GET /orvix-proxy/v1/users/current';
 const RENEWAL = 'POST /rest/v1/token.oauth2';
+const REVOCATION = 'POST /rest/v1/revoke.oauth2';
 const exact = { normalizer: (text: string) => text };
 
 beforeEach(() => {
@@ -141,7 +142,8 @@ describe('the profile picker when it opens', () => {
     renewal = 401;
     const picker = openPicker({ authentication: { ...valid, dataState: 'FETCHING' } });
     await flush();
-    expect(calls()).toEqual([RENEWAL, 'dispatch RESET']);
+    // Sign-out asks the server to end the session as well.
+    expect(calls()).toEqual([RENEWAL, REVOCATION, 'dispatch RESET']);
     expect(events()).toContainEqual({ event: 'Sign Out' });
     expect(picker.stack()).toEqual(['Auth']);
   });
@@ -288,7 +290,7 @@ describe('a failed user fetch', () => {
       picker.dispatch(fetchUserFailed('UNAUTHORIZED'));
     });
     await flush();
-    expect(calls()).toEqual(['dispatch RESET']);
+    expect(calls()).toEqual([REVOCATION, 'dispatch RESET']);
     expect(events()).toEqual([{ event: 'Sign Out' }]);
     expect(picker.stack()).toEqual(['Auth']);
   });

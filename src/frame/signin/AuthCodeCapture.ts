@@ -2,8 +2,14 @@
 // navigation to the app's own redirect address counts; a "code=" anywhere else (the identity
 // provider's own pages) is not a code.
 
-/** The code in `address`, when the address is the redirect URI with a `code` query value. */
-export function authCodeFromAddress(address: string, redirectUri: string): string | null {
+export interface AuthRedirect {
+  code: string;
+  /** The `state` it brought back, or null without one. */
+  state: string | null;
+}
+
+/** The code and state in `address`, when the address is the redirect URI with a `code` value. */
+export function authRedirectFromAddress(address: string, redirectUri: string): AuthRedirect | null {
   if (!address.startsWith(redirectUri)) return null;
   const rest = address.slice(redirectUri.length);
   // The redirect URI must end where it ends: "…://oauth2x?code=" is another address.
@@ -12,34 +18,47 @@ export function authCodeFromAddress(address: string, redirectUri: string): strin
   if (queryStart < 0) return null;
   const hashStart = rest.indexOf('#', queryStart);
   const query = rest.slice(queryStart + 1, hashStart < 0 ? undefined : hashStart);
-  let code: string | null;
+  let params: URLSearchParams;
   try {
-    code = new URLSearchParams(query).get('code');
+    params = new URLSearchParams(query);
   } catch {
     return null;
   }
-  return code === null ? null : code;
+  const code = params.get('code');
+  return code === null ? null : { code, state: params.get('state') };
+}
+
+/** The code in `address`, when the address is the redirect URI with a `code` query value. */
+export function authCodeFromAddress(address: string, redirectUri: string): string | null {
+  return authRedirectFromAddress(address, redirectUri)?.code ?? null;
 }
 
 export interface CodeCapture {
   /** The code to exchange for this report, or null: a screen exchanges at most one code. */
   report(address: string): string | null;
   readonly code: string;
+  /** The state the captured redirect brought back (null without one). */
+  readonly state: string | null;
 }
 
 /** One capture per screen: the first redirect with a code wins, later reports are ignored. */
 export function createCodeCapture(redirectUri: string): CodeCapture {
   let captured = '';
+  let state: string | null = null;
   return {
     report(address) {
       if (captured !== '') return null;
-      const code = authCodeFromAddress(address, redirectUri);
-      if (code === null || code === '') return null;
-      captured = code;
-      return code;
+      const redirect = authRedirectFromAddress(address, redirectUri);
+      if (redirect === null || redirect.code === '') return null;
+      captured = redirect.code;
+      state = redirect.state;
+      return captured;
     },
     get code() {
       return captured;
+    },
+    get state() {
+      return state;
     },
   };
 }

@@ -1,14 +1,16 @@
-// The identity provider's sign-in page in a full-screen modal. The redirect to the app's own
-// address carries the authorization code; after that the session's request state decides what
-// shows. The screen answers for the exchange it started: once that has ended (profile picker
+// The identity provider's sign-in page in a full-screen modal. Each showing asks with a fresh
+// state and PKCE challenge. The redirect to the app's own address carries the authorization
+// code; after that the session's request state decides what shows. The screen answers for the exchange it started: once that has ended (profile picker
 // opened, or signed out after a failure) it draws no modal and starts nothing again, so a
 // screen left beneath the sign-in scene cannot come back over it.
 import { useEffect, useRef, useState } from 'react';
 import { Alert, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { withAuthorizationRequest } from '../../core/api/AuthorizationRequest';
 import { getLoginUrl, getURL, REDIRECT_URI } from '../../core/api/Routes';
 import { isEnvstateOn } from '../../core/api/RunFlags';
 import { Actions, type ScreenProps } from '../../core/navigation/Navigation';
-import { authenticateUserWithAuthCode, logoutUser } from '../../core/services/SessionThunks';
+import { beginSignIn } from '../../core/services/PendingSignIn';
+import { authenticateUserWithRedirect, logoutUser } from '../../core/services/SessionThunks';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { getAuthStateFromState, getUserStateFromState } from '../../core/state/selectors';
 import { Colors } from '../../core/support/Colors';
@@ -25,6 +27,7 @@ import { decideWebView } from './SignInWebViewState';
 type Outcome = 'none' | 'dashboard' | 'signedOut';
 
 const SIGN_IN_FAILED = 'Error authenticating user!';
+const LOAD_FAILED = 'Something went Wrong';
 
 function BackArrow({ color, onPress }: { color: string; onPress: () => void }) {
   return (
@@ -46,6 +49,9 @@ export function SignInWebViewScreen(_props: ScreenProps<'webView'>) {
     getLoginUrl();
     return url;
   });
+  // The page loads once this showing's state and PKCE challenge are made.
+  const [signInUrl, setSignInUrl] = useState<string | null>(null);
+  const [cannotSignIn, setCannotSignIn] = useState(false);
   const [visible, setVisible] = useState(true);
   const [code, setCode] = useState('');
   const capture = useRef(createCodeCapture(REDIRECT_URI));
@@ -55,16 +61,31 @@ export function SignInWebViewScreen(_props: ScreenProps<'webView'>) {
     getLoginUrl();
   });
 
-  const _authenticateWithAuthCode = (authCode: string) => {
+  useEffect(() => {
+    let live = true;
+    beginSignIn().then(
+      (request) => {
+        if (live) setSignInUrl(withAuthorizationRequest(loginUrl, request));
+      },
+      () => {
+        if (live) setCannotSignIn(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [loginUrl]);
+
+  const _authenticateWithAuthCode = (authCode: string, state: string | null) => {
     noteCodeExchangeStarted();
     // Not awaited; a failure shows as the session's request state.
-    dispatch(authenticateUserWithAuthCode(authCode, REDIRECT_URI)).catch(() => {});
+    dispatch(authenticateUserWithRedirect(authCode, state, REDIRECT_URI)).catch(() => {});
   };
 
   const onNavigation = ({ url }: { url: string }) => {
     const captured = capture.current.report(url);
     if (captured === null) return;
-    _authenticateWithAuthCode(captured);
+    _authenticateWithAuthCode(captured, capture.current.state);
     setCode(captured);
   };
 
@@ -129,16 +150,22 @@ export function SignInWebViewScreen(_props: ScreenProps<'webView'>) {
                   <BackArrow color={Colors.primaryColor} onPress={leave} />
                 </View>
                 <StatusBar />
-                <WebView
-                  testID="sign-in-web-view"
-                  title="Sign in"
-                  source={{ uri: loginUrl }}
-                  onNavigationStateChange={onNavigation}
-                  renderError={() => <Text style={styles.loadError}>Something went Wrong</Text>}
-                  sharedCookiesEnabled
-                  cacheEnabled={false}
-                  originWhitelist={['*']}
-                />
+                {signInUrl !== null ? (
+                  <WebView
+                    testID="sign-in-web-view"
+                    title="Sign in"
+                    source={{ uri: signInUrl }}
+                    onNavigationStateChange={onNavigation}
+                    renderError={() => <Text style={styles.loadError}>{LOAD_FAILED}</Text>}
+                    sharedCookiesEnabled
+                    cacheEnabled={false}
+                    originWhitelist={['*']}
+                  />
+                ) : cannotSignIn ? (
+                  <Text style={styles.loadError}>{LOAD_FAILED}</Text>
+                ) : (
+                  <LoadingSpinner size="large" color={Colors.primaryColor} />
+                )}
               </View>
             </ModalBase>
           ) : null}
