@@ -55,13 +55,10 @@ describe("a profile's documents", () => {
     await screenshot(page, 'documents-open-loading');
     await tab.waitForURL(/^blob:/);
     await firstRow(page).getByTestId('document-spinner').waitFor({ state: 'detached' });
-    // The tab holds the PDF itself, shown by the browser's viewer.
-    const held = await tab.evaluate(async () => {
-      const file = await (await fetch(location.href)).blob();
-      return { type: file.type, start: await file.slice(0, 5).text() };
-    });
-    expect(held).toEqual({ type: 'application/pdf', start: '%PDF-' });
+    // The tab holds the PDF itself, shown by the browser's viewer (the app's policy keeps the
+    // tab's own scripts from reading the file back).
     expect(await tab.evaluate(() => document.contentType)).toBe('application/pdf');
+    await screenshot(tab, 'documents-open-pdf');
     await tab.close();
 
     // A server fault: the apology on the row, the tab closed again, and the row works again.
