@@ -22,7 +22,7 @@ import * as records from '../state/HealthRecordsActions';
 import { type AppAction, getTokenFromAuthState, getUserIds } from '../state/RootReducer';
 import type { AppThunk } from '../state/ThunkContext';
 import { somethingWentWrong } from '../support/ErrorMessages';
-import { ActionFailure, codeByStatus } from './FailureRules';
+import { codeByStatus, failureOf } from './FailureRules';
 import { mapLabResultDetail } from './RecordMapping';
 
 interface RequestIdentity {
@@ -65,7 +65,7 @@ function fetchRecords<Reply, R>(
       if (!stillCurrent()) return;
       const code = codeByStatus(error);
       dispatch(fail(code));
-      throw new ActionFailure(code);
+      throw failureOf(code, error);
     }
   };
 }
@@ -92,7 +92,7 @@ function writeRecords(
     } catch (error) {
       const code = codeByStatus(error);
       dispatch(fail(code));
-      throw new ActionFailure(code);
+      throw failureOf(code, error);
     }
   };
 }

@@ -29,9 +29,8 @@ import {
 } from '../state/UserActions';
 import { identify, setOnce, track, trackWithProperties } from '../support/Analytics';
 import {
-  ActionFailure,
   codeByStatus,
-  failureStatus,
+  failureOf,
   MissingStateError,
   startUnawaited,
 } from './FailureRules';
@@ -86,7 +85,7 @@ export const fetchUserIdentity =
     } catch (error) {
       const code = codeByStatus(error);
       dispatch(fetchUserFailed(code));
-      throw new ActionFailure(code);
+      throw failureOf(code, error);
     }
   };
 
@@ -105,7 +104,7 @@ export const fetchDemographicProfiles =
     } catch (error) {
       const code = codeByStatus(error);
       dispatch(fetchUserFailed(code));
-      throw new ActionFailure(code);
+      throw failureOf(code, error);
     }
   };
 
@@ -136,7 +135,7 @@ export const createUserProfile =
       const code = codeByStatus(error);
       dispatch(createProfileFailed(code));
       track(`Error while creating new profile : ${code}`);
-      throw new ActionFailure(code, failureStatus(error));
+      throw failureOf(code, error);
     }
   };
 
@@ -169,7 +168,7 @@ export const updateUserProfile =
       const code = codeByStatus(error);
       dispatch(updateProfileFailed(code));
       track(`Error while updating profile : ${code}`);
-      throw new ActionFailure(code, failureStatus(error));
+      throw failureOf(code, error);
     }
   };
 
@@ -194,6 +193,6 @@ export const deleteUserProfile =
       const code = codeByStatus(error);
       dispatch(deleteProfileFailed(code));
       track(`Error while deleting profile : ${code}`);
-      throw new ActionFailure(code);
+      throw failureOf(code, error);
     }
   };
