@@ -28,12 +28,7 @@ import {
   updateProfileSuccess,
 } from '../state/UserActions';
 import { identify, setOnce, track, trackWithProperties } from '../support/Analytics';
-import {
-  codeByStatus,
-  failureOf,
-  MissingStateError,
-  startUnawaited,
-} from './FailureRules';
+import { codeByStatus, failureOf, MissingStateError, startUnawaited } from './FailureRules';
 import { getRandomColor } from './ProfileAvatarHelper';
 
 export interface NewProfileBody {
