@@ -17,13 +17,16 @@ export function DocumentsScreen(_props: ScreenProps<'Documents'>) {
   const dispatch = useAppDispatch();
   const documents = useAppSelector(getDocuments);
   // Nothing else fills the documents: the screen reads them when it opens.
-  const screen = useScreenFetch(() => dispatch(fetchDocuments()));
+  const screen = useScreenFetch(() => dispatch(fetchDocuments()), {
+    inHand: documents !== undefined,
+    spinnerOnOpening: true,
+  });
   const rows = useMemo(() => documentRows(documents), [documents]);
 
   return (
     <RecordListFrame
       title="Documents"
-      phase={screen.phase}
+      view={screen.view}
       message={screen.message}
       retry={screen.retry}
       testID="documents-screen"

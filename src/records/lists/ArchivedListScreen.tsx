@@ -63,7 +63,7 @@ export function ArchivedListScreen<R extends ListRecord & MedicationLike>({
   const empty = useMemo(() => ({ image: spec.picture, HeaderText: spec.emptyHeader }), [spec]);
 
   return (
-    <RecordListFrame title={spec.title} phase="ready" testID="archived-list-screen">
+    <RecordListFrame title={spec.title} view="content" testID="archived-list-screen">
       <SourcedRecordList
         rows={rows}
         sortKeys={spec.sortKeys}

@@ -133,6 +133,33 @@ describe('a category list', () => {
     expect(reads()).toBe(2);
   });
 
+  it.each([
+    ['a fetch on its return', false],
+    ['a first fetch over a list the store held', true],
+  ])('%s that fails keeps the list, with a notice that tries again', async (_case, first) => {
+    vi.useFakeTimers();
+    const server = recordsServer({ CONDITIONSv1: ITEMS }, CONNECTIONS);
+    const failing = (request: { url: string }) =>
+      request.url.includes('CONDITIONSv1') ? { status: 500, data: {} } : undefined;
+    if (first) server.hold(failing);
+    const held = [conditionRecord({ id: 'old', displayName: 'Old news' })];
+    open(server, first ? { healthRecords: { conditions: held } } : {});
+    await pass();
+    if (!first) {
+      server.hold(failing);
+      act(() => view?.focus());
+      await pass();
+    }
+    expect(screen.getByRole('alert').textContent).toBe(`${somethingWentWrong}Try again`);
+    expect(screen.queryByTestId('failure-retry')).toBeNull();
+    expect(rows()).toEqual(first ? ['Old news'] : expect.arrayContaining(['Eczema']));
+    server.hold(undefined);
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await pass();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(rows()).toHaveLength(4);
+  });
+
   it.each<[string, PreloadedState, number]>([
     ['none', {}, 1],
     ['a list', { doctors: { list: CONNECTIONS as never } }, 0],

@@ -23,7 +23,11 @@ export function CategoryListScreen<R extends ListRecord>({
   navigation,
 }: CategoryListScreenProps<R>) {
   const list = useAppSelector(spec.select);
-  const screen = useRecordListScreen(navigation, { event: spec.event, fetch: spec.fetch });
+  const screen = useRecordListScreen(navigation, {
+    event: spec.event,
+    fetch: spec.fetch,
+    inHand: list !== undefined,
+  });
   const { unarchived, archived } = useMemo(() => partitionRecords(list, ALL_SOURCES), [list]);
 
   const action = useMemo(
@@ -53,7 +57,7 @@ export function CategoryListScreen<R extends ListRecord>({
     <RecordListFrame
       title={spec.title}
       menu={unarchived.length > 0 ? <CategoryPrintMenu page={spec.page} /> : undefined}
-      phase={screen.phase}
+      view={screen.view}
       message={screen.message}
       retry={screen.retry}
       testID="record-list-screen"

@@ -20,6 +20,7 @@ export function MedicationsScreen({ navigation }: ScreenProps<'Medications'>) {
     event: MEDICATIONS.event,
     fetch: MEDICATIONS.fetch,
     refreshOnFocus: true,
+    inHand: list !== undefined,
   });
   const [selectedIndex, setSelectedIndex] = useState<0 | 1>(1);
   const tabs = useMemo(() => partitionMedications(list), [list]);
@@ -43,7 +44,7 @@ export function MedicationsScreen({ navigation }: ScreenProps<'Medications'>) {
     <RecordListFrame
       title={MEDICATIONS.title}
       menu={records.length > 0 ? <CategoryPrintMenu page={MEDICATIONS.page} /> : undefined}
-      phase={screen.phase}
+      view={screen.view}
       message={screen.message}
       retry={screen.retry}
       testID="medications-screen"

@@ -20,6 +20,8 @@ export interface RecordListScreenOptions {
   fetch(): AppThunk;
   /** Also refresh the scene each time it comes back on top (the medications). */
   refreshOnFocus?: boolean;
+  /** The store holds a list to show: a fetch that fails then keeps it, with a notice. */
+  inHand?: boolean;
 }
 
 /** The connection list for the source filter, unless the store already holds one. */
@@ -52,27 +54,30 @@ export function useCreationEvent(listEvent: string) {
 
 export function useRecordListScreen(
   navigation: ScreenNavigation,
-  { event, fetch, refreshOnFocus = false }: RecordListScreenOptions,
+  { event, fetch, refreshOnFocus = false, inHand = false }: RecordListScreenOptions,
 ) {
   const dispatch = useAppDispatch();
   useCreationEvent(event);
-  const screenFetch = useScreenFetch(() => dispatch(fetch()));
+  const screenFetch = useScreenFetch(() => dispatch(fetch()), { inHand, spinnerOnOpening: true });
   useSourceConnections();
   const refreshOwnScene = useOwnRefresh(navigation);
   const later = useScreenTimers();
 
-  const latest = useRef({ fetch, phase: screenFetch.phase, retry: screenFetch.retry });
-  latest.current = { fetch, phase: screenFetch.phase, retry: screenFetch.retry };
+  const latest = useRef(screenFetch);
+  latest.current = screenFetch;
 
-  /** The category fetched again without the loading view; the scene refreshed if asked. */
+  /**
+   * The category fetched again without the loading view; the scene refreshed if asked. A
+   * failure shows beside the list the store still holds.
+   */
   const fetchAgain = useCallback(() => {
-    dispatch(latest.current.fetch()).catch(ignore);
+    latest.current.refetch();
     if (refreshOnFocus) refreshOwnScene();
-  }, [dispatch, refreshOnFocus, refreshOwnScene]);
+  }, [refreshOnFocus, refreshOwnScene]);
 
   useOnReturn(navigation, () => {
-    // Still waiting for a first list, or showing its failure: try again from the start.
-    if (latest.current.phase === 'ready') fetchAgain();
+    // Still waiting for a first list, or showing its failure over nothing: from the start.
+    if (latest.current.view === 'content' || latest.current.view === 'notice') fetchAgain();
     else latest.current.retry();
   });
 
