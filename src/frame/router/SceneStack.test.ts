@@ -434,7 +434,7 @@ describe('which scene regains focus', () => {
 });
 
 describe('one press, one scene', () => {
-  const stack = stackOf('Home', 'selectLocation');
+  const stack = stackOf('Homezel', 'selectLocation');
   const last: LastOpen = {
     id: 2,
     scene: 'selectLocation',
@@ -484,7 +484,7 @@ describe('one press, one scene', () => {
   it('a double tap opens one scene, one Back leaves it, and it opens again afterwards', () => {
     let now = 0;
     const navigator = new SceneNavigator(
-      'Home',
+      'Homezel',
       () => false,
       undefined,
       undefined,
@@ -495,11 +495,11 @@ describe('one press, one scene', () => {
     navigator.open('selectPortal', { value: { id: 'loc-1' } });
     now += 40;
     navigator.open('selectPortal', { value: { id: 'loc-1' } });
-    expect(scenes()).toEqual(['Home', 'selectPortal']);
+    expect(scenes()).toEqual(['Homezel', 'selectPortal']);
     navigator.back();
-    expect(scenes()).toEqual(['Home']);
+    expect(scenes()).toEqual(['Homezel']);
     now += 40;
     navigator.open('selectPortal', { value: { id: 'loc-1' } });
-    expect(scenes()).toEqual(['Home', 'selectPortal']);
+    expect(scenes()).toEqual(['Homezel', 'selectPortal']);
   });
 });
