@@ -1,7 +1,7 @@
 // Changes the current profile's name and ZIP code, and deletes it when it is not the account
 // holder's own. The update action opens the next scene; a delete ends on the profile picker.
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Actions, type ScreenProps } from '../../core/navigation/Navigation';
 import { getInitial } from '../../core/services/ProfileAvatarHelper';
 import { deleteUserProfile, updateUserProfile } from '../../core/services/ProfileThunks';
@@ -16,6 +16,7 @@ import { Fonts } from '../../frame/theme/Fonts';
 import { AppButton } from '../../frame/widgets/AppButton';
 import { BottomTabBar } from '../../frame/widgets/BottomTabBar';
 import { LoadingSpinner } from '../../frame/widgets/LoadingSpinner';
+import { SceneModal } from '../../frame/widgets/SceneModal';
 import { formStyles } from './formStyles';
 import { ProfileFormField } from './ProfileFormField';
 import {
@@ -182,7 +183,11 @@ export function EditProfileScreen({ content, reqkey }: ScreenProps<'editProfile'
       <BottomTabBar active="profile" />
 
       {/* The deleted dialog takes the confirmation's place rather than half covering it. */}
-      <Modal transparent visible={isModalVisible && !showRecipients} onRequestClose={toggleModal}>
+      <SceneModal
+        transparent
+        visible={isModalVisible && !showRecipients}
+        onRequestClose={toggleModal}
+      >
         <View style={styles.backdrop}>
           <Pressable
             style={StyleSheet.absoluteFill}
@@ -216,9 +221,9 @@ export function EditProfileScreen({ content, reqkey }: ScreenProps<'editProfile'
             </View>
           </View>
         </View>
-      </Modal>
+      </SceneModal>
 
-      <Modal transparent visible={showRecipients} onRequestClose={onGoHome}>
+      <SceneModal transparent visible={showRecipients} onRequestClose={onGoHome}>
         <View style={styles.backdrop}>
           <View style={styles.deleted} role="dialog" aria-label="Profile Deleted">
             <Text style={styles.dialogHeading}>Profile Deleted</Text>
@@ -235,7 +240,7 @@ export function EditProfileScreen({ content, reqkey }: ScreenProps<'editProfile'
             />
           </View>
         </View>
-      </Modal>
+      </SceneModal>
     </View>
   );
 }

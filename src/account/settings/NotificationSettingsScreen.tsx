@@ -2,7 +2,7 @@
 // the delivery methods, each change goes to the server at once, and a change the server refuses
 // is undone with the reason shown.
 import { useCallback, useMemo, useReducer } from 'react';
-import { Modal, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 import type { DeliveryMethod } from '../../core/model/Account';
 import type { ScreenProps } from '../../core/navigation/Navigation';
 import {
@@ -20,6 +20,7 @@ import { SharedStyles } from '../../frame/theme/SharedStyles';
 import { AppButton } from '../../frame/widgets/AppButton';
 import { FailurePanel } from '../../frame/widgets/FailurePanel';
 import { LoadingSpinner } from '../../frame/widgets/LoadingSpinner';
+import { SceneModal } from '../../frame/widgets/SceneModal';
 import { failureMessage, useScreenFetch } from '../../frame/widgets/useScreenFetch';
 import { Connectivity } from '../../platform/Connectivity';
 import { DeviceInfo } from '../../platform/DeviceInfo';
@@ -140,7 +141,7 @@ export function NotificationSettingsScreen(_props: ScreenProps<'Notifications'>)
         />
       </View>
 
-      <Modal transparent visible={view.dialog} onRequestClose={closeModal}>
+      <SceneModal transparent visible={view.dialog} onRequestClose={closeModal}>
         <View style={styles.backdrop}>
           <View style={styles.dialog} role="dialog" aria-label="Disable Notifications?">
             <Text style={styles.dialogTitle}>Disable Notifications?</Text>
@@ -174,7 +175,7 @@ export function NotificationSettingsScreen(_props: ScreenProps<'Notifications'>)
             </View>
           </View>
         </View>
-      </Modal>
+      </SceneModal>
     </View>
   );
 }

@@ -2,7 +2,7 @@
 // of the provider; the store takes the new name once the server has it. The removal is confirmed
 // only once the server has done it.
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Actions, type ScreenProps } from '../../core/navigation/Navigation';
 import { deletePortal, editPortal } from '../../core/services/ConnectionListThunks';
 import { useAppDispatch } from '../../core/state/hooks';
@@ -14,6 +14,7 @@ import { BottomTabBar } from '../../frame/widgets/BottomTabBar';
 import { Divider } from '../../frame/widgets/Divider';
 import { Icon } from '../../frame/widgets/Icon';
 import { LoadingSpinner } from '../../frame/widgets/LoadingSpinner';
+import { SceneModal } from '../../frame/widgets/SceneModal';
 import { TextField } from '../../frame/widgets/TextField';
 import { fieldBorderColor } from '../shared/FieldLook';
 import { getDisplayAddress } from '../shared/ProviderDisplay';
@@ -135,7 +136,7 @@ export function EditProviderScreen(params: ScreenProps<'editProvider'>) {
       </ScrollView>
       <BottomTabBar active="profile" />
 
-      <Modal
+      <SceneModal
         transparent
         visible={step === 'confirm' || step === 'deleting'}
         onRequestClose={cancelDelete}
@@ -171,9 +172,9 @@ export function EditProviderScreen(params: ScreenProps<'editProvider'>) {
             </View>
           </View>
         </View>
-      </Modal>
+      </SceneModal>
 
-      <Modal transparent visible={step === 'deleted'} onRequestClose={closeRecipients}>
+      <SceneModal transparent visible={step === 'deleted'} onRequestClose={closeRecipients}>
         <View style={styles.backdrop}>
           <View style={styles.dialog} role="dialog" aria-label={deletedDialogTexts.title}>
             <Text style={styles.dialogTitle} role="heading">
@@ -188,7 +189,7 @@ export function EditProviderScreen(params: ScreenProps<'editProvider'>) {
             />
           </View>
         </View>
-      </Modal>
+      </SceneModal>
     </View>
   );
 }

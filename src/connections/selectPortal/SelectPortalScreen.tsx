@@ -1,7 +1,7 @@
 // The portals found for the chosen location; a pick opens the login form for that portal, after
 // a thank-you for military and veterans portals.
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Portal } from '../../core/model/Connections';
 import { Actions, type ScreenProps } from '../../core/navigation/Navigation';
 import { fetchPortalDetailSuccess } from '../../core/state/DoctorsActions';
@@ -13,6 +13,7 @@ import { AppButton } from '../../frame/widgets/AppButton';
 import { BottomTabBar } from '../../frame/widgets/BottomTabBar';
 import { Divider } from '../../frame/widgets/Divider';
 import { Icon } from '../../frame/widgets/Icon';
+import { SceneModal } from '../../frame/widgets/SceneModal';
 import { FlagIllustration } from '../../images/FlagIllustration';
 import { ThankYouLettering } from '../../images/ThankYouLettering';
 import { useTapRule } from '../directory/useTapRule';
@@ -80,7 +81,12 @@ export function SelectPortalScreen({ result, value }: ScreenProps<'selectPortal'
         ))}
       </ScrollView>
       {value.fromNewConnection ? null : <BottomTabBar active="profile" />}
-      <Modal transparent visible={isModalVisible} animationType="none" onRequestClose={closeModal}>
+      <SceneModal
+        transparent
+        visible={isModalVisible}
+        animationType="none"
+        onRequestClose={closeModal}
+      >
         <View style={styles.backdrop}>
           <Pressable
             style={StyleSheet.absoluteFill}
@@ -119,7 +125,7 @@ export function SelectPortalScreen({ result, value }: ScreenProps<'selectPortal'
             />
           </View>
         </View>
-      </Modal>
+      </SceneModal>
     </View>
   );
 }

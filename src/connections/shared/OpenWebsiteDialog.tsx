@@ -1,10 +1,11 @@
 // The "Open Website" dialog of the connection screens, and the delayed opening of the portal's
 // address once the user chose "Open".
 import { useCallback, useEffect, useRef } from 'react';
-import { Alert, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Alert, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../core/support/Colors';
 import { Fonts } from '../../frame/theme/Fonts';
 import { AppButton } from '../../frame/widgets/AppButton';
+import { SceneModal } from '../../frame/widgets/SceneModal';
 import { Links } from '../../platform/Links';
 import { OPEN_WEBSITE_DELAY_MS, openWebsite, openWebsiteTitle } from './PortalWebsite';
 
@@ -17,7 +18,7 @@ export interface OpenWebsiteDialogProps {
 
 export function OpenWebsiteDialog({ visible, texts, onClose, onOpen }: OpenWebsiteDialogProps) {
   return (
-    <Modal transparent visible={visible} onRequestClose={onClose}>
+    <SceneModal transparent visible={visible} onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -43,7 +44,7 @@ export function OpenWebsiteDialog({ visible, texts, onClose, onOpen }: OpenWebsi
           </View>
         </View>
       </View>
-    </Modal>
+    </SceneModal>
   );
 }
 

@@ -2,7 +2,7 @@
 // ("Get Connected"), before the portal login (" Import Data"), and after a connection was added
 // (login refused, importing, checking the login). The caller owns visibility and every exit.
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Actions } from '../../core/navigation/Navigation';
 import { Colors } from '../../core/support/Colors';
 import { CheckingCredentialsIllustration } from '../../images/CheckingCredentialsIllustration';
@@ -12,6 +12,7 @@ import { ImportingDataIllustration } from '../../images/ImportingDataIllustratio
 import { heightShare } from '../../platform/WindowSize';
 import { Fonts } from '../theme/Fonts';
 import { Icon } from '../widgets/Icon';
+import { SceneModal } from '../widgets/SceneModal';
 import { type GuideFlags, guidePage, type ProviderDetailPage } from './GuideSections';
 import { GuideTexts } from './GuideTexts';
 
@@ -212,7 +213,7 @@ export function ConnectionGuideModal(props: ConnectionGuideModalProps) {
 
   return (
     // A page without content would leave an empty card with no way out over the screen.
-    <Modal
+    <SceneModal
       transparent
       visible={props.isModalVisible === true && content !== null}
       animationType="none"
@@ -222,7 +223,7 @@ export function ConnectionGuideModal(props: ConnectionGuideModalProps) {
           {content}
         </View>
       </View>
-    </Modal>
+    </SceneModal>
   );
 }
 

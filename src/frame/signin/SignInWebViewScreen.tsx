@@ -4,7 +4,7 @@
 // opened, or signed out after a failure) it draws no modal and starts nothing again, so a
 // screen left beneath the sign-in scene cannot come back over it.
 import { useEffect, useRef, useState } from 'react';
-import { Alert, Modal, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Alert, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { getLoginUrl, getURL, REDIRECT_URI } from '../../core/api/Routes';
 import { isEnvstateOn } from '../../core/api/RunFlags';
 import { Actions, type ScreenProps } from '../../core/navigation/Navigation';
@@ -17,6 +17,7 @@ import { useScreenNavigation } from '../router/SceneContext';
 import { Fonts } from '../theme/Fonts';
 import { Icon } from '../widgets/Icon';
 import { LoadingSpinner } from '../widgets/LoadingSpinner';
+import { SceneModal } from '../widgets/SceneModal';
 import { createCodeCapture } from './AuthCodeCapture';
 import { noteCodeExchangeStarted } from './SignInRun';
 import { decideWebView } from './SignInWebViewState';
@@ -121,7 +122,7 @@ export function SignInWebViewScreen(_props: ScreenProps<'webView'>) {
         <View style={styles.page}>
           {/* Left at once rather than slid out: a scene beneath must never hold it up. */}
           {visible ? (
-            <Modal
+            <SceneModal
               visible
               animationType="slide"
               transparent={false}
@@ -144,7 +145,7 @@ export function SignInWebViewScreen(_props: ScreenProps<'webView'>) {
                   originWhitelist={['*']}
                 />
               </View>
-            </Modal>
+            </SceneModal>
           ) : null}
         </View>
       );

@@ -1,10 +1,11 @@
 // The pieces the header's menus share: the "ellipsis-v" trigger with its enlarged touch area and
 // the panel near the top right corner over a transparent backdrop.
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../../core/support/Colors';
 import { SharedStyles } from '../theme/SharedStyles';
 import { Icon } from './Icon';
+import { SceneModal } from './SceneModal';
 
 /**
  * The touch area of the title bar's controls: the web has no hitSlop, and a box that reaches
@@ -29,7 +30,7 @@ export interface MenuPanelProps {
 
 export function MenuPanel({ show, onClose, children, testID }: MenuPanelProps) {
   return (
-    <Modal visible={show} transparent animationType="none" onRequestClose={onClose}>
+    <SceneModal visible={show} transparent animationType="none" onRequestClose={onClose}>
       <Pressable
         style={styles.backdrop}
         onPress={onClose}
@@ -41,7 +42,7 @@ export function MenuPanel({ show, onClose, children, testID }: MenuPanelProps) {
           {children}
         </View>
       </View>
-    </Modal>
+    </SceneModal>
   );
 }
 

@@ -2,11 +2,12 @@
 // profile's: a heading with a close glyph, the title and content fields marked "Required", and
 // the dialog's buttons, over a dimmed backdrop.
 import { type ReactNode, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../core/support/Colors';
 import { Fonts } from '../theme/Fonts';
 import { SharedStyles } from '../theme/SharedStyles';
 import { Icon } from './Icon';
+import { SceneModal } from './SceneModal';
 import { TextField } from './TextField';
 
 export interface NoteDialogProps {
@@ -61,7 +62,7 @@ export function NoteDialog({
     onBlur: () => setFocused((now) => (now === field ? undefined : now)),
   });
   return (
-    <Modal transparent visible={visible} onRequestClose={onClose}>
+    <SceneModal transparent visible={visible} onRequestClose={onClose}>
       <View style={[styles.backdrop, bottom && styles.bottomBackdrop]}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -119,7 +120,7 @@ export function NoteDialog({
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </SceneModal>
   );
 }
 

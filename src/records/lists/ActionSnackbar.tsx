@@ -2,9 +2,10 @@
 // meant for the screen beneath. Neither the backdrop nor the back key closes it: its owner does.
 // While the action's request runs the bar shows a spinner; a failure shows above the action,
 // which can then be pressed again.
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../core/support/Colors';
 import { Fonts } from '../../frame/theme/Fonts';
+import { SceneModal } from '../../frame/widgets/SceneModal';
 
 export interface ActionSnackbarProps {
   snackBarVisible: boolean;
@@ -24,7 +25,7 @@ export function ActionSnackbar({
   failure,
 }: ActionSnackbarProps) {
   return (
-    <Modal visible={snackBarVisible} transparent animationType="none" onRequestClose={ignore}>
+    <SceneModal visible={snackBarVisible} transparent animationType="none" onRequestClose={ignore}>
       <View style={styles.backdrop} testID="action-bar-backdrop">
         <View style={styles.bar} testID="action-bar">
           {failure ? (
@@ -45,7 +46,7 @@ export function ActionSnackbar({
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </SceneModal>
   );
 }
 
