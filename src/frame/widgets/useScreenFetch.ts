@@ -2,6 +2,7 @@
 // ready, or failed with the text to show and a way to try again. The slices' shared dataState
 // cannot say whether this screen's own request failed, so the screen keeps that itself.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { failureLine, readFailure } from '../../core/services/Refusal';
 import { couldNotConnect, somethingWentWrong } from '../../core/support/ErrorMessages';
 import { Connectivity, type ConnectivityService } from '../../platform/Connectivity';
 
@@ -69,6 +70,28 @@ export async function failureMessage(connectivity: ConnectivityService): Promise
   } catch {
     return somethingWentWrong;
   }
+}
+
+/**
+ * The line for a failed request: the refusal's own words, `fieldLine` for a refusal without
+ * any, else the apology for an online failure and the lost connection offline (see `Refusal`).
+ */
+export async function failureLineOf(
+  error: unknown,
+  lines: { fieldLine: string; ownLine?: string; ownStatuses?: readonly number[] },
+  connectivity: ConnectivityService = Connectivity,
+): Promise<string> {
+  let online = true;
+  try {
+    online = (await connectivity.fetch()).isConnected;
+  } catch {
+    online = true;
+  }
+  const reading = readFailure(error, {
+    online,
+    ...(lines.ownStatuses ? { ownStatuses: lines.ownStatuses } : {}),
+  });
+  return failureLine(reading, lines);
 }
 
 /**

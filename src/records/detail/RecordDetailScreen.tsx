@@ -26,10 +26,11 @@ import { BottomTabBar } from '../../frame/widgets/BottomTabBar';
 import { Divider } from '../../frame/widgets/Divider';
 import { InlineNotice } from '../../frame/widgets/InlineNotice';
 import { ThinRule } from '../../frame/widgets/ThinRule';
-import { failureMessage, useScreenFetch } from '../../frame/widgets/useScreenFetch';
+import { failureLineOf, failureMessage, useScreenFetch } from '../../frame/widgets/useScreenFetch';
 import { Connectivity } from '../../platform/Connectivity';
 import { SafeMarkup } from '../../platform/SafeMarkup';
 import { DetailPrintMenu } from '../DetailPrintMenu';
+import { ARCHIVE_REFUSED } from '../lists/ListTexts';
 import { rowDateText } from '../lists/RecordDates';
 import { useScreenTimers } from '../lists/useActionBar';
 import { useOwnRefresh } from '../lists/useRecordListScreen';
@@ -157,8 +158,8 @@ function DetailView<R extends DetailRecord>({
     setFailure(undefined);
     try {
       await dispatch(Archive(member.archiveBody(item, next)));
-    } catch {
-      const message = await failureMessage(Connectivity);
+    } catch (error) {
+      const message = await failureLineOf(error, { fieldLine: ARCHIVE_REFUSED }, Connectivity);
       if (!alive.current) return;
       setArchiving(false);
       setFailure(message);

@@ -7,6 +7,7 @@ import { conditionRecord } from '../../test/recordFactories';
 import { renderScreen } from '../../test/renderScreen';
 import { type PreloadedState, signedIn } from '../../test/storeKit';
 import { ConditionsScreen } from './CategoryListScreens';
+import { ARCHIVE_REFUSED } from './ListTexts';
 import { conditionItem, connection, recordsServer, type TestItem } from './listFixtures';
 
 vi.mock('../../core/support/Analytics', async (original) =>
@@ -289,6 +290,30 @@ describe('archiving by a long press', () => {
     await pass();
     expect(screen.queryByTestId('action-bar')).toBeNull();
     expect(rows()).not.toContain('ZosterSeptember 17, 2008');
+  });
+
+  it.each([
+    [
+      'a refusal with its reason',
+      { status: 400, data: { message: 'This record is locked by its portal' } },
+      'This record is locked by its portal',
+    ],
+    ['a refusal without one', { status: 422, data: {} }, ARCHIVE_REFUSED],
+    [
+      'a server fault',
+      { status: 503, data: { details: 'upstream timeout at db.js:1:2' } },
+      somethingWentWrong,
+    ],
+  ])('a failed archive says why (%s) and the row stays', async (_case, answer, text) => {
+    vi.useFakeTimers();
+    const { server } = open();
+    await pass();
+    server.hold((request) => (request.method === 'PUT' ? answer : undefined));
+    await longPress(row('Zoster'));
+    fireEvent.click(within(screen.getByTestId('action-bar')).getByText('Archive'));
+    await pass();
+    expect(within(screen.getByTestId('action-bar')).getByRole('alert').textContent).toBe(text);
+    expect(rows()).toContain('ZosterSeptember 17, 2008');
   });
 
   it('hides the bar 5000 ms after the long press, and gives a failure a full wait of its own', async () => {

@@ -12,12 +12,12 @@ import { Fonts } from '../../frame/theme/Fonts';
 import { AppButton } from '../../frame/widgets/AppButton';
 import { Divider } from '../../frame/widgets/Divider';
 import { EmptyStatePanel, type EmptyStatePanelProps } from '../../frame/widgets/EmptyStatePanel';
-import { failureMessage } from '../../frame/widgets/useScreenFetch';
+import { failureLineOf } from '../../frame/widgets/useScreenFetch';
 import { Connectivity } from '../../platform/Connectivity';
 import { ActionSnackbar } from './ActionSnackbar';
 import type { RowLook } from './ListCategories';
 import { type ListRow, prepareRows, rowsOfSource } from './ListRows';
-import { archivedLineText } from './ListTexts';
+import { ARCHIVE_REFUSED, archivedLineText } from './ListTexts';
 import { RecordListItem } from './RecordListItem';
 import type { SortKey } from './RecordOrder';
 import { ALL_SOURCES, recordsOfSource, type SourcedRecord } from './RecordPartition';
@@ -157,7 +157,7 @@ export function SourcedRecordList<R extends ListRecord>({
     void bar
       .run(
         (record) => dispatch(Archive(body(record))),
-        () => failureMessage(Connectivity),
+        (error) => failureLineOf(error, { fieldLine: ARCHIVE_REFUSED }, Connectivity),
       )
       .then((done) => {
         if (done) succeeded();
