@@ -140,13 +140,14 @@ describe('ProviderDetailScreen', () => {
   });
 
   it.each([
-    // No portal fetched since the app started: it reads as one that cannot be synced.
-    ['a server failure, no portal in the store', true, undefined, refused, cantBeSynced],
-    // The portal of an earlier fetch, a refresh running: the offline text of the banner.
+    // Unknown, not gone: the connection's own job speaks.
+    ['a server failure, no portal in the store', true, undefined, refused, cantAccessConnection],
+    ['a server failure, the portal in the store', true, portal, refused, cantAccessConnection],
+    // A refresh running: the offline text of the banner.
     [
-      'offline, the portal in the store',
+      'offline, no portal in the store',
       false,
-      portal,
+      undefined,
       { ...refused, latestJob: job('SUBMITTED', { jobCompleteTime: iso(-10_000) }) },
       offlineRefreshLater,
     ],

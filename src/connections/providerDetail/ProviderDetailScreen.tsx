@@ -99,7 +99,13 @@ function ProviderDetailContent({
   const openLater = useDelayedWebsiteOpen();
   const live = useLiveRef();
 
-  const subject = providerDetailSubject(params, portalDetail, list, isConnected);
+  const subject = providerDetailSubject(
+    params,
+    portalDetail,
+    list,
+    isConnected,
+    fetch.phase === 'failed',
+  );
   const reading = useStatusReading('providerDetail', subject.inputs);
   const portal = subject.inputs.portal;
   const name = getDisplayName(subject.provider, portal);
