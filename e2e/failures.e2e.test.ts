@@ -9,7 +9,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import type { FaultRule } from '../fake-services/admin';
 import { accounts } from '../fake-services/testing';
 import { portalUnreachableText } from '../src/connections/banner/BannerLook';
-import { offlineRefreshLater } from '../src/connections/status/ConnectionStatusConstants';
+import {
+  offlineRefreshLater,
+  successfullyLinked,
+} from '../src/connections/status/ConnectionStatusConstants';
 import { launchBrowser, phonePage, screenshot, startOwnFakeServices } from './browser';
 import { admin, longPress, openRecordList, recordRows, signInAndPick, top } from './steps';
 
@@ -253,7 +256,10 @@ describe('a provider detail', () => {
     await openProvider(page, 'Ada Quillfeather');
     const detail = scene(page, 'providerDetail');
     expect(await detail.getByRole('heading', { name: 'Ada Quillfeather, MD' }).count()).toBe(1);
-    expect(await detail.getByTestId('connection-status-banner').innerText()).not.toBe('');
+    // Unknown, not gone: the connection's own job speaks.
+    expect((await detail.getByTestId('connection-status-banner').innerText()).trim()).toBe(
+      successfullyLinked,
+    );
     expect(await detail.getByTestId('failure-retry').count()).toBe(0);
     await settleDrawing(page);
     await screenshot(page, 'failures-provider-portal-failed');
