@@ -201,11 +201,12 @@ describe('the directory road', () => {
     const form = await fillSearch(page);
     await fault({ path: '/pr-dir-rest/services/search', delayMs: 20_000 });
     await form.getByTestId('add-connection-search').click();
-    await top(page).getByTestId('results-spinner').waitFor();
-    await top(page).getByText('Add a connection', { exact: true }).waitFor();
+    // Long before the search answers.
+    await top(page).getByTestId('results-spinner').waitFor({ timeout: 5000 });
+    await top(page).getByText('Add a connection', { exact: true }).waitFor({ timeout: 5000 });
     await settleDrawing(page);
     await screenshot(page, 'failures-results-slow');
-    await top(page).getByTestId('header-back').click();
+    await top(page).getByTestId('header-back').click({ timeout: 5000 });
     await scene(page, 'addconnection').waitFor();
     expect(await form.getByTestId('add-connection-name').inputValue()).toBe('Quillfeather');
   });
@@ -219,17 +220,25 @@ describe('the directory road', () => {
       await form.getByTestId('add-connection-zip').fill('02139');
       await form.getByTestId('add-connection-search').click();
       await scene(page, 'connectionResult').getByTestId('result-place-row').first().click();
-      await scene(page, 'selectLocation').getByText(location).click();
+      await scene(page, 'selectLocation').getByText(location, { exact: true }).click();
       // A location served by one portal goes on to it at once.
       const create = scene(page, 'createConnection');
       const portal = scene(page, 'selectPortal').getByText('Lakeside Health Portal');
       await portal.or(create).first().waitFor();
       if (await portal.isVisible()) await portal.click();
       await create.waitFor();
-      await page.getByText('CONTINUE').click();
-      await create.getByTestId('create-connection-username').fill('tomas.vey');
-      await create.getByTestId('create-connection-password').fill(PORTAL_PASSWORD);
-      await create.getByTestId('create-connection-submit').click();
+      // The import guidance shows before the first link only; a portal the profile uses
+      // already asks for no login.
+      const guidance = page.getByText('CONTINUE');
+      const join = create.getByText('Add to my providers');
+      await guidance.or(join).first().waitFor();
+      if (await join.isVisible()) await join.click();
+      else {
+        await guidance.click();
+        await create.getByTestId('create-connection-username').fill('tomas.vey');
+        await create.getByTestId('create-connection-password').fill(PORTAL_PASSWORD);
+        await create.getByTestId('create-connection-submit').click();
+      }
       await scene(page, 'providerDetail').getByText('Edit this provider').waitFor();
       return scene(page, 'providerDetail').getByRole('heading').last().innerText();
     };
@@ -240,9 +249,8 @@ describe('the directory road', () => {
     );
     await top(page).getByTestId('header-back').click();
     await scene(page, 'Profile').getByText('Add a provider').click();
-    expect(await link('Quillfeather Annex')).toBe(
-      'Quillfeather Family Practice : Quillfeather Annex',
-    );
+    // The office of the same portal: the provider joins the connection of the first.
+    expect(await link('Quillfeather Family Practice')).toBe('Quillfeather Family Practice');
     await settleDrawing(page);
     await screenshot(page, 'failures-provider-added');
   }, 120_000);
