@@ -91,7 +91,10 @@ describe('the record details', () => {
     await signInAndPick(page, accounts.maya, 'Maya Okafor');
     for (const [label, row, lines] of DETAILS) {
       await openRecord(page, label, row);
-      expect((await column(page)).slice(0, lines.length), label).toEqual(lines);
+      // The record is drawn at once; what its own fetches bring (components, sources) follows.
+      await expect
+        .poll(async () => (await column(page)).slice(0, lines.length), { message: label })
+        .toEqual(lines);
       expect(await top(page).getByTestId('archive').isVisible()).toBe(true);
       await screenshot(page, `details-${label.replace(/\W+/g, '-')}`);
       await back(page);
@@ -99,7 +102,7 @@ describe('the record details', () => {
     }
     // The lab result's note without a title shows its text alone.
     await openRecord(page, 'Lab & test results', 'Lipid panel');
-    expect(await noteCards(page)).toEqual(['Recheck in six months, fasting.']);
+    await expect.poll(() => noteCards(page)).toEqual(['Recheck in six months, fasting.']);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { bostonUniversityRed, primaryColor, white } from '../../core/support/Colors';
 import { checkingCredentials, refreshingData } from '../status/ConnectionStatusConstants';
-import { bannerLook, bannerPicture } from './BannerLook';
+import { bannerLook, bannerPicture, noStatusNewsText, portalUnreachableText } from './BannerLook';
 
 const reading = (over: Partial<Parameters<typeof bannerLook>[0]> = {}) => ({
   hasAnyError: false,
@@ -97,5 +97,20 @@ describe('bannerPicture', () => {
     [{ showLoader: false, showChecked: false }, 'warning'],
   ])('%o → %s', (look, picture) => {
     expect(bannerPicture(look)).toBe(picture);
+  });
+});
+
+describe('a banner never stands empty', () => {
+  it.each([
+    ['the status text', reading(), 'status text'],
+    [
+      'an unreachable portal, which no rule has a text for',
+      reading({ bannerMessage: undefined, connectionStatus: 'PORTAL_SUSPENDED' }),
+      portalUnreachableText,
+    ],
+    ['any other status without a text', reading({ bannerMessage: undefined }), noStatusNewsText],
+    ['an empty text', reading({ bannerMessage: '' }), noStatusNewsText],
+  ])('%s', (_case, input, message) => {
+    expect(bannerLook(input).message).toBe(message);
   });
 });

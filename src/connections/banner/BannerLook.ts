@@ -23,7 +23,24 @@ export function bannerPicture(look: Pick<BannerLook, 'showLoader' | 'showChecked
 type Reading = Pick<
   ConnectionStatusReading,
   'hasAnyError' | 'isRefreshing' | 'isCompleted' | 'bannerMessage'
->;
+> &
+  Partial<Pick<ConnectionStatusReading, 'connectionStatus'>>;
+
+/** Said for a portal that the servers could not reach, a status no banner rule has a text for. */
+export const portalUnreachableText =
+  "We can't reach this provider's portal right now. We'll try again later.";
+/** Said for any other status without a text of its own. */
+export const noStatusNewsText =
+  "We don't have news of this connection yet. Please check back later.";
+
+/**
+ * The banner's message: the status model's text; where it has none, a sentence of our own, so
+ * the strip never stands empty.
+ */
+export function bannerMessage(reading: Reading): string {
+  if (reading.bannerMessage) return reading.bannerMessage;
+  return reading.connectionStatus === 'PORTAL_SUSPENDED' ? portalUnreachableText : noStatusNewsText;
+}
 
 /**
  * The banner of a connection. While a refresh this screen asked for is under way
@@ -34,7 +51,7 @@ export function bannerLook(reading: Reading, refreshRequested = false): BannerLo
   return {
     color: reading.hasAnyError ? bostonUniversityRed : primaryColor,
     textColor: reading.hasAnyError ? bostonUniversityRed : white,
-    message: refreshRequested ? refreshMessage : reading.bannerMessage,
+    message: refreshRequested ? refreshMessage : bannerMessage(reading),
     showLoader: reading.isRefreshing || refreshRequested,
     showChecked: reading.isCompleted && !refreshRequested,
   };

@@ -51,6 +51,9 @@ describe('while its search runs', () => {
       fetchedDoctors: [practice('OLD', 'EARLIER CLINIC')],
     });
     expect(screen.getByTestId('results-spinner')).toBeTruthy();
+    // A slow search can be left: the header and its back control stay.
+    expect(screen.getByRole('heading', { name: 'Add a connection' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     // A polled connection settling changes the slice meanwhile.
     act(() => {
       kit.dispatch(fetchDoctorsSuccess([]));

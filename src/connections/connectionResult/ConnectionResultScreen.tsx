@@ -61,9 +61,11 @@ export function ConnectionResultScreen({ value, navigation }: ScreenProps<'conne
     void dispatch(getNewDoctors(value.zipcode, value.name)).catch(() => undefined);
   };
 
+  // A slow search keeps the header, so its back control can leave it.
   if (view === 'spinner') {
     return (
       <View style={styles.screen} testID="scene-connectionResult">
+        <ScreenHeader title={resultsTitle(value.fromNewConnection)} />
         <LoadingSpinner size="large" color={Colors.primaryColor} testID="results-spinner" />
       </View>
     );

@@ -269,6 +269,30 @@ describe('providerDetailSubject', () => {
     });
   });
 
+  it.each([
+    [
+      'fetched, another connection’s in the store',
+      false,
+      { id: 'pt-other', status: 'ACTIVE' },
+      undefined,
+    ],
+    [
+      'not fetched, another connection’s in the store',
+      true,
+      { id: 'pt-other', status: 'IN_DEV' },
+      { id: 'pt-1', status: 'ACTIVE' },
+    ],
+    [
+      'not fetched, its own in the store',
+      true,
+      { id: 'pt-1', status: 'IN_DEV' },
+      { id: 'pt-1', status: 'IN_DEV' },
+    ],
+  ])('a portal %s: the status reads the right one', (_case, unreadable, stored, portal) => {
+    const subject = providerDetailSubject(params, stored, undefined, true, unreadable);
+    expect(subject.inputs.portal).toEqual(portal);
+  });
+
   it('keeps the route’s provider when the stored connection no longer lists it', () => {
     const subject = providerDetailSubject(params, undefined, [{ id: 'c-1', providers: [] }], true);
     expect(subject.provider).toBe(params.providerDetail);

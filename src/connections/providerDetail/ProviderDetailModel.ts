@@ -48,6 +48,7 @@ export function providerDetailSubject(
   portalDetail: PortalDetail | null | undefined,
   list: readonly Connection[] | null | undefined,
   isConnected: boolean,
+  portalUnreadable = false,
 ): ProviderDetailSubject {
   const stored = Array.isArray(list)
     ? list.find((connection) => sameId(connection?.id, params.connectionId))
@@ -60,13 +61,24 @@ export function providerDetailSubject(
     provider: storedProvider ?? params.providerDetail,
     providers: storedProviders ?? params.providers,
     inputs: {
-      portal: ownPortal(portalDetail, params.portalId),
+      portal: ownPortal(portalDetail, params.portalId) ?? unreadPortal(params, portalUnreadable),
       latestJob: stored ? stored.latestJob : params.latestJob,
       lastSuccessJob: stored ? stored.lastSuccessJob : params.lastSuccessJob,
       new: params.new === true,
       isConnected,
     },
   };
+}
+
+/**
+ * A portal this screen could not fetch (offline, a server fault) is unknown, not gone: it is
+ * taken as working, so the connection's own jobs speak (offline, a refresh says it waits),
+ * rather than the banner of a portal that no longer exists.
+ */
+function unreadPortal(params: ProviderDetailParams, unreadable: boolean): Portal | undefined {
+  const id = params.portalId;
+  if (!unreadable || id === undefined || id === null || id === '') return undefined;
+  return { id, status: 'ACTIVE' };
 }
 
 export type ActionKey =

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Connection, ConnectionJob, Portal } from '../../core/model/Connections';
 import type { ProviderDetailParams } from '../../core/navigation/SceneParams';
 import { somethingWentWrong } from '../../core/support/ErrorMessages';
+import { Connectivity } from '../../platform/Connectivity';
 import { Links } from '../../platform/Links';
 import { swipeDouble } from '../../platform/SwipeDouble';
 import { renderScreen } from '../../test/renderScreen';
@@ -11,6 +12,7 @@ import {
   cantAccessConnection,
   cantBeSynced,
   checkingCredentials,
+  offlineRefreshLater,
   refreshingData,
   successfullyLinked,
 } from '../status/ConnectionStatusConstants';
@@ -137,24 +139,40 @@ describe('ProviderDetailScreen', () => {
     expect(screen.getByTestId('banner-checked')).toBeTruthy();
   });
 
-  it('a portal that cannot be fetched ends the loading view with a way to try again', async () => {
-    let calls = 0;
-    view = renderScreen(ProviderDetailScreen, {
-      scene: 'providerDetail',
-      params: refused,
-      state: signedIn(),
-      respond: (request) => {
-        if (!request.url.includes('/portals/')) return json([]);
-        calls += 1;
-        return calls === 1 ? { status: 500, data: {} } : json(portal);
-      },
-    });
-    await view.settle();
-    expect(screen.getByText(somethingWentWrong)).toBeTruthy();
-    fireEvent.click(screen.getByTestId('failure-retry'));
-    await view.settle();
-    expect(screen.getByText(cantAccessConnection)).toBeTruthy();
-  });
+  it.each([
+    // Unknown, not gone: the connection's own job speaks.
+    ['a server failure, no portal in the store', true, undefined, refused, cantAccessConnection],
+    ['a server failure, the portal in the store', true, portal, refused, cantAccessConnection],
+    // A refresh running: the offline text of the banner.
+    [
+      'offline, no portal in the store',
+      false,
+      undefined,
+      { ...refused, latestJob: job('SUBMITTED', { jobCompleteTime: iso(-10_000) }) },
+      offlineRefreshLater,
+    ],
+  ])(
+    'a portal fetch that fails (%s) shows the provider and the banner for that state',
+    async (_case, online, held, params, text) => {
+      vi.spyOn(Connectivity, 'fetch').mockResolvedValue({ isConnected: online });
+      view = renderScreen(ProviderDetailScreen, {
+        scene: 'providerDetail',
+        params,
+        state: signedIn(held ? { doctors: { portalDetail: held } } : {}),
+        respond: (request) => {
+          if (!request.url.includes('/portals/')) return json([]);
+          return online ? { status: 500, data: {} } : 'no-answer';
+        },
+      });
+      await view.settle();
+      expect(screen.queryByText(somethingWentWrong)).toBeNull();
+      expect(screen.getByRole('heading', { name: 'Talloway Dermatology' })).toBeTruthy();
+      const exact = {
+        normalizer: getDefaultNormalizer({ collapseWhitespace: false, trim: false }),
+      };
+      expect(screen.getByText(text, exact)).toBeTruthy();
+    },
+  );
 
   it.each([
     ['null', null],

@@ -16,7 +16,6 @@ import { useBackHandler } from '../../frame/router/SceneContext';
 import { Fonts } from '../../frame/theme/Fonts';
 import { BottomTabBar } from '../../frame/widgets/BottomTabBar';
 import { Divider } from '../../frame/widgets/Divider';
-import { FailurePanel } from '../../frame/widgets/FailurePanel';
 import { Icon } from '../../frame/widgets/Icon';
 import { LoadingSpinner } from '../../frame/widgets/LoadingSpinner';
 import { ThinRule } from '../../frame/widgets/ThinRule';
@@ -101,7 +100,13 @@ function ProviderDetailContent({
   const openLater = useDelayedWebsiteOpen();
   const live = useLiveRef();
 
-  const subject = providerDetailSubject(params, portalDetail, list, isConnected);
+  const subject = providerDetailSubject(
+    params,
+    portalDetail,
+    list,
+    isConnected,
+    fetch.phase === 'failed',
+  );
   const reading = useStatusReading('providerDetail', subject.inputs);
   const portal = subject.inputs.portal;
   const name = getDisplayName(subject.provider, portal);
@@ -112,15 +117,13 @@ function ProviderDetailContent({
     if (direction === 'SWIPE_RIGHT') toProfile();
   };
 
-  if (fetch.phase !== 'ready') {
+  // A portal fetch that failed (offline, say) hides nothing: the provider is in hand, and the
+  // banner reads the status against the portal the store holds, offline as offline.
+  if (fetch.phase === 'loading') {
     return (
       <SwipeRecognizer onSwipe={onSwipe} style={styles.screen} testID="scene-providerDetail">
         {header}
-        {fetch.phase === 'failed' ? (
-          <FailurePanel message={fetch.message ?? ''} onRetry={fetch.retry} />
-        ) : (
-          <LoadingSpinner size="large" color={Colors.primaryColor} />
-        )}
+        <LoadingSpinner size="large" color={Colors.primaryColor} />
         <BottomTabBar active="profile" />
       </SwipeRecognizer>
     );

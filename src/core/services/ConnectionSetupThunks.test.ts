@@ -11,6 +11,7 @@ import {
   signedIn,
   type TestStore,
 } from '../../test/storeKit';
+import { fetchDoctorsSuccess } from '../state/DoctorsActions';
 import { stopConnectionPolling } from './ConnectionPolling';
 import {
   addConnection,
@@ -88,6 +89,19 @@ describe('adding a connection', () => {
       modalView: true,
     });
     expect(JSON.stringify(k.log)).not.toMatch(/secret-pw|maya"/);
+  });
+
+  it('a provider joining a connection of its portal opens as the provider just added', async () => {
+    const earlier = { providerId: 7, nameAlias: 'Granite Peak (Main Campus)' };
+    // Named by the directory, not as sent: what the connection held before tells them apart.
+    const joined = { providerId: 8, nameAlias: 'Lakeside Medical Group' };
+    k.dispatch(fetchDoctorsSuccess([{ id: 'cn-9', portalId: 'pt-1', providers: [earlier] }]));
+    api.doctors.fetchConnectionUser.mockReturnValue(
+      ok([{ ...added, providers: [earlier, joined] }]),
+    );
+    const result = await k.dispatch(addConnection(body));
+    await result.opened;
+    expect(k.opened()[0]?.params).toMatchObject({ providerDetail: joined });
   });
 
   it.each([

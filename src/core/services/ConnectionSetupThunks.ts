@@ -32,10 +32,11 @@ import {
   refreshConnectionUserSuccess,
 } from '../state/DoctorsActions';
 import { ERROR } from '../state/ErrorCodes';
-import { getUserIds } from '../state/selectors';
+import { getDoctorsListFromDoctorsState, getUserIds } from '../state/selectors';
 import type { AppThunk } from '../state/ThunkContext';
 import { ANALYTICS_EVENTS, track, trackWithProperties } from '../support/Analytics';
 import { appName } from '../support/AppInfo';
+import { addedProvider, knownProviderIds, type SentProvider } from './AddedProvider';
 import { authorizationOf, ignore, requestOrFail } from './ConnectionSupport';
 
 const thankYou = `Thanks for helping to improve ${appName}!`;
@@ -57,6 +58,12 @@ export const addConnection =
   async (dispatch, getState, { api }) => {
     dispatch(fetchingNewProviders());
     const { userUuid, profileId } = getUserIds(getState());
+    // What tells the provider just added from those the portal's connection held already.
+    const sent: SentProvider = {
+      alias: body.providerNameAlias,
+      location: body.directoryLocation,
+      knownIds: knownProviderIds(getDoctorsListFromDoctorsState(getState()), body.portalId),
+    };
     const reply = await requestOrFail(
       dispatch,
       addConnectionFailed,
@@ -77,10 +84,14 @@ export const addConnection =
     const opened = new Promise<boolean>((resolve) => {
       let opening = false;
       dispatch(
-        refreshThenOpen(connectionId, (pending) => {
-          opening = true;
-          void pending.then(resolve);
-        }),
+        refreshThenOpen(
+          connectionId,
+          (pending) => {
+            opening = true;
+            void pending.then(resolve);
+          },
+          sent,
+        ),
       )
         .catch(ignore)
         .finally(() => {
@@ -95,12 +106,12 @@ export const addConnection =
  * refused refresh); `opening` is handed whether that read opened the connection.
  */
 const refreshThenOpen =
-  (connectionId: Id, opening: (opened: Promise<boolean>) => void): AppThunk =>
+  (connectionId: Id, opening: (opened: Promise<boolean>) => void, sent?: SentProvider): AppThunk =>
   async (dispatch, getState, { api }) => {
     dispatch(fetchingNewProviders());
     const { userUuid } = getUserIds(getState());
     const open = () => {
-      const pending = dispatch(fetchConnectionUser(connectionId));
+      const pending = dispatch(fetchConnectionUser(connectionId, sent));
       opening(pending.catch(() => false));
     };
     await requestOrFail(
@@ -123,11 +134,11 @@ export const refreshConnectionUser = (connectionId: Id): AppThunk =>
   refreshThenOpen(connectionId, ignore);
 
 /**
- * Opens the new connection's provider detail; the list read is neither stored nor polled.
- * Resolves to whether it opened it.
+ * Opens the new connection's provider detail, on the provider just added when `sent` tells it;
+ * the list read is neither stored nor polled. Resolves to whether it opened it.
  */
 export const fetchConnectionUser =
-  (connectionId: Id): AppThunk<Promise<boolean>> =>
+  (connectionId: Id, sent?: SentProvider): AppThunk<Promise<boolean>> =>
   async (dispatch, getState, { api }) => {
     dispatch(fetchingDoctors());
     const { userUuid, profileId } = getUserIds(getState());
@@ -144,7 +155,9 @@ export const fetchConnectionUser =
       if (connection?.id !== connectionId) continue;
       Actions.open('providerDetail', {
         connectionId: connection.id,
-        providerDetail: connection.providers?.[0],
+        providerDetail: sent
+          ? addedProvider(connection.providers, sent)
+          : connection.providers?.[0],
         portalId: connection.portalId,
         lastProfilesFoundJob: connection.lastProfilesFoundJob,
         lastSuccessJob: connection.lastSuccessJob,

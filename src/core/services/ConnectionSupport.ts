@@ -9,7 +9,7 @@ import {
   getUserIds,
 } from '../state/selectors';
 import type { AppDispatch, GetState } from '../state/ThunkContext';
-import { ActionFailure, codeByBadRequest } from './FailureRules';
+import { ActionFailure, codeByBadRequest, failureOf } from './FailureRules';
 
 /** Links of a road that nobody awaits report their failure through the slice. */
 export const ignore = () => undefined;
@@ -34,7 +34,7 @@ export async function requestOrFail<T>(
     const code = codeByBadRequest(error);
     dispatch(failed(code));
     afterFailed?.(code);
-    return fail(code);
+    throw failureOf(code, error);
   }
 }
 

@@ -29,7 +29,7 @@ import type { AppThunk, GetState } from '../state/ThunkContext';
 import { newConnectionRequest } from './ConnectionSetupThunks';
 import { authorizationOf, fail, requestOrFail } from './ConnectionSupport';
 import { directorySearchQuery } from './DirectorySearchQuery';
-import { codeByBadRequest, failureDetails, failureStatus } from './FailureRules';
+import { codeByBadRequest, failureDetails, failureOf, failureStatus } from './FailureRules';
 
 /** The one directory search both search forms send; the typed name and ZIP are encoded there. */
 const searchDirectory = (
@@ -63,7 +63,7 @@ export const getNewDoctors =
       // always leaves its spinner.
       const message = status === 400 || status === 401 ? (failureDetails(error) ?? code) : code;
       dispatch(fetchDoctorsFailed(message));
-      return fail(code);
+      throw failureOf(code, error);
     }
     if (search !== latestSearch) return;
     dispatch(setNewConnectionRequest(false));

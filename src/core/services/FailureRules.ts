@@ -51,6 +51,7 @@ export function sessionRefused(error: unknown): boolean {
 
 /** The status of the failure's answer, when one came. */
 export function failureStatus(error: unknown): number | undefined {
+  if (error instanceof ActionFailure) return error.status;
   return statusOf(error);
 }
 
@@ -69,16 +70,31 @@ export function failureDetails(error: unknown): string | undefined {
 export class ActionFailure extends Error {
   /** The server refused the session (see `sessionRefused`). */
   readonly sessionRefused: boolean;
+  /** The body of the answer, where one came: what a refusal says about its cause. */
+  readonly body?: unknown;
 
   constructor(
     readonly code: ErrorCode,
     readonly status?: number,
-    options: { sessionRefused?: boolean } = {},
+    options: { sessionRefused?: boolean; body?: unknown } = {},
   ) {
     super(code);
     this.name = 'ActionFailure';
     this.sessionRefused = options.sessionRefused ?? code === ERROR.UNAUTHORIZED;
+    if (options.body !== undefined) this.body = options.body;
   }
+}
+
+/** The body of the failure's answer, when one came. */
+export function failureBody(error: unknown): unknown {
+  if (error instanceof ActionFailure) return error.body;
+  return (error as { response?: { data?: unknown } } | null)?.response?.data;
+}
+
+/** What an action rejects with for `error`: the code, with the answer's status and body. */
+export function failureOf(code: ErrorCode, error: unknown): ActionFailure {
+  const body = failureBody(error);
+  return new ActionFailure(code, failureStatus(error), body === undefined ? {} : { body });
 }
 
 /** Raised inside an action when something it needs is not in the store; maps to "UNKNOWN". */

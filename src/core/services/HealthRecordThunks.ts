@@ -24,7 +24,7 @@ import type { AppAction } from '../state/RootReducer';
 import { getTokenFromAuthState, getUserIds } from '../state/selectors';
 import type { AppThunk } from '../state/ThunkContext';
 import { somethingWentWrong } from '../support/ErrorMessages';
-import { ActionFailure, codeByStatus, failureStatus } from './FailureRules';
+import { codeByStatus, failureOf } from './FailureRules';
 
 interface RequestIdentity {
   userUuid: MaybeId;
@@ -66,7 +66,7 @@ function fetchRecords<Reply, R>(
       if (!stillCurrent()) return;
       const code = codeByStatus(error);
       dispatch(fail(code));
-      throw new ActionFailure(code);
+      throw failureOf(code, error);
     }
   };
 }
@@ -93,7 +93,7 @@ function writeRecords(
     } catch (error) {
       const code = codeByStatus(error);
       dispatch(fail(code));
-      throw new ActionFailure(code);
+      throw failureOf(code, error);
     }
   };
 }
@@ -171,7 +171,7 @@ export const fetchDocumentFile =
         getTokenFromAuthState(state),
       );
     } catch (error) {
-      throw new ActionFailure(codeByStatus(error), failureStatus(error));
+      throw failureOf(codeByStatus(error), error);
     }
     const isPdf = PDF_TYPES.has(reply.data.type);
     return { file: reply.data.file, fileName: documentFileName(document, isPdf), isPdf };

@@ -14,7 +14,7 @@ import {
 import { getTokenFromAuthState, getUserIdentityFromUserState } from '../state/selectors';
 import type { AppThunk } from '../state/ThunkContext';
 import { STORAGE_KEYS } from '../support/StorageKeys';
-import { ActionFailure, codeByStatus, MissingStateError } from './FailureRules';
+import { codeByStatus, failureOf, MissingStateError } from './FailureRules';
 
 function storedUserUuid(state: Parameters<typeof getUserIdentityFromUserState>[0]) {
   const userUuid = getUserIdentityFromUserState(state)?.userUuid;
@@ -28,7 +28,7 @@ function fail(dispatch: (action: never) => unknown, failed: (code: ErrorCode) =>
   return (error: unknown): never => {
     const code = codeByStatus(error);
     dispatch(failed(code) as never);
-    throw new ActionFailure(code);
+    throw failureOf(code, error);
   };
 }
 

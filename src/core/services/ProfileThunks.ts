@@ -29,13 +29,7 @@ import {
 } from '../state/UserActions';
 import { identify, setOnce, track, trackWithProperties } from '../support/Analytics';
 import { getRandomColor } from '../support/ProfileAvatarHelper';
-import {
-  ActionFailure,
-  codeByStatus,
-  failureStatus,
-  MissingStateError,
-  startUnawaited,
-} from './FailureRules';
+import { codeByStatus, failureOf, MissingStateError, startUnawaited } from './FailureRules';
 
 export interface NewProfileBody {
   isSelf: false;
@@ -86,7 +80,7 @@ export const fetchUserIdentity =
     } catch (error) {
       const code = codeByStatus(error);
       dispatch(fetchUserFailed(code));
-      throw new ActionFailure(code);
+      throw failureOf(code, error);
     }
   };
 
@@ -105,7 +99,7 @@ export const fetchDemographicProfiles =
     } catch (error) {
       const code = codeByStatus(error);
       dispatch(fetchUserFailed(code));
-      throw new ActionFailure(code);
+      throw failureOf(code, error);
     }
   };
 
@@ -136,7 +130,7 @@ export const createUserProfile =
       const code = codeByStatus(error);
       dispatch(createProfileFailed(code));
       track(`Error while creating new profile : ${code}`);
-      throw new ActionFailure(code, failureStatus(error));
+      throw failureOf(code, error);
     }
   };
 
@@ -169,7 +163,7 @@ export const updateUserProfile =
       const code = codeByStatus(error);
       dispatch(updateProfileFailed(code));
       track(`Error while updating profile : ${code}`);
-      throw new ActionFailure(code, failureStatus(error));
+      throw failureOf(code, error);
     }
   };
 
@@ -194,6 +188,6 @@ export const deleteUserProfile =
       const code = codeByStatus(error);
       dispatch(deleteProfileFailed(code));
       track(`Error while deleting profile : ${code}`);
-      throw new ActionFailure(code);
+      throw failureOf(code, error);
     }
   };

@@ -14,7 +14,7 @@ import {
   setSandBoxFailed,
 } from '../state/UiSettingsActions';
 import { STORAGE_KEYS } from '../support/StorageKeys';
-import { ActionFailure, codeByAnsweredStatus, codeByStatus } from './FailureRules';
+import { codeByAnsweredStatus, codeByStatus, failureOf } from './FailureRules';
 
 export const getSystemInfo =
   (): AppThunk =>
@@ -25,7 +25,7 @@ export const getSystemInfo =
     } catch (error) {
       const code = codeByStatus(error);
       dispatch(SysytemInfoFailed(code));
-      throw new ActionFailure(code);
+      throw failureOf(code, error);
     }
   };
 

@@ -96,3 +96,24 @@ describe('the scene table of the app', () => {
     view.restore();
   });
 });
+
+describe('the parts not yet used', () => {
+  it('are fetched one after another once the app is idle, once, past one that fails', async () => {
+    vi.resetModules();
+    const fresh = await import('./AppScenes');
+    const order: string[] = [];
+    for (const part of Object.keys(fresh.PART_LOADERS) as ScenePart[]) {
+      vi.spyOn(fresh.PART_LOADERS, part).mockImplementation(() => {
+        order.push(part);
+        return part === 'account' ? Promise.reject(new Error('offline')) : Promise.resolve({});
+      });
+    }
+    const waiting: Array<() => void> = [];
+    fresh.preloadParts((run) => waiting.push(run));
+    fresh.preloadParts((run) => waiting.push(run));
+    expect(waiting).toHaveLength(1);
+    expect(order).toEqual([]);
+    await act(async () => waiting[0]!());
+    expect(order).toEqual(['frame', 'records', 'connections', 'account']);
+  });
+});

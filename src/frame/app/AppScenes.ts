@@ -5,7 +5,7 @@
 // (keys, options and how to load each screen). The screens of a list load together, in chunks
 // of their own, when one of its scenes is first opened, so the start-up script stays the same
 // however many screens the rooms add. A scene shows the spinner while its list loads.
-import { type ComponentProps, createElement, Suspense, use } from 'react';
+import { type ComponentProps, createElement, Suspense, use, useEffect } from 'react';
 import { accountScenes } from '../../account/scenes';
 import { connectionScenes } from '../../connections/scenes';
 import type { SceneEntry, SceneKey, SceneList } from '../../core/navigation/Navigation';
@@ -78,6 +78,39 @@ function loadPart(part: ScenePart): Promise<LoadedScreens> {
   return pending;
 }
 
+/** How long the app waits for a quiet moment before it fetches the parts not yet used. */
+export const PRELOAD_AFTER_MS = 2000;
+
+let preloadScheduled = false;
+
+/**
+ * Fetches every part in the background, one after another, once the app is idle: a screen first
+ * opened after the connection has gone then still opens (and shows its own offline state)
+ * rather than failing to load. A part that fails to arrive is loaded again when first used.
+ */
+export function preloadParts(
+  schedule: (run: () => void) => void = (run) => {
+    const idle = (
+      globalThis as { requestIdleCallback?: (run: () => void, options?: object) => void }
+    ).requestIdleCallback;
+    const start = () => (idle ? idle(run, { timeout: PRELOAD_AFTER_MS }) : run());
+    setTimeout(start, PRELOAD_AFTER_MS);
+  },
+): void {
+  if (preloadScheduled) return;
+  preloadScheduled = true;
+  schedule(() => {
+    const parts = Object.keys(PART_LOADERS) as ScenePart[];
+    void parts.reduce<Promise<unknown>>(
+      (previous, part) => previous.then(() => loadPart(part).catch(() => undefined)),
+      Promise.resolve(),
+    );
+  });
+}
+
+/** The sign-in web view is part of signing in; any other later scene means the user is in. */
+const signedInScene = (scene: SceneKey) => scene !== 'webView';
+
 interface PartSceneProps {
   part: ScenePart;
   props: ComponentProps<RouterScreen>;
@@ -86,7 +119,11 @@ interface PartSceneProps {
 function PartScene({ part, props }: PartSceneProps) {
   // The same promise every time, so a loaded part draws at once, without the spinner.
   const screens = use(loadPart(part));
-  const Screen = screens[props.navigation.sceneKey] ?? UnknownSceneScreen;
+  const scene = props.navigation.sceneKey;
+  useEffect(() => {
+    if (signedInScene(scene)) preloadParts();
+  }, [scene]);
+  const Screen = screens[scene] ?? UnknownSceneScreen;
   return createElement(Screen, props);
 }
 

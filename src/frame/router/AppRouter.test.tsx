@@ -10,6 +10,7 @@ import {
 } from '../../core/navigation/Navigation';
 import { createHardwareBack } from '../../platform/HardwareBack';
 import { APP_SCENES } from '../app/AppScenes';
+import { SceneModal } from '../widgets/SceneModal';
 import { AppRouter } from './AppRouter';
 import { useBackHandler } from './SceneContext';
 import type { SceneNavigator } from './SceneNavigator';
@@ -284,5 +285,28 @@ describe('hardware back', () => {
     shut();
     act(() => void back.press());
     expect(stack()).toEqual(['splash']);
+  });
+});
+
+/** A screen whose dialog is open from the start, as the import dialog of a provider detail. */
+function WithDialog({ navigation }: NavigationProp) {
+  return (
+    <SceneModal transparent visible>
+      <Text>{`dialog of ${navigation.sceneKey}`}</Text>
+    </SceneModal>
+  );
+}
+
+describe('a dialog belongs to its scene', () => {
+  it('is not drawn while another scene is on top, and comes back with its scene', () => {
+    const { navigator } = renderRouter({ providerDetail: WithDialog, successMsg: WithDialog });
+    act(() => navigator().open('providerDetail'));
+    expect(screen.getByText('dialog of providerDetail')).toBeTruthy();
+    act(() => navigator().open('successMsg'));
+    expect(screen.queryByText('dialog of providerDetail')).toBeNull();
+    expect(screen.getByText('dialog of successMsg')).toBeTruthy();
+    act(() => navigator().back());
+    expect(screen.getByText('dialog of providerDetail')).toBeTruthy();
+    expect(screen.queryByText('dialog of successMsg')).toBeNull();
   });
 });

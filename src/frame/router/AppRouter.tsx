@@ -83,7 +83,10 @@ const SceneHost = memo(function SceneHost({
   // One handle per mounted screen; `entry` changes with every refresh, the handle does not.
   // biome-ignore lint/correctness/useExhaustiveDependencies: keyed by the mounted instance
   const navigation = useMemo(() => navigator.handleFor(entry), [navigator, entry.instance]);
-  const context = useMemo(() => ({ navigation, hardwareBack }), [navigation, hardwareBack]);
+  const context = useMemo(
+    () => ({ navigation, hardwareBack, onTop: visible }),
+    [navigation, hardwareBack, visible],
+  );
   const Screen = definition?.screen ?? UnknownSceneScreen;
   // React keeps `key` for itself; a new value has already rebuilt the screen.
   const { key: _rebuildKey, ...params } = entry.params;

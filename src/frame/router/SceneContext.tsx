@@ -6,12 +6,19 @@ import { HardwareBack, type HardwareBackService } from '../../platform/HardwareB
 export interface SceneContextValue {
   navigation: ScreenNavigation;
   hardwareBack: HardwareBackService;
+  /** The scene is the one shown; one beneath stays mounted but hidden. */
+  onTop?: boolean;
 }
 
 export const SceneContext = createContext<SceneContextValue | undefined>(undefined);
 
 export function useScreenNavigation(): ScreenNavigation | undefined {
   return useContext(SceneContext)?.navigation;
+}
+
+/** Whether the screen's scene is the one shown; outside a scene (a test, the root) true. */
+export function useSceneOnTop(): boolean {
+  return useContext(SceneContext)?.onTop ?? true;
 }
 
 /**

@@ -12,12 +12,15 @@ import {
   type IsResetScene,
   type IsSingleScene,
   initialStack,
+  isRepeatedOpen,
+  type LastOpen,
   type RouteParams,
   type SceneEntry,
   type SceneStack,
   type StackOperation,
   sceneRegainingFocus,
   scenesChanged,
+  topEntry,
 } from './SceneStack';
 
 /** The stack keeps parameter records as plain records; their types end at the contract. */
@@ -30,12 +33,14 @@ export class SceneNavigator implements NavigatorHost {
   /** Counts changes of the scenes on the stack, to tell whether a back press moved already. */
   private moves = 0;
   private movesAtPress = 0;
+  private lastOpen: LastOpen | undefined;
 
   constructor(
     initialScene: SceneKey,
     private readonly isReset: IsResetScene,
     private readonly isSingle?: IsSingleScene,
     private readonly isLeftAt?: IsLeftAt,
+    private readonly now: () => number = Date.now,
   ) {
     this.stack = initialStack(initialScene);
   }
@@ -74,8 +79,14 @@ export class SceneNavigator implements NavigatorHost {
     for (const handler of [...handlers]) handler();
   }
 
-  open = (scene: SceneKey, params?: object) =>
+  open = (scene: SceneKey, params?: object) => {
+    const at = this.now();
+    if (isRepeatedOpen(this.stack, this.lastOpen, scene, stored(params), at)) return;
     this.apply({ type: 'open', scene, params: stored(params) });
+    const top = topEntry(this.stack);
+    this.lastOpen =
+      top?.scene === scene ? { id: top.id, scene, params: stored(params), at } : undefined;
+  };
   reset = (scene: SceneKey) => this.apply({ type: 'open', scene, reset: true });
   back = () => this.apply({ type: 'back' });
   refresh = (params?: object) => this.apply({ type: 'refresh', params: stored(params) });

@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { SceneKey } from '../../core/navigation/Navigation';
 import { APP_SCENES } from '../app/AppScenes';
+import { SceneNavigator } from './SceneNavigator';
 import {
   applyOperation,
+  isRepeatedOpen,
+  type LastOpen,
+  REPEAT_OPEN_MS,
   type SceneEntry,
   type SceneStack,
   type StackOperation,
@@ -427,5 +431,76 @@ describe('which scene regains focus', () => {
     expect(sceneRegainingFocus(start, applyOperation(start, operation, isReset))?.scene).toBe(
       expected,
     );
+  });
+});
+
+describe('one press, one scene', () => {
+  const stack = stackOf('Homezel', 'selectLocation');
+  const last: LastOpen = {
+    id: 2,
+    scene: 'selectLocation',
+    params: { result: { offices: [{ id: 1 }] } },
+    at: 1000,
+  };
+  it.each<[string, LastOpen | undefined, SceneKey, object, number, boolean]>([
+    [
+      'the same scene with equal records, at once',
+      last,
+      'selectLocation',
+      { result: { offices: [{ id: 1 }] } },
+      1000,
+      true,
+    ],
+    [
+      'the same, just before the pause ends',
+      last,
+      'selectLocation',
+      { result: { offices: [{ id: 1 }] } },
+      1000 + REPEAT_OPEN_MS - 1,
+      true,
+    ],
+    [
+      'the same after the pause',
+      last,
+      'selectLocation',
+      { result: { offices: [{ id: 1 }] } },
+      1000 + REPEAT_OPEN_MS,
+      false,
+    ],
+    ['other parameters', last, 'selectLocation', { result: { offices: [{ id: 2 }] } }, 1000, false],
+    ['another scene', last, 'selectPortal', { result: { offices: [{ id: 1 }] } }, 1000, false],
+    [
+      'the scene opened is no longer on top',
+      { ...last, id: 1 },
+      'selectLocation',
+      { result: { offices: [{ id: 1 }] } },
+      1000,
+      false,
+    ],
+    ['nothing opened yet', undefined, 'selectLocation', {}, 1000, false],
+  ])('%s: repeated %s', (_case, lastOpen, scene, params, now, repeated) => {
+    expect(isRepeatedOpen(stack, lastOpen, scene, params as never, now)).toBe(repeated);
+  });
+
+  it('a double tap opens one scene, one Back leaves it, and it opens again afterwards', () => {
+    let now = 0;
+    const navigator = new SceneNavigator(
+      'Homezel',
+      () => false,
+      undefined,
+      undefined,
+      () => now,
+    );
+    const scenes = () => navigator.getStack().entries.map((entry) => entry.scene);
+    // Each tap builds its own record from an equal reply.
+    navigator.open('selectPortal', { value: { id: 'loc-1' } });
+    now += 40;
+    navigator.open('selectPortal', { value: { id: 'loc-1' } });
+    expect(scenes()).toEqual(['Homezel', 'selectPortal']);
+    navigator.back();
+    expect(scenes()).toEqual(['Homezel']);
+    now += 40;
+    navigator.open('selectPortal', { value: { id: 'loc-1' } });
+    expect(scenes()).toEqual(['Homezel', 'selectPortal']);
   });
 });

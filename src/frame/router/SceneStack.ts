@@ -178,3 +178,51 @@ export function scenesChanged(before: SceneStack, after: SceneStack): boolean {
   if (before.entries.length !== after.entries.length) return true;
   return before.entries.some((e, i) => e.id !== after.entries[i]?.id);
 }
+
+/** A second press that opens the scene just opened, this soon, is the same press repeated. */
+export const REPEAT_OPEN_MS = 1000;
+
+/** Equal as data: the same scene asked for twice brings records built anew from equal replies. */
+export function sameValue(a: unknown, b: unknown, depth = 0): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (depth > 20 || Array.isArray(a) !== Array.isArray(b)) return false;
+  const keysA = Object.keys(a);
+  const keysB = Object.keys(b);
+  if (keysA.length !== keysB.length) return false;
+  const recordB = b as Record<string, unknown>;
+  return keysA.every(
+    (key) =>
+      key in recordB && sameValue((a as Record<string, unknown>)[key], recordB[key], depth + 1),
+  );
+}
+
+/** The last scene an `open` put on top, and when. */
+export interface LastOpen {
+  id: number;
+  scene: SceneKey;
+  params: RouteParams | undefined;
+  at: number;
+}
+
+/**
+ * True for an `open` that repeats the one that put the top scene there moments ago (a double
+ * tap, or two presses before the first scene was drawn): it opens nothing, so one Back leaves.
+ * Once another scene is on top, or after the pause, the same scene opens again as asked.
+ */
+export function isRepeatedOpen(
+  stack: SceneStack,
+  last: LastOpen | undefined,
+  scene: SceneKey,
+  params: RouteParams | undefined,
+  now: number,
+): boolean {
+  if (!last) return false;
+  const top = topEntry(stack);
+  return (
+    top?.id === last.id &&
+    last.scene === scene &&
+    now - last.at < REPEAT_OPEN_MS &&
+    sameValue(last.params ?? {}, params ?? {})
+  );
+}

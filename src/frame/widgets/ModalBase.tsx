@@ -3,8 +3,10 @@
 // goes on it; focus goes to the first control inside (the backdrop is never focused), Tab stays
 // inside, and Escape does what the back button does (the app takes Escape as a back press).
 import { type ReactNode, useEffect, useRef } from 'react';
-import { Modal, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Colors } from '../../core/support/Colors';
+import { useSceneOnTop } from '../router/SceneContext';
+import { SceneModal } from './SceneModal';
 
 export interface ModalBaseProps {
   visible: boolean;
@@ -48,7 +50,9 @@ export function ModalBase({
 }: ModalBaseProps) {
   const escapeRef = useRef(onEscape);
   escapeRef.current = onEscape;
-  const escapes = visible && onEscape !== undefined && onClose === undefined;
+  const onTop = useSceneOnTop();
+  // A dialog of a scene beneath the top one is not shown, so its keys are not its own either.
+  const escapes = visible && onTop && onEscape !== undefined && onClose === undefined;
   useEffect(() => {
     if (!escapes) return undefined;
     const onKey = (event: KeyboardEvent) => {
@@ -76,7 +80,7 @@ export function ModalBase({
   );
 
   return (
-    <Modal
+    <SceneModal
       transparent={!opaque}
       visible={visible}
       animationType={animationType}
@@ -100,7 +104,7 @@ export function ModalBase({
           {children}
         </View>
       )}
-    </Modal>
+    </SceneModal>
   );
 }
 

@@ -1,9 +1,10 @@
 // A small panel over the screen while work that the user started and cannot see runs (a report
 // being laid out for the print dialog). It takes the taps meant for the screen beneath until the
 // work is done, so that one tap starts one job.
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../core/support/Colors';
 import { Fonts } from '../theme/Fonts';
+import { SceneModal } from './SceneModal';
 
 export interface WorkingPanelProps {
   visible: boolean;
@@ -13,14 +14,14 @@ export interface WorkingPanelProps {
 
 export function WorkingPanel({ visible, text, testID }: WorkingPanelProps) {
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={() => {}}>
+    <SceneModal transparent visible={visible} animationType="none" onRequestClose={() => {}}>
       <View style={styles.backdrop}>
         <View style={styles.panel} role="status" aria-live="polite" testID={testID}>
           <ActivityIndicator size="small" color={Colors.primaryColor} />
           <Text style={styles.text}>{text}</Text>
         </View>
       </View>
-    </Modal>
+    </SceneModal>
   );
 }
 

@@ -11,7 +11,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { couldNotConnect, somethingWentWrong } from '../../core/support/ErrorMessages';
 import { createFakeConnectivity } from '../../platform/Connectivity';
 import { FailurePanel } from './FailurePanel';
-import { useScreenFetch } from './useScreenFetch';
+import { InlineNotice } from './InlineNotice';
+import { type FetchView, fetchView, useScreenFetch } from './useScreenFetch';
 
 function deferred() {
   let resolve!: () => void;
@@ -87,5 +88,89 @@ describe('useScreenFetch', () => {
     expect(start).not.toHaveBeenCalled();
     rerender(<Probe start={start} enabled />);
     expect(await screen.findByText(somethingWentWrong)).toBeTruthy();
+  });
+});
+
+function HandProbe({ start }: { start: () => Promise<unknown> }) {
+  const fetch = useScreenFetch(start, {
+    connectivity: createFakeConnectivity(true),
+    inHand: true,
+    spinnerOnOpening: true,
+  });
+  if (fetch.view === 'spinner') return <Text>spinner</Text>;
+  return (
+    <>
+      <Text>the list</Text>
+      {fetch.view === 'notice' ? (
+        <InlineNotice message={fetch.message ?? ''} onRetry={fetch.retry} />
+      ) : null}
+      <Text onPress={fetch.refetch}>again</Text>
+    </>
+  );
+}
+
+describe('a failure never hides what a screen has in hand', () => {
+  it.each<[string, Parameters<typeof fetchView>[0], FetchView]>([
+    [
+      'nothing yet, loading',
+      { phase: 'loading', inHand: false, opening: true, spinnerOnOpening: false },
+      'spinner',
+    ],
+    [
+      'nothing, failed',
+      { phase: 'failed', inHand: false, opening: false, spinnerOnOpening: true },
+      'panel',
+    ],
+    [
+      'nothing, ready',
+      { phase: 'ready', inHand: false, opening: false, spinnerOnOpening: false },
+      'content',
+    ],
+    [
+      'in hand, opening',
+      { phase: 'loading', inHand: true, opening: true, spinnerOnOpening: false },
+      'content',
+    ],
+    [
+      'in hand, a list opening',
+      { phase: 'loading', inHand: true, opening: true, spinnerOnOpening: true },
+      'spinner',
+    ],
+    [
+      'in hand, a list trying again',
+      { phase: 'loading', inHand: true, opening: false, spinnerOnOpening: true },
+      'content',
+    ],
+    [
+      'in hand, failed',
+      { phase: 'failed', inHand: true, opening: false, spinnerOnOpening: true },
+      'notice',
+    ],
+    [
+      'in hand, ready',
+      { phase: 'ready', inHand: true, opening: false, spinnerOnOpening: true },
+      'content',
+    ],
+  ])('%s: %s', (_case, inputs, view) => {
+    expect(fetchView(inputs)).toBe(view);
+  });
+
+  it('a quiet fetch that fails keeps the content and adds the notice; "Try again" clears it', async () => {
+    const attempts = [deferred(), deferred(), deferred()];
+    let calls = 0;
+    render(<HandProbe start={() => attempts[calls++]!.promise} />);
+    expect(screen.getByText('spinner')).toBeTruthy();
+    await act(async () => attempts[0]!.resolve());
+    fireEvent.click(screen.getByText('again'));
+    // Still drawn while the quiet fetch runs.
+    expect(screen.getByText('the list')).toBeTruthy();
+    await act(async () => attempts[1]!.reject(new Error('down')));
+    const notice = await screen.findByRole('alert');
+    expect(notice.getAttribute('aria-label')).toBe(somethingWentWrong);
+    expect(screen.getByText('the list')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByText('the list')).toBeTruthy();
+    await act(async () => attempts[2]!.resolve());
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

@@ -22,7 +22,10 @@ export function AppointmentsScreen({ navigation }: ScreenProps<'Appointment'>) {
   const dispatch = useAppDispatch();
   const stored = useAppSelector(getAppointments);
   useCreationEvent(ANALYTICS_EVENTS.LIST_APPOINTMENTS);
-  const screen = useScreenFetch(() => dispatch(fetchAppointments()));
+  const screen = useScreenFetch(() => dispatch(fetchAppointments()), {
+    inHand: stored !== undefined,
+    spinnerOnOpening: true,
+  });
   useSourceConnections();
   const refreshOwnScene = useOwnRefresh(navigation);
   // 1 Upcoming, 0 Previous.
@@ -35,7 +38,7 @@ export function AppointmentsScreen({ navigation }: ScreenProps<'Appointment'>) {
   return (
     <RecordListFrame
       title="Appointments"
-      phase={screen.phase}
+      view={screen.view}
       spinnerColor={Colors.primaryColor}
       message={screen.message}
       retry={screen.retry}

@@ -64,7 +64,7 @@ const noteTitles = () => screen.queryAllByTestId('note-card').map((card) => card
 const fields = () => screen.getAllByTestId('detail-field').map((field) => field.textContent ?? '');
 
 describe('a record detail', () => {
-  it('shows its spinner until its own notes and the connections are in, then the item', async () => {
+  it('draws the item at once, its own notes once they are in', async () => {
     vi.useFakeTimers();
     const server = detailServer({
       connections: CONNECTIONS,
@@ -87,9 +87,10 @@ describe('a record detail', () => {
       });
     });
     await pass();
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    // The record the list handed over does not wait for its notes.
+    expect(screen.getByTestId('detail-primary').textContent).toBe('Asthma');
+    expect(screen.getByTestId('detail-notes-loading')).toBeTruthy();
     expect(screen.queryByText('Another item')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Print menu' })).toBeNull();
 
     server.hold(undefined);
     answer({
@@ -119,7 +120,7 @@ describe('a record detail', () => {
     ]);
   });
 
-  it('ends the spinner with the failure and a way to try again', async () => {
+  it('a failed fetch shows its notice under the item, with a way to try again', async () => {
     const server = detailServer({ connections: CONNECTIONS });
     server.hold((request) =>
       request.url.endsWith('/connections') ? { status: 500, data: {} } : undefined,
@@ -127,10 +128,13 @@ describe('a record detail', () => {
     vi.spyOn(Connectivity, 'fetch').mockResolvedValue({ isConnected: false });
     openCondition(server);
     await view?.settle();
+    expect(screen.getByTestId('detail-primary').textContent).toBe('Asthma');
     expect(screen.getByRole('alert').textContent).toBe(`${couldNotConnect}Try again`);
+    expect(screen.queryByTestId('failure-retry')).toBeNull();
     server.hold(undefined);
-    fireEvent.click(screen.getByTestId('failure-retry'));
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await view?.settle();
+    expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByTestId('detail-primary').textContent).toBe('Asthma');
   });
 

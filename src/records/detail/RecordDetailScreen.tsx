@@ -2,7 +2,7 @@
 // notes with the dialogs that add, change and delete them, archiving and unarchiving, and the
 // print menu. What differs between them is a row of the members table (DetailMembers).
 import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Note } from '../../core/model/HealthRecords';
 import type { ScreenNavigation } from '../../core/navigation/Navigation';
 import { fetchDoctors } from '../../core/services/ConnectionListThunks';
@@ -24,15 +24,14 @@ import { Fonts } from '../../frame/theme/Fonts';
 import { AppButton } from '../../frame/widgets/AppButton';
 import { BottomTabBar } from '../../frame/widgets/BottomTabBar';
 import { Divider } from '../../frame/widgets/Divider';
-import { FailurePanel } from '../../frame/widgets/FailurePanel';
-import { LoadingSpinner } from '../../frame/widgets/LoadingSpinner';
+import { InlineNotice } from '../../frame/widgets/InlineNotice';
 import { ThinRule } from '../../frame/widgets/ThinRule';
-import { failureMessage, useScreenFetch } from '../../frame/widgets/useScreenFetch';
+import { failureLineOf, failureMessage, useScreenFetch } from '../../frame/widgets/useScreenFetch';
 import { Connectivity } from '../../platform/Connectivity';
 import { SafeMarkup } from '../../platform/SafeMarkup';
 import { DetailPrintMenu } from '../DetailPrintMenu';
 import { useOwnRefresh, useScreenTimers } from '../lists/RecordListFrame';
-import { rowDateText } from '../lists/RecordRowLogic';
+import { ARCHIVE_REFUSED, rowDateText } from '../lists/RecordRowLogic';
 import { AddNoteButton } from '../notes/AddNoteButton';
 import { EditNote } from '../notes/EditNote';
 import { orderItemNotes } from '../notes/ItemNotes';
@@ -122,7 +121,8 @@ function DetailView<R extends DetailRecord>({
     }
     return dispatch(fetchDoctors());
   };
-  const screen = useScreenFetch(() => Promise.all(member.opening.map(start)));
+  // The record came with the scene: it is drawn at once, whatever its notes' fetch does.
+  const screen = useScreenFetch(() => Promise.all(member.opening.map(start)), { inHand: true });
 
   const [editing, setEditing] = useState<Note>();
   const [archiving, setArchiving] = useState(false);
@@ -156,8 +156,8 @@ function DetailView<R extends DetailRecord>({
     setFailure(undefined);
     try {
       await dispatch(Archive(member.archiveBody(item, next)));
-    } catch {
-      const message = await failureMessage(Connectivity);
+    } catch (error) {
+      const message = await failureLineOf(error, { fieldLine: ARCHIVE_REFUSED }, Connectivity);
       if (!alive.current) return;
       setArchiving(false);
       setFailure(message);
@@ -183,13 +183,6 @@ function DetailView<R extends DetailRecord>({
       <BottomTabBar active="records" />
     </View>
   );
-
-  if (screen.phase === 'loading') {
-    return page(<LoadingSpinner size="large" color={Colors.primaryColor} />);
-  }
-  if (screen.phase === 'failed') {
-    return page(<FailurePanel message={screen.message ?? ''} onRetry={screen.retry} />);
-  }
 
   const fields = detailFields(member.fields, item, (value) => rowDateText(value));
   const sources = dataSourceBlock(connections, item.portalID, member.match);
@@ -239,6 +232,17 @@ function DetailView<R extends DetailRecord>({
           <Text style={styles.failure} role="alert" testID="detail-failure">
             {failure}
           </Text>
+        ) : null}
+        {screen.view === 'notice' ? (
+          <InlineNotice message={screen.message ?? ''} onRetry={screen.retry} />
+        ) : null}
+        {screen.phase === 'loading' ? (
+          <ActivityIndicator
+            size="small"
+            color={Colors.primaryColor}
+            style={styles.notesLoading}
+            testID="detail-notes-loading"
+          />
         ) : null}
         {notes.map((note, index) => (
           <NoteCard
@@ -377,6 +381,7 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.fontFamilyRegular,
     marginTop: 16,
   },
+  notesLoading: { marginTop: 16 },
   archive: {
     alignSelf: 'center',
     marginTop: 28,

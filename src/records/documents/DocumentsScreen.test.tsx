@@ -61,7 +61,7 @@ describe('the documents screen', () => {
     expect(screen.getByTestId('document-list')).toBeTruthy();
   });
 
-  it('ends the spinner with the failure, keeps what it had, and tries again', async () => {
+  it('ends the spinner with the failure beside what it had, and tries again', async () => {
     let fail = true;
     vi.spyOn(Connectivity, 'fetch').mockResolvedValue({ isConnected: false });
     view = renderScreen(DocumentsScreen, {
@@ -72,8 +72,10 @@ describe('the documents screen', () => {
     await view.settle();
     expect(screen.getByRole('alert').textContent).toContain(couldNotConnect);
     expect(view.getState().healthRecords.documents).toHaveLength(1);
+    // What the store holds stays on screen under the notice.
+    expect(rows()).toHaveLength(1);
     fail = false;
-    fireEvent.click(screen.getByTestId('failure-retry'));
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await view.settle();
     expect(rows()).toHaveLength(2);
   });

@@ -37,7 +37,10 @@ export function DocumentsScreen(_props: ScreenProps<'Documents'>) {
   const dispatch = useAppDispatch();
   const documents = useAppSelector(getDocuments);
   // Nothing else fills the documents: the screen reads them when it opens.
-  const screen = useScreenFetch(() => dispatch(fetchDocuments()));
+  const screen = useScreenFetch(() => dispatch(fetchDocuments()), {
+    inHand: documents !== undefined,
+    spinnerOnOpening: true,
+  });
   const rows = useMemo(() => documentRows(documents), [documents]);
   const [opening, setOpening] = useState<Record<string, Opening>>({});
   const busy = useRef(new Set<string>());
@@ -77,7 +80,7 @@ export function DocumentsScreen(_props: ScreenProps<'Documents'>) {
   return (
     <RecordListFrame
       title="Documents"
-      phase={screen.phase}
+      view={screen.view}
       message={screen.message}
       retry={screen.retry}
       testID="documents-screen"

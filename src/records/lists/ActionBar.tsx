@@ -1,9 +1,10 @@
 // The archive action bar: the bar itself, and its state over time.
 
 import { useCallback, useEffect, useReducer, useRef } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../core/support/Colors';
 import { Fonts } from '../../frame/theme/Fonts';
+import { SceneModal } from '../../frame/widgets/SceneModal';
 import { ACTION_BAR_TIMEOUT_MS, actionBarReducer, hiddenBar } from './ActionBarState';
 
 // A bar across the bottom of the screen with one action, over a backdrop that takes every touch
@@ -28,7 +29,7 @@ export function ActionSnackbar({
   failure,
 }: ActionSnackbarProps) {
   return (
-    <Modal visible={snackBarVisible} transparent animationType="none" onRequestClose={ignore}>
+    <SceneModal visible={snackBarVisible} transparent animationType="none" onRequestClose={ignore}>
       <View style={styles.backdrop} testID="action-bar-backdrop">
         <View style={styles.bar} testID="action-bar">
           {failure ? (
@@ -49,7 +50,7 @@ export function ActionSnackbar({
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </SceneModal>
   );
 }
 

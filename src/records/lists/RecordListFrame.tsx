@@ -14,16 +14,18 @@ import { useOnReturn } from '../../frame/router/SceneContext';
 import { Fonts } from '../../frame/theme/Fonts';
 import { BottomTabBar } from '../../frame/widgets/BottomTabBar';
 import { FailurePanel } from '../../frame/widgets/FailurePanel';
+import { InlineNotice } from '../../frame/widgets/InlineNotice';
 import { LoadingSpinner } from '../../frame/widgets/LoadingSpinner';
-import { type FetchPhase, useScreenFetch } from '../../frame/widgets/useScreenFetch';
+import { type FetchView, useScreenFetch } from '../../frame/widgets/useScreenFetch';
 
 // The frame of a record list screen: its header, then the loading spinner, the failure with a
-// way to try again, or the list, and the tab bar with "Records" marked.
+// way to try again (over nothing, or as a notice above the list the store still holds), or the
+// list, and the tab bar with "Records" marked.
 export interface RecordListFrameProps {
   title: string;
   /** The header's print menu, shown with the list only. */
   menu?: ReactElement | undefined;
-  phase: FetchPhase;
+  view: FetchView;
   /** The loading spinner's colour; the spinner's own by default. */
   spinnerColor?: string;
   message?: string | undefined;
@@ -35,7 +37,7 @@ export interface RecordListFrameProps {
 export function RecordListFrame({
   title,
   menu,
-  phase,
+  view,
   spinnerColor,
   message,
   retry,
@@ -43,12 +45,25 @@ export function RecordListFrame({
   children,
 }: RecordListFrameProps) {
   let body: ReactNode = children;
-  if (phase === 'loading') {
+  if (view === 'spinner') {
     body = <LoadingSpinner size="large" {...(spinnerColor ? { color: spinnerColor } : {})} />;
-  } else if (phase === 'failed') body = <FailurePanel message={message ?? ''} onRetry={retry} />;
+  } else if (view === 'panel') body = <FailurePanel message={message ?? ''} onRetry={retry} />;
+  else if (view === 'notice') {
+    body = (
+      <>
+        <View style={styles.notice}>
+          <InlineNotice message={message ?? ''} onRetry={retry} />
+        </View>
+        {children}
+      </>
+    );
+  }
   return (
     <View style={styles.page} testID={testID}>
-      <ScreenHeader title={title} menu={phase === 'ready' ? menu : undefined} />
+      <ScreenHeader
+        title={title}
+        menu={view === 'content' || view === 'notice' ? menu : undefined}
+      />
       <View style={styles.body}>{body}</View>
       <BottomTabBar active="records" />
     </View>
@@ -58,6 +73,7 @@ export function RecordListFrame({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },
+  notice: { paddingHorizontal: 16 },
 });
 
 // Two tab buttons side by side, each half the width: the selected one on the dark green, the
@@ -105,6 +121,8 @@ export interface RecordListScreenOptions {
   fetch(): AppThunk;
   /** Also refresh the scene each time it comes back on top (the medications). */
   refreshOnFocus?: boolean;
+  /** The store holds a list to show: a fetch that fails then keeps it, with a notice. */
+  inHand?: boolean;
 }
 
 /** The connection list for the source filter, unless the store already holds one. */
@@ -137,27 +155,30 @@ export function useCreationEvent(listEvent: string) {
 
 export function useRecordListScreen(
   navigation: ScreenNavigation,
-  { event, fetch, refreshOnFocus = false }: RecordListScreenOptions,
+  { event, fetch, refreshOnFocus = false, inHand = false }: RecordListScreenOptions,
 ) {
   const dispatch = useAppDispatch();
   useCreationEvent(event);
-  const screenFetch = useScreenFetch(() => dispatch(fetch()));
+  const screenFetch = useScreenFetch(() => dispatch(fetch()), { inHand, spinnerOnOpening: true });
   useSourceConnections();
   const refreshOwnScene = useOwnRefresh(navigation);
   const later = useScreenTimers();
 
-  const latest = useRef({ fetch, phase: screenFetch.phase, retry: screenFetch.retry });
-  latest.current = { fetch, phase: screenFetch.phase, retry: screenFetch.retry };
+  const latest = useRef(screenFetch);
+  latest.current = screenFetch;
 
-  /** The category fetched again without the loading view; the scene refreshed if asked. */
+  /**
+   * The category fetched again without the loading view; the scene refreshed if asked. A
+   * failure shows beside the list the store still holds.
+   */
   const fetchAgain = useCallback(() => {
-    dispatch(latest.current.fetch()).catch(ignore);
+    latest.current.refetch();
     if (refreshOnFocus) refreshOwnScene();
-  }, [dispatch, refreshOnFocus, refreshOwnScene]);
+  }, [refreshOnFocus, refreshOwnScene]);
 
   useOnReturn(navigation, () => {
-    // Still waiting for a first list, or showing its failure: try again from the start.
-    if (latest.current.phase === 'ready') fetchAgain();
+    // Still waiting for a first list, or showing its failure over nothing: from the start.
+    if (latest.current.view === 'content' || latest.current.view === 'notice') fetchAgain();
     else latest.current.retry();
   });
 

@@ -8,6 +8,7 @@ import { renderScreen } from '../../test/renderScreen';
 import { type PreloadedState, signedIn } from '../../test/storeKit';
 import { conditionItem, connection, recordsServer, type TestItem } from './listFixtures';
 import { ConditionsScreen } from './RecordListScreen';
+import { ARCHIVE_REFUSED } from './RecordRowLogic';
 
 vi.mock('../../core/support/Analytics', async (original) =>
   (await import('../../test/storeKit')).analyticsDouble(original),
@@ -131,6 +132,33 @@ describe('a category list', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     await pass();
     expect(reads()).toBe(2);
+  });
+
+  it.each([
+    ['a fetch on its return', false],
+    ['a first fetch over a list the store held', true],
+  ])('%s that fails keeps the list, with a notice that tries again', async (_case, first) => {
+    vi.useFakeTimers();
+    const server = recordsServer({ CONDITIONSv1: ITEMS }, CONNECTIONS);
+    const failing = (request: { url: string }) =>
+      request.url.includes('CONDITIONSv1') ? { status: 500, data: {} } : undefined;
+    if (first) server.hold(failing);
+    const held = [conditionRecord({ id: 'old', displayName: 'Old news' })];
+    open(server, first ? { healthRecords: { conditions: held } } : {});
+    await pass();
+    if (!first) {
+      server.hold(failing);
+      act(() => view?.focus());
+      await pass();
+    }
+    expect(screen.getByRole('alert').textContent).toBe(`${somethingWentWrong}Try again`);
+    expect(screen.queryByTestId('failure-retry')).toBeNull();
+    expect(rows()).toEqual(first ? ['Old news'] : expect.arrayContaining(['Eczema']));
+    server.hold(undefined);
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await pass();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(rows()).toHaveLength(4);
   });
 
   it.each<[string, PreloadedState, number]>([
@@ -262,6 +290,30 @@ describe('archiving by a long press', () => {
     await pass();
     expect(screen.queryByTestId('action-bar')).toBeNull();
     expect(rows()).not.toContain('ZosterSeptember 17, 2008');
+  });
+
+  it.each([
+    [
+      'a refusal with its reason',
+      { status: 400, data: { message: 'This record is locked by its portal' } },
+      'This record is locked by its portal',
+    ],
+    ['a refusal without one', { status: 422, data: {} }, ARCHIVE_REFUSED],
+    [
+      'a server fault',
+      { status: 503, data: { details: 'upstream timeout at db.js:1:2' } },
+      somethingWentWrong,
+    ],
+  ])('a failed archive says why (%s) and the row stays', async (_case, answer, text) => {
+    vi.useFakeTimers();
+    const { server } = open();
+    await pass();
+    server.hold((request) => (request.method === 'PUT' ? answer : undefined));
+    await longPress(row('Zoster'));
+    fireEvent.click(within(screen.getByTestId('action-bar')).getByText('Archive'));
+    await pass();
+    expect(within(screen.getByTestId('action-bar')).getByRole('alert').textContent).toBe(text);
+    expect(rows()).toContain('ZosterSeptember 17, 2008');
   });
 
   it('hides the bar 5000 ms after the long press, and gives a failure a full wait of its own', async () => {

@@ -48,7 +48,11 @@ export function CategoryListScreen<R extends ListRecord>({
   navigation,
 }: CategoryListScreenProps<R>) {
   const list = useAppSelector(spec.select);
-  const screen = useRecordListScreen(navigation, { event: spec.event, fetch: spec.fetch });
+  const screen = useRecordListScreen(navigation, {
+    event: spec.event,
+    fetch: spec.fetch,
+    inHand: list !== undefined,
+  });
   const { unarchived, archived } = useMemo(() => partitionRecords(list, ALL_SOURCES), [list]);
 
   const action = useMemo(
@@ -78,7 +82,7 @@ export function CategoryListScreen<R extends ListRecord>({
     <RecordListFrame
       title={spec.title}
       menu={unarchived.length > 0 ? <CategoryPrintMenu page={spec.page} /> : undefined}
-      phase={screen.phase}
+      view={screen.view}
       message={screen.message}
       retry={screen.retry}
       testID="record-list-screen"
@@ -130,6 +134,7 @@ export function MedicationsScreen({ navigation }: ScreenProps<'Medications'>) {
     event: MEDICATIONS.event,
     fetch: MEDICATIONS.fetch,
     refreshOnFocus: true,
+    inHand: list !== undefined,
   });
   const [selectedIndex, setSelectedIndex] = useState<0 | 1>(1);
   const tabs = useMemo(() => partitionMedications(list), [list]);
@@ -153,7 +158,7 @@ export function MedicationsScreen({ navigation }: ScreenProps<'Medications'>) {
     <RecordListFrame
       title={MEDICATIONS.title}
       menu={records.length > 0 ? <CategoryPrintMenu page={MEDICATIONS.page} /> : undefined}
-      phase={screen.phase}
+      view={screen.view}
       message={screen.message}
       retry={screen.retry}
       testID="medications-screen"
@@ -282,7 +287,7 @@ export function ArchivedListScreen<R extends ListRecord & MedicationLike>({
   const empty = useMemo(() => ({ image: spec.picture, HeaderText: spec.emptyHeader }), [spec]);
 
   return (
-    <RecordListFrame title={spec.title} phase="ready" testID="archived-list-screen">
+    <RecordListFrame title={spec.title} view="content" testID="archived-list-screen">
       <SourcedRecordList
         rows={rows}
         sortKeys={spec.sortKeys}

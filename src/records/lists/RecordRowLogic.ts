@@ -166,6 +166,9 @@ export function Capitalize(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
+/** A refused archive flag that came without a reason of its own. */
+export const ARCHIVE_REFUSED = 'This record could not be changed. Please try again later.';
+
 /** The bar's text before any choice. */
 export const INITIAL_FILTER_TEXT = 'Showing from all sources';
 /** The bar's text after "Show all data sources" was chosen; the blank at its end is the bar's. */

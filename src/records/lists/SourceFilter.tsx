@@ -3,7 +3,7 @@
 // the choice once when it is first shown and again after each choice, never while it merely
 // draws, so an owner that redraws on each report does not make it report again.
 import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Identifier } from '../../core/model/HealthRecords';
 import { useAppSelector } from '../../core/state/hooks';
 import { getDoctorsListFromDoctorsState } from '../../core/state/selectors';
@@ -12,6 +12,7 @@ import { Colors } from '../../core/support/Colors';
 import { Fonts } from '../../frame/theme/Fonts';
 import { AppButton } from '../../frame/widgets/AppButton';
 import { Divider } from '../../frame/widgets/Divider';
+import { SceneModal } from '../../frame/widgets/SceneModal';
 import { ALL_SOURCES, buildSourceEntries, type SourceEntry } from './RecordListLogic';
 import { SourceRow } from './RecordRow';
 import { ALL_SOURCES_FILTER_TEXT, INITIAL_FILTER_TEXT, sourceFilterText } from './RecordRowLogic';
@@ -71,7 +72,7 @@ export function SourceFilter({ filterCallBack }: SourceFilterProps) {
         titleStyle={styles.buttonTitle}
         testID="source-filter-button"
       />
-      <Modal visible={show} transparent animationType="none" onRequestClose={closeModal}>
+      <SceneModal visible={show} transparent animationType="none" onRequestClose={closeModal}>
         <View style={styles.backdrop}>
           <Pressable
             style={StyleSheet.absoluteFill}
@@ -101,7 +102,7 @@ export function SourceFilter({ filterCallBack }: SourceFilterProps) {
             </ScrollView>
           </View>
         </View>
-      </Modal>
+      </SceneModal>
     </View>
   );
 }

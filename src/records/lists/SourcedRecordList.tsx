@@ -12,7 +12,7 @@ import { Fonts } from '../../frame/theme/Fonts';
 import { AppButton } from '../../frame/widgets/AppButton';
 import { Divider } from '../../frame/widgets/Divider';
 import { EmptyStatePanel, type EmptyStatePanelProps } from '../../frame/widgets/EmptyStatePanel';
-import { failureMessage } from '../../frame/widgets/useScreenFetch';
+import { failureLineOf } from '../../frame/widgets/useScreenFetch';
 import { Connectivity } from '../../platform/Connectivity';
 import { ActionSnackbar, useActionBar } from './ActionBar';
 import type { RowLook } from './ListCategories';
@@ -26,7 +26,14 @@ import {
   type SourcedRecord,
 } from './RecordListLogic';
 import { RecordListItem, SourceRow } from './RecordRow';
-import { archivedLineText, isOneLine, placeRows, rowMeasure, rowTexts } from './RecordRowLogic';
+import {
+  ARCHIVE_REFUSED,
+  archivedLineText,
+  isOneLine,
+  placeRows,
+  rowMeasure,
+  rowTexts,
+} from './RecordRowLogic';
 import { SourceFilter } from './SourceFilter';
 
 export interface ListRecord extends SourcedRecord {
@@ -159,7 +166,7 @@ export function SourcedRecordList<R extends ListRecord>({
     void bar
       .run(
         (record) => dispatch(Archive(body(record))),
-        () => failureMessage(Connectivity),
+        (error) => failureLineOf(error, { fieldLine: ARCHIVE_REFUSED }, Connectivity),
       )
       .then((done) => {
         if (done) succeeded();

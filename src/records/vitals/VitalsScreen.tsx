@@ -23,14 +23,17 @@ export function VitalsScreen(_props: ScreenProps<'Vitals'>) {
   const dispatch = useAppDispatch();
   const stored = useAppSelector(getVitalSign);
   useCreationEvent(ANALYTICS_EVENTS.LIST_VITALS);
-  const screen = useScreenFetch(() => dispatch(fetchVitalSign()));
+  const screen = useScreenFetch(() => dispatch(fetchVitalSign()), {
+    inHand: stored !== undefined,
+    spinnerOnOpening: true,
+  });
   const rows = useMemo(() => vitalGroupRows(stored), [stored]);
 
   return (
     <RecordListFrame
       title="Vitals"
       menu={<CategoryPrintMenu page="Vitals" />}
-      phase={screen.phase}
+      view={screen.view}
       spinnerColor={Colors.primaryColor}
       message={screen.message}
       retry={screen.retry}
