@@ -9,6 +9,7 @@ import { Connectivity, createFakeConnectivity } from '../../platform/Connectivit
 import { Links } from '../../platform/Links';
 import { renderScreen } from '../../test/renderScreen';
 import { json, type PreloadedState, signedIn } from '../../test/storeKit';
+import { credentialsRefusedLine } from '../shared/RefusalLines';
 import { enterLogInDetailsMsg, oneProviderPoratlMSg } from '../status/ConnectionStatusConstants';
 import { addedButNotOpened, toMyProviders } from './CreateConnectionModel';
 import { CreateConnectionScreen } from './CreateConnectionScreen';
@@ -160,21 +161,40 @@ describe('a profile without a connection to the portal', () => {
     expect(screen.getByText(/Lakeside Health Portal/)).toBeTruthy();
   });
 
-  it('shows a failed add, and the button works again once the password is typed again', async () => {
-    vi.spyOn(Connectivity, 'fetch').mockResolvedValue({ isConnected: true });
-    const kit = open({});
-    kit.respond(() => ({ status: 500, data: {} }));
-    closeGuide();
-    type('create-connection-username', 'sam');
-    type('create-connection-password', SECRET);
-    fireEvent.click(submit());
-    await kit.settle();
-    expect(screen.getByText(somethingWentWrong)).toBeTruthy();
-    expect(submit().getAttribute('aria-busy')).not.toBe('true');
-    expect(submit().getAttribute('aria-disabled')).toBe('true');
-    type('create-connection-password', SECRET);
-    expect(submit().getAttribute('aria-disabled')).not.toBe('true');
-  });
+  it.each([
+    [
+      'a refusal with its reason',
+      { status: 400, data: { details: 'Username is too long' } },
+      'Username is too long',
+    ],
+    ['a refusal without words', { status: 400, data: {} }, credentialsRefusedLine],
+    ['a server fault', { status: 500, data: {} }, somethingWentWrong],
+  ] as const)(
+    'after %s the form says why and keeps the login for another try',
+    async (_case, answer, line) => {
+      vi.spyOn(Connectivity, 'fetch').mockResolvedValue({ isConnected: true });
+      const kit = open({});
+      kit.respond(() => answer);
+      closeGuide();
+      type('create-connection-username', 'sam');
+      type('create-connection-password', SECRET);
+      fireEvent.click(submit());
+      await kit.settle();
+      expect(screen.getByRole('alert').textContent).toBe(line);
+      expect(submit().getAttribute('aria-busy')).not.toBe('true');
+      expect((screen.getByTestId('create-connection-username') as HTMLInputElement).value).toBe(
+        'sam',
+      );
+      expect((screen.getByTestId('create-connection-password') as HTMLInputElement).value).toBe(
+        SECRET,
+      );
+      expect(submit().getAttribute('aria-disabled')).not.toBe('true');
+      kit.respond((request) => json(request.method === 'POST' ? { id: 'cn-9' } : [{ id: 'cn-9' }]));
+      fireEvent.click(submit());
+      await kit.settle();
+      expect(posted(kit)).toHaveLength(2);
+    },
+  );
 
   it.each([
     ['its first refresh failed', { status: 500, data: {} }, json([{ id: 'cn-9' }])],

@@ -34,6 +34,7 @@ import { Connectivity } from '../../platform/Connectivity';
 import { ConnectionStatusBanner } from '../banner/ConnectionStatusBanner';
 import { fieldBorderColor } from '../shared/FieldLook';
 import { OpenWebsiteDialog, useDelayedWebsiteOpen } from '../shared/OpenWebsiteDialog';
+import { credentialsRefusedLine } from '../shared/RefusalLines';
 import { reportFailure } from '../shared/reportFailure';
 import { useLiveRef } from '../shared/useLiveRef';
 import { fmhMsg } from '../status/ConnectionStatusConstants';
@@ -129,8 +130,6 @@ export function CreateConnectionScreen({ portalId: chosen }: ScreenProps<'create
     const login =
       kind === 'addPlain' ? { username: '', password: '' } : { username: name, password };
     const body = selectNewConnectionBody(store.getState(), login);
-    // Typed once, sent once: the password leaves the screen with its request.
-    setPassword('');
     if (!body) {
       reportFailure(setFailure, live);
       return;
@@ -139,12 +138,15 @@ export function CreateConnectionScreen({ portalId: chosen }: ScreenProps<'create
     setFailure(undefined);
     dispatch(addConnection(body)).then(
       async ({ opened }) => {
+        // The password leaves the screen once the server has taken it.
+        if (live.current) setPassword('');
         if (!(await opened) && live.current) setAddedUnopened(true);
       },
-      () => {
+      (error: unknown) => {
         if (!live.current) return;
         setLoading(false);
-        reportFailure(setFailure, live);
+        // What was typed stays for another try.
+        reportFailure(setFailure, live, { error, fieldLine: credentialsRefusedLine });
       },
     );
   };

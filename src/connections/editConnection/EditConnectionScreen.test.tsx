@@ -6,6 +6,7 @@ import { couldNotConnect, somethingWentWrong } from '../../core/support/ErrorMes
 import { Connectivity } from '../../platform/Connectivity';
 import { renderScreen } from '../../test/renderScreen';
 import { answersByPath, json, signedIn } from '../../test/storeKit';
+import { credentialsRefusedLine } from '../shared/RefusalLines';
 import {
   cantAccessConnection,
   cantBeSynced,
@@ -170,8 +171,8 @@ describe('sending a new login', () => {
     type('edit-connection-password', secret);
     view?.respond((request) => (request.method === 'PUT' ? json({}) : json(connection)));
     fireEvent.click(connect());
-    expect((screen.getByTestId('edit-connection-password') as HTMLInputElement).value).toBe('');
     await view?.settle();
+    expect((screen.getByTestId('edit-connection-password') as HTMLInputElement).value).toBe('');
 
     const sent = view?.http?.requests.filter((request) => request.method === 'PUT');
     expect(
@@ -191,22 +192,38 @@ describe('sending a new login', () => {
     expect(view?.lines().join('\n')).not.toContain(secret);
   });
 
-  it('a refused login makes "Connect" usable again and says what happened', async () => {
-    await open();
-    type('edit-connection-username', 'maya');
-    type('edit-connection-password', 'wrong');
-    view?.respond((request) =>
-      request.method === 'PUT' ? { status: 500, data: {} } : json(connection),
-    );
-    fireEvent.click(connect());
-    expect(connect().getAttribute('aria-busy')).toBe('true');
-    await view?.settle();
-    expect(screen.getByText(somethingWentWrong)).toBeTruthy();
-    expect(view?.opened()).toEqual([]);
-    // The password went with the request; the user types it again.
-    expect(connect().getAttribute('aria-disabled')).toBe('true');
-    type('edit-connection-password', 'right');
-    act(() => undefined);
-    expect(connect().getAttribute('aria-disabled')).not.toBe('true');
-  });
+  it.each([
+    [
+      'a 400 with its reason',
+      { status: 400, data: { message: 'Password is too long' } },
+      true,
+      'Password is too long',
+    ],
+    ['a 422 without words', { status: 422, data: {} }, true, credentialsRefusedLine],
+    ['a server fault', { status: 500, data: {} }, true, somethingWentWrong],
+    ['no answer offline', { status: 0, data: undefined }, false, couldNotConnect],
+  ] as const)(
+    'after %s the form keeps what was typed and says why',
+    async (_case, answer, online, line) => {
+      await open();
+      vi.spyOn(Connectivity, 'fetch').mockResolvedValue({ isConnected: online } as never);
+      type('edit-connection-username', 'maya');
+      type('edit-connection-password', 'wrong');
+      view?.respond((request) =>
+        request.method === 'PUT' ? (answer.status === 0 ? 'no-answer' : answer) : json(connection),
+      );
+      fireEvent.click(connect());
+      expect(connect().getAttribute('aria-busy')).toBe('true');
+      await view?.settle();
+      expect(screen.getByRole('alert').textContent).toBe(line);
+      expect(view?.opened()).toEqual([]);
+      expect((screen.getByTestId('edit-connection-username') as HTMLInputElement).value).toBe(
+        'maya',
+      );
+      expect((screen.getByTestId('edit-connection-password') as HTMLInputElement).value).toBe(
+        'wrong',
+      );
+      expect(connect().getAttribute('aria-disabled')).not.toBe('true');
+    },
+  );
 });

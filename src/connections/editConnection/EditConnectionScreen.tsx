@@ -1,6 +1,6 @@
 // A new portal login for a connection: the status banner, the provider, hints, the two fields
-// and the links to the portal's recovery pages. The password leaves the screen's state as soon
-// as it has been sent.
+// and the links to the portal's recovery pages. A failed send keeps what was typed for another
+// try; the password leaves the screen once the server has taken it.
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/Navigation';
@@ -27,6 +27,7 @@ import { OpenWebsiteDialog, useDelayedWebsiteOpen } from '../shared/OpenWebsiteD
 import { websiteDialogTexts } from '../shared/PortalWebsite';
 import { getDisplayAddress, samePortalNote } from '../shared/ProviderDisplay';
 import { ProviderHeading } from '../shared/ProviderHeading';
+import { credentialsRefusedLine } from '../shared/RefusalLines';
 import { reportFailure } from '../shared/reportFailure';
 import { useConnectedOnce } from '../shared/useConnectedOnce';
 import { useLiveRef } from '../shared/useLiveRef';
@@ -99,16 +100,16 @@ export function EditConnectionScreen({ result }: ScreenProps<'editConnection'>) 
     setSending(true);
     setFailure(undefined);
     const credentials = { username: name, password };
-    // Typed once, sent once: the password is not kept for another try.
-    setPassword('');
     dispatch(editConnection(credentials, result.connectionId, result))
       .then(() => {
-        if (live.current) setSending(false);
-      })
-      .catch(() => {
         if (!live.current) return;
         setSending(false);
-        reportFailure(setFailure, live);
+        setPassword('');
+      })
+      .catch((error: unknown) => {
+        if (!live.current) return;
+        setSending(false);
+        reportFailure(setFailure, live, { error, fieldLine: credentialsRefusedLine });
       });
   };
 
