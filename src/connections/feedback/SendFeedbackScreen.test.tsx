@@ -4,6 +4,7 @@ import { somethingWentWrong } from '../../core/support/ErrorMessages';
 import { Connectivity } from '../../platform/Connectivity';
 import { renderScreen } from '../../test/renderScreen';
 import { json, signedIn } from '../../test/storeKit';
+import { feedbackRefusedLine } from '../shared/RefusalLines';
 import { SendFeedbackScreen } from './SendFeedbackScreen';
 
 let view: ReturnType<typeof renderScreen<'SendFeedback'>> | undefined;
@@ -82,5 +83,27 @@ describe('the feedback form', () => {
     await kit.settle();
     expect(posts(kit)).toHaveLength(2);
     expect(screen.queryByText(somethingWentWrong)).toBeNull();
+  });
+
+  it.each([
+    [
+      'a refusal with its reason',
+      { status: 413, data: { message: 'The comment is too long' } },
+      'The comment is too long',
+    ],
+    ['a refusal without words', { status: 400, data: {} }, feedbackRefusedLine],
+  ])('after %s the form says why and keeps what was typed', async (_case, refusal, line) => {
+    vi.spyOn(Connectivity, 'fetch').mockResolvedValue({ isConnected: true });
+    const kit = open();
+    kit.respond(() => refusal);
+    type('feedback-email', 'sam@example.test');
+    type('feedback-note', 'Hi');
+    fireEvent.click(button());
+    await kit.settle();
+    expect(screen.getByRole('alert').textContent).toBe(line);
+    expect((screen.getByTestId('feedback-email') as HTMLInputElement).value).toBe(
+      'sam@example.test',
+    );
+    expect((screen.getByTestId('feedback-note') as HTMLInputElement).value).toBe('Hi');
   });
 });

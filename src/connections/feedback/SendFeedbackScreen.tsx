@@ -10,6 +10,7 @@ import { Fonts } from '../../frame/theme/Fonts';
 import { AppButton } from '../../frame/widgets/AppButton';
 import { FormField, FormRefusal } from '../../frame/widgets/FormParts';
 import { fieldBorderColor } from '../shared/FieldLook';
+import { feedbackRefusedLine } from '../shared/RefusalLines';
 import { reportFailure } from '../shared/reportFailure';
 import { useLiveRef } from '../shared/useLiveRef';
 import { canSendFeedback, feedbackBody, starRating } from './FeedbackForm';
@@ -34,10 +35,10 @@ export function SendFeedbackScreen(_props: ScreenProps<'SendFeedback'>) {
       () => {
         if (mounted.current) setSending(false);
       },
-      () => {
+      (error: unknown) => {
         if (!mounted.current) return;
         setSending(false);
-        reportFailure(setFailure, mounted);
+        reportFailure(setFailure, mounted, { error, fieldLine: feedbackRefusedLine });
       },
     );
   };

@@ -4,6 +4,7 @@ import { couldNotConnect } from '../../core/support/ErrorMessages';
 import { Connectivity } from '../../platform/Connectivity';
 import { renderScreen } from '../../test/renderScreen';
 import { answersByPath, json, signedIn, TEST_IDENTITY } from '../../test/storeKit';
+import { requestRefusedLine } from '../shared/RefusalLines';
 import { NewConnectionRequest, requestIntro } from './NewConnectionRequest';
 
 vi.mock('../../core/support/Analytics', async (original) =>
@@ -117,6 +118,26 @@ describe('the provider request form', () => {
     expect(screen.getByText(couldNotConnect, { normalizer: (text) => text })).toBeTruthy();
     expect(button().getAttribute('aria-disabled')).not.toBe('true');
     expect(button().getAttribute('aria-busy')).not.toBe('true');
+    expect(kit.opened()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a refusal with its reason',
+      { status: 400, data: { details: 'Practice name is too long' } },
+      'Practice name is too long',
+    ],
+    ['a refusal without words', { status: 400, data: {} }, requestRefusedLine],
+  ])('after %s the form says why and keeps every field', async (_case, refusal, line) => {
+    vi.spyOn(Connectivity, 'fetch').mockResolvedValue({ isConnected: true });
+    const kit = open('Harbor Clinic');
+    kit.respond(answersByPath({ '/search': json([]), '/feedback/providerRequests': refusal }));
+    type('zip', '02139');
+    fireEvent.click(button());
+    await kit.settle();
+    expect(screen.getByRole('alert').textContent).toBe(line);
+    expect(field('name').value).toBe('Harbor Clinic');
+    expect(field('zip').value).toBe('02139');
     expect(kit.opened()).toEqual([]);
   });
 });

@@ -15,6 +15,7 @@ import { Fonts } from '../../frame/theme/Fonts';
 import { AppButton } from '../../frame/widgets/AppButton';
 import { FormField, FormRefusal } from '../../frame/widgets/FormParts';
 import type { TextFieldProps } from '../../frame/widgets/TextField';
+import { requestRefusedLine } from '../shared/RefusalLines';
 import { reportFailure } from '../shared/reportFailure';
 import { useLiveRef } from '../shared/useLiveRef';
 import {
@@ -69,10 +70,10 @@ export function NewConnectionRequest({ query }: ScreenProps<'NewConnectionReques
           setLoading(false);
         }
       },
-      () => {
+      (error: unknown) => {
         if (!mounted.current) return;
         setLoading(false);
-        reportFailure(setFailure, mounted);
+        reportFailure(setFailure, mounted, { error, fieldLine: requestRefusedLine });
       },
     );
   };

@@ -4,6 +4,7 @@ import type { EditSecurityQuestionResult } from '../../core/navigation/ScenePara
 import { somethingWentWrong } from '../../core/support/ErrorMessages';
 import { renderScreen } from '../../test/renderScreen';
 import { json, signedIn } from '../../test/storeKit';
+import { answerRefusedLine } from '../shared/RefusalLines';
 import { EditSecurityQuestionsScreen } from './EditSecurityQuestionsScreen';
 
 vi.mock('../../core/support/Analytics', async (original) =>
@@ -25,11 +26,11 @@ afterEach(() => {
 });
 
 /** The server: which questions hold an answer, and how an answer is taken. */
-function server(answered: string[], answerStatus = 200) {
+function server(answered: string[], refusal?: { status: number; data: unknown }) {
   return (request: { method: string; url: string; body: unknown }) => {
     if (request.method === 'GET') return json([...answered]);
     if (request.url.endsWith('/questions')) {
-      if (answerStatus !== 200) return { status: answerStatus, data: {} };
+      if (refusal) return refusal;
       answered.push(...Object.keys(request.body as object));
     }
     return json({});
@@ -90,10 +91,10 @@ describe('saving an answer', () => {
     fireEvent.change(field, { target: { value: ' biscuit ' } });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.click(within(pet).getByText('Save'));
-    expect((field as HTMLInputElement).value).toBe('');
     await act(async () => {
       await vi.advanceTimersByTimeAsync(0);
     });
+    expect((field as HTMLInputElement).value).toBe('');
     const puts = view?.http?.requests.filter((request) => request.method === 'PUT');
     expect(puts?.map((request) => request.body)).toEqual([
       { type: 'USER_PASS_SECRETS' },
@@ -109,23 +110,34 @@ describe('saving an answer', () => {
     expect(view?.lines().join('\n')).not.toContain('biscuit');
   });
 
-  it('a refused answer makes "Save" usable again and says so', async () => {
-    view = renderScreen(EditSecurityQuestionsScreen, {
-      scene: 'editSecurityQuestion',
-      params: { result: { ...result, answerRequired: true } },
-      state: signedIn(),
-      respond: server([], 500),
-    });
-    await view.settle();
-    const pet = rows()[0]!;
-    const field = within(pet).getByLabelText('What was the name of your first pet?');
-    fireEvent.change(field, { target: { value: 'rex' } });
-    fireEvent.click(within(pet).getByText('Save'));
-    await view.settle();
-    expect(within(pet).getByText(somethingWentWrong)).toBeTruthy();
-    fireEvent.change(field, { target: { value: 'biscuit' } });
-    expect(
-      within(pet).getByText('Save').closest('[role="button"]')?.getAttribute('aria-disabled'),
-    ).not.toBe('true');
-  });
+  it.each([
+    [
+      'a refusal with its reason',
+      { status: 400, data: { message: 'The answer is too long' } },
+      'The answer is too long',
+    ],
+    ['a refusal without words', { status: 422, data: {} }, answerRefusedLine],
+    ['a server fault', { status: 500, data: {} }, somethingWentWrong],
+  ])(
+    'after %s the row says why and keeps the answer with "Save" usable',
+    async (_case, refusal, line) => {
+      view = renderScreen(EditSecurityQuestionsScreen, {
+        scene: 'editSecurityQuestion',
+        params: { result: { ...result, answerRequired: true } },
+        state: signedIn(),
+        respond: server([], refusal),
+      });
+      await view.settle();
+      const pet = rows()[0]!;
+      const field = within(pet).getByLabelText('What was the name of your first pet?');
+      fireEvent.change(field, { target: { value: 'rex' } });
+      fireEvent.click(within(pet).getByText('Save'));
+      await view.settle();
+      expect(within(pet).getByRole('alert').textContent).toBe(line);
+      expect((field as HTMLInputElement).value).toBe('rex');
+      expect(
+        within(pet).getByText('Save').closest('[role="button"]')?.getAttribute('aria-disabled'),
+      ).not.toBe('true');
+    },
+  );
 });

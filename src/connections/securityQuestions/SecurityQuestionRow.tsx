@@ -12,6 +12,7 @@ import { Divider } from '../../frame/widgets/Divider';
 import { FormRefusal, fieldBoxStyle } from '../../frame/widgets/FormParts';
 import { TextField } from '../../frame/widgets/TextField';
 import { fieldBorderColor, sendButtonState } from '../shared/FieldLook';
+import { answerRefusedLine } from '../shared/RefusalLines';
 import { reportFailure } from '../shared/reportFailure';
 import { useLiveRef } from '../shared/useLiveRef';
 import {
@@ -51,12 +52,12 @@ export function SecurityQuestionRow({ item, connectionId, update }: SecurityQues
     setSaving(true);
     setFailure(undefined);
     const body = securityAnswerBody(item.question, answer);
-    // Sent once; the answer is not kept on the screen.
-    setAnswer('');
     dispatch(putCredentials({ type: 'USER_PASS_SECRETS' }, connectionId)).catch(ignore);
     dispatch(editSecurityQuestion(body, connectionId))
       .then(() => {
         if (!live.current) return;
+        // The answer leaves the screen once the server has taken it.
+        setAnswer('');
         update();
         closeTimer.current = setTimeout(() => {
           closeTimer.current = undefined;
@@ -64,10 +65,11 @@ export function SecurityQuestionRow({ item, connectionId, update }: SecurityQues
           setGoingToAnswer(false);
         }, SAVED_ROW_DELAY_MS);
       })
-      .catch(() => {
+      .catch((error: unknown) => {
         if (!live.current) return;
         setSaving(false);
-        reportFailure(setFailure, live);
+        // The answer stays for another try.
+        reportFailure(setFailure, live, { error, fieldLine: answerRefusedLine });
       });
   };
 
