@@ -3,9 +3,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { EditProviderParams } from '../../core/navigation/SceneParams';
 import { bostonUniversityRed } from '../../core/support/Colors';
 import { somethingWentWrong } from '../../core/support/ErrorMessages';
+import { Connectivity } from '../../platform/Connectivity';
 import { HardwareBack } from '../../platform/HardwareBack';
 import { renderScreen } from '../../test/renderScreen';
 import { json, signedIn } from '../../test/storeKit';
+import { providerNameRefusedLine } from '../shared/RefusalLines';
 import { EditProviderScreen } from './EditProviderScreen';
 
 vi.mock('../../core/support/Analytics', async (original) =>
@@ -28,7 +30,10 @@ const params: EditProviderParams = {
 const stored = { id: 'cn-2', providers: [provider] };
 
 let view: ReturnType<typeof renderScreen<'editProvider'>> | undefined;
-afterEach(() => view?.restore());
+afterEach(() => {
+  view?.restore();
+  vi.restoreAllMocks();
+});
 
 function open(respond: Parameters<typeof renderScreen>[1]['respond']) {
   view = renderScreen(EditProviderScreen, {
@@ -75,17 +80,35 @@ describe('renaming', () => {
     ]);
   });
 
-  it('a failed rename keeps the old name everywhere and the form shows it again', async () => {
-    open(() => ({ status: 500, data: {} }));
-    fireEvent.change(field(), { target: { value: 'My skin doctor' } });
-    fireEvent.click(screen.getByText('Rename this provider'));
-    await view?.settle();
-    expect(view?.opened()).toEqual([{ open: 'providerDetail', params: { viewFirst: false } }]);
-    expect(view?.getState().doctors.list?.[0]?.providers?.[0]?.nameAlias).toBe(
-      'TALLOWAY DERMATOLOGY',
-    );
-    expect(field().value).toBe('Talloway Dermatology');
-  });
+  it.each([
+    [
+      'a refusal with its reason',
+      { status: 400, data: { message: 'nameAlias is longer than 100 characters' } },
+      'nameAlias is longer than 100 characters',
+    ],
+    ['a refusal without words', { status: 400, data: {} }, providerNameRefusedLine],
+    ['a server fault', { status: 500, data: {} }, somethingWentWrong],
+  ])(
+    'after %s the form keeps the typed name, says why and can send again',
+    async (_case, answer, line) => {
+      vi.spyOn(Connectivity, 'fetch').mockResolvedValue({ isConnected: true });
+      open(() => answer);
+      fireEvent.change(field(), { target: { value: 'My skin doctor' } });
+      fireEvent.click(screen.getByText('Rename this provider'));
+      await view?.settle();
+      expect(view?.opened()).toEqual([]);
+      expect(view?.getState().doctors.list?.[0]?.providers?.[0]?.nameAlias).toBe(
+        'TALLOWAY DERMATOLOGY',
+      );
+      expect(field().value).toBe('My skin doctor');
+      expect(screen.getByRole('alert').textContent).toBe(line);
+      view?.respond(() => json({}));
+      fireEvent.click(screen.getByText('Rename this provider'));
+      await view?.settle();
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(view?.opened()).toEqual([expect.objectContaining({ open: 'providerDetail' })]);
+    },
+  );
 });
 
 describe('removing', () => {

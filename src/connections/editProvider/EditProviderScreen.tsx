@@ -1,6 +1,6 @@
 // A provider of a connection: give it a name of one's own, or remove it. The rename sends a copy
-// of the provider; the store takes the new name once the server has it. The removal is confirmed
-// only once the server has done it.
+// of the provider; the store takes the new name once the server has it, and a refused one leaves
+// the form as typed with the reason. The removal is confirmed only once the server has done it.
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Actions, type ScreenProps } from '../../core/navigation/Navigation';
@@ -12,12 +12,13 @@ import { AppButton } from '../../frame/widgets/AppButton';
 import { BottomTabBar } from '../../frame/widgets/BottomTabBar';
 import { ConfirmDialog } from '../../frame/widgets/ConfirmDialog';
 import { Divider } from '../../frame/widgets/Divider';
-import { FormField } from '../../frame/widgets/FormParts';
+import { FormField, FormRefusal } from '../../frame/widgets/FormParts';
 import { Icon } from '../../frame/widgets/Icon';
 import { LoadingSpinner } from '../../frame/widgets/LoadingSpinner';
 import { fieldBorderColor } from '../shared/FieldLook';
 import { getDisplayAddress } from '../shared/ProviderDisplay';
 import { ProviderHeading } from '../shared/ProviderHeading';
+import { providerNameRefusedLine } from '../shared/RefusalLines';
 import { reportFailure } from '../shared/reportFailure';
 import { useLiveRef } from '../shared/useLiveRef';
 import {
@@ -38,6 +39,7 @@ export function EditProviderScreen(params: ScreenProps<'editProvider'>) {
   const [renaming, setRenaming] = useState(false);
   const [step, setStep] = useState<DeleteStep>('none');
   const [deleteFailure, setDeleteFailure] = useState<string | undefined>(undefined);
+  const [renameFailure, setRenameFailure] = useState<string | undefined>(undefined);
   const live = useLiveRef();
 
   if (renaming) {
@@ -52,6 +54,7 @@ export function EditProviderScreen(params: ScreenProps<'editProvider'>) {
 
   const onEdit = () => {
     setRenaming(true);
+    setRenameFailure(undefined);
     dispatch(
       editPortal(
         renamedProvider(params.providerDetail, name),
@@ -62,11 +65,10 @@ export function EditProviderScreen(params: ScreenProps<'editProvider'>) {
         params.lastSuccessJob ?? undefined,
         params.latestJob ?? undefined,
       ),
-    ).catch(() => {
-      // The detail screen shows the failure; here the form comes back with the old name.
+    ).catch((error: unknown) => {
       if (!live.current) return;
       setRenaming(false);
-      setName(shownName);
+      reportFailure(setRenameFailure, live, { error, fieldLine: providerNameRefusedLine });
     });
   };
 
@@ -116,6 +118,7 @@ export function EditProviderScreen(params: ScreenProps<'editProvider'>) {
           borderColor={fieldBorderColor(nameFocused, name === '')}
           testID="edit-provider-name"
         />
+        <FormRefusal text={renameFailure} align="left" style={styles.failure} />
         <AppButton
           type="solid"
           title="Rename this provider"
@@ -181,5 +184,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },
   bodyContent: { paddingHorizontal: 20, paddingVertical: 15 },
+  failure: { marginTop: 10 },
   rename: { marginVertical: 16 },
 });

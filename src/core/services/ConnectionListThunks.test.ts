@@ -34,9 +34,11 @@ afterEach(() => {
 });
 
 describe('providers of a connection', () => {
-  it('renames a provider and opens its detail; a failed rename opens the error view first', async () => {
+  it('renames a provider and opens its detail; a failed rename opens nothing and carries the reply', async () => {
     const provider = { providerId: 7, nameAlias: 'Mine' };
-    api.doctors.editPortal.mockReturnValueOnce(ok({})).mockRejectedValueOnce(failure(500));
+    api.doctors.editPortal
+      .mockReturnValueOnce(ok({}))
+      .mockRejectedValueOnce(failure(400, { message: 'Too long' }));
     await k.dispatch(
       editPortal(provider, 'cn-1', 7, 'pt-1', undefined, { jobStatus: 'SUCCESS' }, undefined),
     );
@@ -60,10 +62,9 @@ describe('providers of a connection', () => {
     k.log.length = 0;
     await expect(
       k.dispatch(editPortal(provider, 'cn-1', 7, 'pt-1', undefined, undefined, undefined)),
-    ).rejects.toThrow('UNKNOWN');
+    ).rejects.toMatchObject({ status: 400, body: { message: 'Too long' } });
     expect(k.log.slice(1)).toEqual([
-      { open: 'providerDetail', params: { viewFirst: false } },
-      { type: 'DOCTOR/EDIT_PORTAL_FAILED', message: 'UNKNOWN' },
+      { type: 'DOCTOR/EDIT_PORTAL_FAILED', message: 'UNSUBSCRIBE_ERROR' },
     ]);
   });
 

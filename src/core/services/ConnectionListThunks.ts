@@ -28,7 +28,7 @@ import {
   requestOrFail,
   stillCurrent,
 } from './ConnectionSupport';
-import { codeByBadRequest, codeByStatus } from './FailureRules';
+import { codeByBadRequest, codeByStatus, failureOf } from './FailureRules';
 
 /** Reads the current profile's connections, starts polling the working ones, stores the list. */
 export const fetchDoctors =
@@ -168,10 +168,10 @@ export const editPortal =
         authorizationOf(getState),
       );
     } catch (error) {
+      // The form stays, with the name as typed, to say why and to try again.
       const code = codeByBadRequest(error);
-      Actions.open('providerDetail', { viewFirst: false });
       dispatch(editPortalFailed(code));
-      return fail(code);
+      throw failureOf(code, error);
     }
     dispatch(editPortalSuccess('portal edit success'));
     dispatch(providerRenamed(connectionId, provider));
