@@ -49,13 +49,11 @@ describe('AddProfileScreen', () => {
   it('creates the profile with the texts as typed; the action opens home', async () => {
     await renderForm();
     type('Profile first and last name', ' Ada ');
-    type('ZIP Code', '021394');
-    // Six digits: enabled, and marked.
-    expect(screen.getByText('Enter valid ZIP Code')).toBeTruthy();
+    type('ZIP Code', '021394567');
     fireEvent.click(submit());
     await view?.settle();
     expect(posts().map((request) => request.body)).toEqual([
-      { isSelf: false, name: ' Ada ', zip: '021394' },
+      { isSelf: false, name: ' Ada ', zip: '021394567' },
     ]);
     expect(view?.opened()).toEqual([
       {
@@ -103,6 +101,28 @@ describe('AddProfileScreen', () => {
     await view?.settle();
     expect(screen.queryByTestId('add-profile-failure')).toBeNull();
     expect(view?.opened().map((entry) => entry.open)).toEqual(['Homezel']);
+  });
+
+  it('sends nothing for a ZIP code its hint calls invalid, and keeps the hint', async () => {
+    await renderForm();
+    type('Profile first and last name', 'Ada');
+    type('ZIP Code', '021394');
+    expect(screen.getByText('Enter valid ZIP Code')).toBeTruthy();
+    fireEvent.click(submit());
+    await view?.settle();
+    expect(posts()).toEqual([]);
+    expect(screen.getByText('Enter valid ZIP Code')).toBeTruthy();
+    expect(field('ZIP Code').value).toBe('021394');
+  });
+
+  it('says the reason of a refused create and keeps what was typed', async () => {
+    await renderForm(() => ({ status: 400, data: { message: 'The name is too long' } }));
+    type('Profile first and last name', 'Ada');
+    fireEvent.click(submit());
+    await view?.settle();
+    expect(screen.getByTestId('add-profile-failure').textContent).toBe('The name is too long');
+    expect(field('Profile first and last name').value).toBe('Ada');
+    expect(pressable()).toBe(true);
   });
 
   it('shows the spinner while its create runs', async () => {

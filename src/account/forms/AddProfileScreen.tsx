@@ -20,6 +20,7 @@ import {
   createCheck,
   markedField,
   primaryZip,
+  validateZip,
   ZIP_MAX_LENGTH,
 } from './ProfileFormRules';
 import { failureLine, type ProfileWriteFailure, profileWriteFailure } from './ProfileWriteFailure';
@@ -51,6 +52,8 @@ export function AddProfileScreen(_props: ScreenProps<'AddProfile'>) {
       Alert.alert(stop);
       return;
     }
+    // The ZIP field's own hint already says what is wrong; nothing is sent.
+    if (!validateZip(zipCode)) return;
     setCreating(true);
     setFailure(undefined);
     dispatch(createUserProfile(createBody(name, zipCode))).then(

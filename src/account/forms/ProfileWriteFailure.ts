@@ -1,10 +1,15 @@
 // What the profile forms say when their save or create fails. The server refuses a name that
-// another profile of the account already has with 409 Conflict; every other failure gets the
-// standard apology, the lost-connection one while the device is offline.
-import { failureMessage } from '../../frame/widgets/useScreenFetch';
+// another profile of the account already has with 409 Conflict, which has its own line naming the
+// name; a refused name or ZIP code says the server's reason, else what to check; a server fault
+// gets the apology, and no answer while offline the lost connection.
+import { failureLineOf } from '../../frame/widgets/useScreenFetch';
 import { Connectivity, type ConnectivityService } from '../../platform/Connectivity';
 
 export const DUPLICATE_NAME_STATUS = 409;
+
+/** A refusal that gave no reason of its own. */
+export const PROFILE_REFUSED =
+  'The profile was not saved. Check the name and the ZIP code and try again.';
 
 export type ProfileWriteFailure = { kind: 'duplicateName' } | { kind: 'message'; text: string };
 
@@ -21,7 +26,10 @@ export async function profileWriteFailure(
   connectivity: ConnectivityService = Connectivity,
 ): Promise<ProfileWriteFailure> {
   if (isDuplicateName(error)) return { kind: 'duplicateName' };
-  return { kind: 'message', text: await failureMessage(connectivity) };
+  return {
+    kind: 'message',
+    text: await failureLineOf(error, { fieldLine: PROFILE_REFUSED }, connectivity),
+  };
 }
 
 /** The line shown for the failure, naming the name as the field now holds it. */
