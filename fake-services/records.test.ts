@@ -349,6 +349,27 @@ describe('notes', () => {
     filePath: '',
   });
 
+  it.each([
+    ['an empty title and text are kept', { title: '', textBody: '' }, 200, undefined],
+    [
+      'an overlong title is refused',
+      { title: 'x'.repeat(201) },
+      400,
+      'The title is longer than 200 characters',
+    ],
+    [
+      'an overlong text is refused',
+      { textBody: 'x'.repeat(10001) },
+      400,
+      'The note is longer than 10000 characters',
+    ],
+  ])('%s', async (_case, texts, status, message) => {
+    const reply = await send('POST', maya, '1101', '/notes', { ...profileNote(''), ...texts });
+    expect(reply.statusCode).toBe(status);
+    if (message) expect(reply.json()).toMatchObject({ message });
+    else expect(reply.json()).toMatchObject({ title: '', textBody: '' });
+  });
+
   it('are created, listed, edited and deleted on the profile', async () => {
     const created = await send('POST', maya, '1101', '/notes', profileNote('New'));
     expect(created.statusCode).toBe(200);
@@ -394,7 +415,6 @@ describe('notes', () => {
       { noteTarget: { targetId: 'ld-99999', targetType: 'LIVEDOC_ITEM' } },
     ],
     ['an unknown target type', { noteTarget: { targetId: '1101', targetType: 'USER' } }],
-    ['no title or text', { title: ' ', textBody: '' }],
     ['a title that is no text', { title: 5 }],
   ])('refuse %s', async (_name, change) => {
     expect(

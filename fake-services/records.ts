@@ -83,7 +83,6 @@ export function recordRoutes(app: FastifyInstance, env: FakeEnvironment): void {
   function validNote(body: Record<string, unknown>, profileId: string) {
     const title = text(body.title, 'The title', TITLE_MAX);
     const textBody = text(body.textBody, 'The note', BODY_MAX);
-    if (!title.trim() && !textBody.trim()) throw badRequest('A note needs a title or a text');
     if (body.type !== undefined && body.type !== 'TEXT') throw badRequest('Only TEXT notes');
     const target = body.noteTarget as Record<string, unknown> | undefined;
     if (!target || typeof target !== 'object') throw badRequest('A note target is required');

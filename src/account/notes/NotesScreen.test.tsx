@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RecordedRequest, StubAnswer } from '../../core/api/HttpTestDouble';
 import type { Note } from '../../core/model/HealthRecords';
 import { somethingWentWrong } from '../../core/support/ErrorMessages';
+import { NOTE_REFUSED } from '../../frame/widgets/NoteDialog';
 import { renderScreen } from '../../test/renderScreen';
 import { json, signedIn } from '../../test/storeKit';
 import { NotesScreen } from './NotesScreen';
@@ -140,6 +141,54 @@ describe('NotesScreen', () => {
     await view?.settle();
     expect(sent('POST')).toHaveLength(2);
     expect(view?.log).toContainEqual({ event: 'Create Note: Start New Profile Note' });
+  });
+
+  it.each([
+    [
+      'with its reason',
+      { status: 400, data: { message: 'The note is longer than 5000 characters' } },
+      'The note is longer than 5000 characters',
+    ],
+    ['without words', { status: 413, data: {} }, NOTE_REFUSED],
+  ])(
+    'says why a create was refused %s, and the line goes with its dialog',
+    async (_case, refusal, line) => {
+      writes.POST = () => refusal;
+      await renderNotes();
+      fireEvent.click(screen.getByTestId('add-note'));
+      typeIn(dialog('Create a note'), 'Note content', 'Long');
+      fireEvent.click(screen.getByText('Save note'));
+      await view?.settle();
+      const again = dialog('Create a note');
+      expect(within(again).getByTestId('note-dialog-failure').textContent).toBe(line);
+      expect((within(again).getByLabelText('Note content') as HTMLInputElement).value).toBe('Long');
+      fireEvent.click(within(again).getByTestId('note-dialog-close'));
+      fireEvent.click(screen.getByTestId('add-note'));
+      expect(within(dialog('Create a note')).queryByTestId('note-dialog-failure')).toBeNull();
+    },
+  );
+
+  it('brings the edit dialog back with the typed texts and the reason of a refused save', async () => {
+    writes.PUT = () => ({
+      status: 400,
+      data: { message: 'The title is longer than 200 characters' },
+    });
+    await renderNotes();
+    fireEvent.click(screen.getByText('Twelve'));
+    typeIn(dialog('Edit note'), 'Note title', 'Twelve, changed');
+    fireEvent.click(within(dialog('Edit note')).getByText('Save note'));
+    await view?.settle();
+    const again = dialog('Edit note');
+    expect(within(again).getByTestId('note-dialog-failure').textContent).toBe(
+      'The title is longer than 200 characters',
+    );
+    expect((within(again).getByLabelText('Note title') as HTMLInputElement).value).toBe(
+      'Twelve, changed',
+    );
+    expect(screen.queryByTestId('notes-failure')).toBeNull();
+    fireEvent.click(within(again).getByTestId('note-dialog-close'));
+    fireEvent.click(screen.getByText('Seven'));
+    expect(within(dialog('Edit note')).queryByTestId('note-dialog-failure')).toBeNull();
   });
 
   it('edits the opened note with its own identity, and fetches the list a second later', async () => {

@@ -23,7 +23,7 @@ import { Divider } from '../../frame/widgets/Divider';
 import { EmptyStatePanel } from '../../frame/widgets/EmptyStatePanel';
 import { FailurePanel } from '../../frame/widgets/FailurePanel';
 import { LoadingSpinner } from '../../frame/widgets/LoadingSpinner';
-import { NoteDialog } from '../../frame/widgets/NoteDialog';
+import { NoteDialog, noteFailureLine } from '../../frame/widgets/NoteDialog';
 import { NoteIcon } from '../../frame/widgets/NoteIcon';
 import { failureMessage, useScreenFetch } from '../../frame/widgets/useScreenFetch';
 import { SpotNotesPicture } from '../../images/spot/notes';
@@ -66,6 +66,7 @@ function NotesView({ rebuild }: { rebuild: () => void }) {
   const [singleTitle, setSingleTitle] = useState('');
   const [singleTextBody, setSingleTextBody] = useState('');
   const [changeFailure, setChangeFailure] = useState<string>();
+  const [editFailure, setEditFailure] = useState<string>();
 
   const alive = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -102,6 +103,7 @@ function NotesView({ rebuild }: { rebuild: () => void }) {
     setValue(note);
     setSingleTitle(typeof note.title === 'string' ? note.title : '');
     setSingleTextBody(noteBody(note));
+    setEditFailure(undefined);
     setEditnote(true);
   };
 
@@ -112,9 +114,9 @@ function NotesView({ rebuild }: { rebuild: () => void }) {
     const note = newProfileNote(profile ?? { id: '' }, title, textBody);
     try {
       await dispatch(AddNotes(note, { refreshScene: false }));
-    } catch {
+    } catch (error) {
       // The dialog comes back with the failure, the typed texts and its button.
-      const message = await failureMessage(Connectivity);
+      const message = await noteFailureLine(error);
       if (!alive.current) return;
       setCreateFailure(message);
       setLoading(false);
@@ -128,11 +130,23 @@ function NotesView({ rebuild }: { rebuild: () => void }) {
   const editedNote = () => {
     if (!value) return;
     setChangeFailure(undefined);
+    setEditFailure(undefined);
     dispatch(EditNotes(editedProfileNote(value, singleTitle, singleTextBody))).catch(
-      reportChangeFailure,
+      async (error: unknown) => {
+        // The edit dialog comes back with the texts as typed, which its state still holds.
+        const message = await noteFailureLine(error);
+        if (!alive.current) return;
+        setEditFailure(message);
+        setEditnote(true);
+      },
     );
     setEditnote(false);
     closeModal();
+  };
+
+  const closeEdit = () => {
+    setEditnote(false);
+    setEditFailure(undefined);
   };
 
   const deleteOpenedNote = () => {
@@ -245,11 +259,12 @@ function NotesView({ rebuild }: { rebuild: () => void }) {
         testID="note-dialog"
         visible={editnote}
         heading="Edit note"
-        onClose={() => setEditnote(false)}
+        onClose={closeEdit}
         title={singleTitle}
         onTitle={setSingleTitle}
         textBody={singleTextBody}
         onTextBody={setSingleTextBody}
+        failure={editFailure}
       >
         <AppButton
           type="solid"

@@ -9,6 +9,14 @@ import { SharedStyles } from '../theme/SharedStyles';
 import { FormField, FormRefusal } from './FormParts';
 import { Icon } from './Icon';
 import { ModalBase } from './ModalBase';
+import { failureLineOf } from './useScreenFetch';
+
+/** A refused note that gave no reason of its own. */
+export const NOTE_REFUSED = 'The note was not saved. Check its title and content and try again.';
+
+/** Why a note was not saved: the servers' reason, else what to check, else the apology. */
+export const noteFailureLine = (error: unknown): Promise<string> =>
+  failureLineOf(error, { fieldLine: NOTE_REFUSED });
 
 export interface NoteDialogProps {
   visible: boolean;

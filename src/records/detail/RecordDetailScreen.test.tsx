@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { StubAnswer } from '../../core/api/HttpTestDouble';
 import type { ConditionRecord, MedicationRecord } from '../../core/model/HealthRecords';
 import { couldNotConnect, somethingWentWrong } from '../../core/support/ErrorMessages';
+import { NOTE_REFUSED } from '../../frame/widgets/NoteDialog';
 import { Connectivity } from '../../platform/Connectivity';
 import { conditionRecord, labResultRecord, medicationRecord } from '../../test/recordFactories';
 import { renderScreen } from '../../test/renderScreen';
@@ -296,22 +297,56 @@ describe('the notes of a record', () => {
     expect((screen.getByTestId('create-note-title') as HTMLInputElement).value).toBe('');
   });
 
-  it('brings the create dialog back with the typed texts and the failure when the save fails', async () => {
+  it.each([
+    [
+      'a refusal with its reason',
+      { status: 400, data: { message: 'The title is longer than 100 characters' } },
+      'The title is longer than 100 characters',
+    ],
+    ['a refusal without words', { status: 400, data: {} }, NOTE_REFUSED],
+    ['a server fault', { status: 500, data: {} }, somethingWentWrong],
+  ])(
+    'brings the create dialog back with the typed texts and why after %s',
+    async (_case, answer, line) => {
+      const server = await openWithNotes();
+      server.hold((request) => (request.method === 'POST' ? answer : undefined));
+      vi.spyOn(Connectivity, 'fetch').mockResolvedValue({ isConnected: true });
+      fireEvent.click(screen.getByTestId('add-note'));
+      fireEvent.change(screen.getByTestId('create-note-title'), { target: { value: 'Draft' } });
+      fireEvent.click(screen.getByTestId('create-note-save'));
+      await view?.settle();
+      const dialog = screen.getByTestId('create-note');
+      expect(within(dialog).getByTestId('create-note-failure').textContent).toBe(line);
+      expect((screen.getByTestId('create-note-title') as HTMLInputElement).value).toBe('Draft');
+      expect(noteTitles()).toEqual(['Peak flowBest 410']);
+      // Closing keeps the texts for the next opening; the failure went with the dialog.
+      fireEvent.click(screen.getByTestId('create-note-close'));
+      fireEvent.click(screen.getByTestId('add-note'));
+      expect((screen.getByTestId('create-note-title') as HTMLInputElement).value).toBe('Draft');
+      expect(screen.queryByTestId('create-note-failure')).toBeNull();
+    },
+  );
+
+  it('brings the edit dialog back with the typed texts and the reason when a save is refused', async () => {
     const server = await openWithNotes();
-    server.hold((request) => (request.method === 'POST' ? { status: 400, data: {} } : undefined));
-    vi.spyOn(Connectivity, 'fetch').mockResolvedValue({ isConnected: true });
-    fireEvent.click(screen.getByTestId('add-note'));
-    fireEvent.change(screen.getByTestId('create-note-title'), { target: { value: 'Draft' } });
-    fireEvent.click(screen.getByTestId('create-note-save'));
+    server.hold((request) =>
+      request.method === 'PUT'
+        ? { status: 400, data: { message: 'The note is too long' } }
+        : undefined,
+    );
+    fireEvent.click(screen.getByTestId('note-card'));
+    fireEvent.change(screen.getByTestId('edit-note-content'), { target: { value: 'Best 430' } });
+    fireEvent.click(screen.getByTestId('edit-note-save'));
     await view?.settle();
-    const dialog = screen.getByTestId('create-note');
-    expect(within(dialog).getByTestId('create-note-failure').textContent).toBe(somethingWentWrong);
-    expect((screen.getByTestId('create-note-title') as HTMLInputElement).value).toBe('Draft');
+    expect(screen.getByTestId('edit-note-failure').textContent).toBe('The note is too long');
+    expect((screen.getByTestId('edit-note-content') as HTMLInputElement).value).toBe('Best 430');
+    expect(screen.queryByTestId('detail-failure')).toBeNull();
     expect(noteTitles()).toEqual(['Peak flowBest 410']);
-    // Closing keeps the texts for the next opening.
-    fireEvent.click(screen.getByTestId('create-note-close'));
-    fireEvent.click(screen.getByTestId('add-note'));
-    expect((screen.getByTestId('create-note-title') as HTMLInputElement).value).toBe('Draft');
+    server.hold(() => undefined);
+    fireEvent.click(screen.getByTestId('edit-note-save'));
+    await view?.settle();
+    expect(screen.queryByTestId('edit-note')).toBeNull();
+    expect(noteTitles()).toEqual(['Peak flowBest 430']);
   });
 
   it('shows an edited note as soon as the servers have it', async () => {

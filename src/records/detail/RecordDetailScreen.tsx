@@ -25,6 +25,7 @@ import { AppButton } from '../../frame/widgets/AppButton';
 import { BottomTabBar } from '../../frame/widgets/BottomTabBar';
 import { Divider } from '../../frame/widgets/Divider';
 import { InlineNotice } from '../../frame/widgets/InlineNotice';
+import { noteFailureLine } from '../../frame/widgets/NoteDialog';
 import { ThinRule } from '../../frame/widgets/ThinRule';
 import { failureLineOf, failureMessage, useScreenFetch } from '../../frame/widgets/useScreenFetch';
 import { Connectivity } from '../../platform/Connectivity';
@@ -124,7 +125,8 @@ function DetailView<R extends DetailRecord>({
   // The record came with the scene: it is drawn at once, whatever its notes' fetch does.
   const screen = useScreenFetch(() => Promise.all(member.opening.map(start)), { inHand: true });
 
-  const [editing, setEditing] = useState<Note>();
+  // The note in the edit dialog; after a failed save, the texts as typed and why.
+  const [editing, setEditing] = useState<{ note: Note; failure?: string }>();
   const [archiving, setArchiving] = useState(false);
   // Why the last archive or note change was not kept; the next one starts without it.
   const [failure, setFailure] = useState<string>();
@@ -136,14 +138,22 @@ function DetailView<R extends DetailRecord>({
   };
 
   /** The dialog has ended; a change it sent shows as soon as the servers have it. */
-  const closeModal = (request?: Promise<unknown>) => {
+  const closeModal = (request?: Promise<unknown>, typed?: Note) => {
     setEditing(undefined);
     if (!request) {
       later(AFTER_CHANGE_MS, fetchAfterNotes);
       return;
     }
     setFailure(undefined);
-    request.then(fetchAfterNotes, async () => {
+    request.then(fetchAfterNotes, async (error: unknown) => {
+      if (typed) {
+        // A save that failed: the dialog comes back with the texts as typed and why.
+        const message = await noteFailureLine(error);
+        if (!alive.current) return;
+        setEditing({ note: typed, failure: message });
+        fetchAfterNotes();
+        return;
+      }
       const message = await failureMessage(Connectivity);
       if (!alive.current) return;
       setFailure(message);
@@ -249,7 +259,7 @@ function DetailView<R extends DetailRecord>({
             // biome-ignore lint/suspicious/noArrayIndexKey: note ids may be missing or repeat
             key={`${String(note.noteId)}-${index}`}
             val={note}
-            onPress={() => setEditing(note)}
+            onPress={() => setEditing({ note })}
           />
         ))}
         {archived ? null : (
@@ -264,7 +274,9 @@ function DetailView<R extends DetailRecord>({
         )}
       </ScrollView>
       <AddNoteButton id={itemId} onSaved={rebuild} />
-      {editing ? <EditNote val={editing} show closeModal={closeModal} /> : null}
+      {editing ? (
+        <EditNote val={editing.note} show closeModal={closeModal} failure={editing.failure} />
+      ) : null}
     </>,
     !archived,
   );

@@ -10,10 +10,8 @@ import { ANALYTICS_EVENTS, track } from '../../core/support/Analytics';
 import { Colors } from '../../core/support/Colors';
 import { SharedStyles } from '../../frame/theme/SharedStyles';
 import { AppButton } from '../../frame/widgets/AppButton';
-import { NoteDialog } from '../../frame/widgets/NoteDialog';
+import { NoteDialog, noteFailureLine } from '../../frame/widgets/NoteDialog';
 import { NoteIcon } from '../../frame/widgets/NoteIcon';
-import { failureMessage } from '../../frame/widgets/useScreenFetch';
-import { Connectivity } from '../../platform/Connectivity';
 import { newItemNote } from './ItemNotes';
 
 export interface AddNoteButtonProps {
@@ -40,8 +38,11 @@ export function AddNoteButton({ id, onSaved }: AddNoteButtonProps) {
     };
   }, []);
 
-  // Closing keeps the typed texts for the next opening.
-  const closeModal = () => setShow(false);
+  // Closing keeps the typed texts for the next opening; the failure goes with the dialog.
+  const closeModal = () => {
+    setShow(false);
+    setFailure(undefined);
+  };
 
   const saveNote = async () => {
     setShow(false);
@@ -49,9 +50,9 @@ export function AddNoteButton({ id, onSaved }: AddNoteButtonProps) {
     setSaving(true);
     try {
       await dispatch(AddNotes(newItemNote(profile, id, title, textBody), { refreshScene: false }));
-    } catch {
+    } catch (error) {
       // The dialog comes back with what was typed and why it was not saved.
-      const message = await failureMessage(Connectivity);
+      const message = await noteFailureLine(error);
       if (!alive.current) return;
       setSaving(false);
       setFailure(message);

@@ -1,5 +1,6 @@
 // The "Edit note" dialog of a record's detail: saves the changed texts of a note, or deletes it
-// at once. It closes as soon as either starts and hands the pending request to the detail.
+// at once. It closes as soon as either starts and hands the pending request to the detail, with
+// the texts as typed, which the dialog comes back with when the save fails.
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import type { Note } from '../../core/model/HealthRecords';
@@ -13,11 +14,16 @@ import { editedItemNote, noteText } from './ItemNotes';
 export interface EditNoteProps {
   val: Note;
   show: boolean;
-  /** Called whenever the dialog ends; with the request when one was started. */
-  closeModal: (request?: Promise<unknown>) => void;
+  /**
+   * Called whenever the dialog ends; with the request when one was started, and for a save the
+   * note as typed.
+   */
+  closeModal: (request?: Promise<unknown>, typed?: Note) => void;
+  /** Why the last save of these texts failed. */
+  failure?: string | undefined;
 }
 
-export function EditNote({ val, show, closeModal }: EditNoteProps) {
+export function EditNote({ val, show, closeModal, failure }: EditNoteProps) {
   const dispatch = useAppDispatch();
   const [title, setTitle] = useState(() => noteText(val.title));
   const [textBody, setTextBody] = useState(() => noteText(val.textBody));
@@ -25,7 +31,7 @@ export function EditNote({ val, show, closeModal }: EditNoteProps) {
   const editedNote = () => {
     const request = dispatch(EditNotes(editedItemNote(val, title, textBody)));
     track(ANALYTICS_EVENTS.UPDATE_HEALTHDOC_NOTE);
-    closeModal(request);
+    closeModal(request, { ...val, title, textBody });
   };
 
   const deleteOpened = () => {
@@ -46,6 +52,7 @@ export function EditNote({ val, show, closeModal }: EditNoteProps) {
       textBody={textBody}
       onTextBody={setTextBody}
       contentReturnIsDone={false}
+      failure={failure}
       testID="edit-note"
     >
       <AppButton
