@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { EditSecurityQuestionResult } from '../../core/navigation/SceneParams';
+import { fetchDoctorsSuccess } from '../../core/state/DoctorsActions';
 import { somethingWentWrong } from '../../core/support/ErrorMessages';
 import { renderScreen } from '../../test/renderScreen';
 import { json, signedIn } from '../../test/storeKit';
 import { answerRefusedLine } from '../shared/RefusalLines';
+import { checkingCredentials, successfullyLinked } from '../status/ConnectionStatusConstants';
 import { EditSecurityQuestionsScreen } from './EditSecurityQuestionsScreen';
 
 vi.mock('../../core/support/Analytics', async (original) =>
@@ -140,4 +142,37 @@ describe('saving an answer', () => {
       ).not.toBe('true');
     },
   );
+
+  it('once an answer is taken, shows the check it started and then its outcome', async () => {
+    const working = { id: 'cn-4', latestJob: { jobStatus: 'SUBMITTED' } };
+    view = renderScreen(EditSecurityQuestionsScreen, {
+      scene: 'editSecurityQuestion',
+      params: { result: { ...result, portal: { ...result.portal, status: 'ACTIVE' } } },
+      state: signedIn(),
+      respond: (request) => {
+        if (request.url.endsWith('/profiles/p-1/connections')) return json([working]);
+        if (request.method === 'GET') return json([]);
+        return json({});
+      },
+    });
+    await view.settle();
+    expect(screen.queryByText(checkingCredentials)).toBeNull();
+    const pet = rows()[0]!;
+    fireEvent.click(within(pet).getByText('Answer'));
+    fireEvent.change(within(pet).getByLabelText('What was the name of your first pet?'), {
+      target: { value: 'biscuit' },
+    });
+    fireEvent.click(within(pet).getByText('Save'));
+    await view.settle();
+    expect(screen.getByText(checkingCredentials)).toBeTruthy();
+    const settled = {
+      id: 'cn-4',
+      latestJob: { jobStatus: 'SUCCESS' },
+      lastSuccessJob: { jobStatus: 'SUCCESS' },
+    };
+    act(() => {
+      view?.dispatch(fetchDoctorsSuccess([settled]));
+    });
+    expect(screen.getByText(successfullyLinked)).toBeTruthy();
+  });
 });

@@ -1,10 +1,13 @@
 // The security questions a connection's portal may ask, marked where the servers already hold an
-// answer, each with its own answer field.
+// answer, each with its own answer field. Once an answer is taken, the check it starts is shown
+// here as it runs, then its outcome; the stored list follows it for the screens below.
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/Navigation';
+import { fetchDoctors } from '../../core/services/ConnectionListThunks';
 import { fetchSecurityQuestion } from '../../core/services/ConnectionSetupThunks';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
-import { getSecurityQuestions } from '../../core/state/selectors';
+import { getDoctorsListFromDoctorsState, getSecurityQuestions } from '../../core/state/selectors';
 import { Colors } from '../../core/support/Colors';
 import { ScreenHeader } from '../../frame/header/ScreenHeader';
 import { Fonts } from '../../frame/theme/Fonts';
@@ -13,8 +16,13 @@ import { Divider } from '../../frame/widgets/Divider';
 import { FailurePanel } from '../../frame/widgets/FailurePanel';
 import { LoadingSpinner } from '../../frame/widgets/LoadingSpinner';
 import { useScreenFetch } from '../../frame/widgets/useScreenFetch';
+import { bannerLook } from '../banner/BannerLook';
+import { ConnectionStatusBanner } from '../banner/ConnectionStatusBanner';
 import { ProviderHeading } from '../shared/ProviderHeading';
+import { useConnectedOnce } from '../shared/useConnectedOnce';
+import { useStatusReading } from '../shared/useStatusReading';
 import {
+  answeredCheckInputs,
   securityQuestionItems,
   securityQuestionsIntro,
   securityQuestionsTitle,
@@ -27,6 +35,13 @@ export function EditSecurityQuestionsScreen({ result }: ScreenProps<'editSecurit
   const dispatch = useAppDispatch();
   const answered = useAppSelector(getSecurityQuestions);
   const fetch = useScreenFetch(() => dispatch(fetchSecurityQuestion(result.connectionId)));
+  const list = useAppSelector(getDoctorsListFromDoctorsState);
+  const isConnected = useConnectedOnce();
+  const [answerTaken, setAnswerTaken] = useState(false);
+  const reading = useStatusReading(
+    'editConnection',
+    answeredCheckInputs(result, list, isConnected),
+  );
 
   if (fetch.phase !== 'ready') {
     return (
@@ -43,12 +58,18 @@ export function EditSecurityQuestionsScreen({ result }: ScreenProps<'editSecurit
   }
 
   const items = securityQuestionItems(result.portal, answered, result.answerRequired === true);
-  // Read the answered list again after a save; the store's change draws the rows anew.
-  const update = () => dispatch(fetchSecurityQuestion(result.connectionId)).catch(ignore);
+  // After a save: the answered list read again (the store's change draws the rows anew), and the
+  // connection followed while the check the answer started runs.
+  const update = () => {
+    setAnswerTaken(true);
+    dispatch(fetchSecurityQuestion(result.connectionId)).catch(ignore);
+    dispatch(fetchDoctors()).catch(ignore);
+  };
 
   return (
     <View style={styles.screen} testID="scene-editSecurityQuestion">
       <ScreenHeader title={securityQuestionsTitle} />
+      {answerTaken ? <ConnectionStatusBanner {...bannerLook(reading)} /> : null}
       <ScrollView
         style={styles.body}
         contentContainerStyle={styles.bodyContent}

@@ -1,6 +1,8 @@
 // The security question screen's rows: one per question the portal may ask, marked when the
 // servers already hold an answer to it.
-import type { PortalDetail, SecurityAnswers } from '../../core/model/Connections';
+import type { Connection, PortalDetail, SecurityAnswers } from '../../core/model/Connections';
+import type { EditSecurityQuestionResult } from '../../core/navigation/SceneParams';
+import type { ConnectionStatusInputs } from '../status/ConnectionStatusEvaluator';
 
 export const securityQuestionsTitle = 'Change security questions';
 
@@ -59,3 +61,24 @@ export function securityAnswerBody(question: string, answer: string): SecurityAn
 
 /** How long a saved row keeps its saving look before it closes. */
 export const SAVED_ROW_DELAY_MS = 1500;
+
+/**
+ * What the banner shown after an answer reads: the connection as the stored list holds it,
+ * against the portal the screen was given.
+ */
+export function answeredCheckInputs(
+  result: Pick<EditSecurityQuestionResult, 'connectionId' | 'portal'>,
+  list: readonly Connection[] | null | undefined,
+  isConnected: boolean,
+): ConnectionStatusInputs {
+  const connection = Array.isArray(list)
+    ? list.find((entry) => entry?.id === result.connectionId)
+    : undefined;
+  return {
+    portal: Array.isArray(result.portal) ? undefined : result.portal,
+    latestJob: connection?.latestJob,
+    lastSuccessJob: connection?.lastSuccessJob,
+    new: false,
+    isConnected,
+  };
+}
