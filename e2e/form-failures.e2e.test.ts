@@ -64,9 +64,17 @@ const fault = (rule: Omit<FaultRule, 'id'>) => admin('/faults', { method: 'POST'
 const pageErrors = (errors: string[]) =>
   errors.filter((text) => !text.startsWith('Failed to load resource'));
 const scene = (page: Page, key: string) => top(page).getByTestId(`scene-${key}`);
+/** A screenshot at the phone's size and one at 200 % zoom (half the width and height). */
 const shot = async (page: Page, name: string) => {
   await page.waitForTimeout(300);
   await screenshot(page, name);
+  const size = page.viewportSize();
+  if (!size) return;
+  await page.setViewportSize({ width: size.width / 2, height: size.height / 2 });
+  await page.waitForTimeout(300);
+  await screenshot(page, `${name}-zoom`);
+  await page.setViewportSize(size);
+  await page.waitForTimeout(100);
 };
 
 /** The requests the services saw of `method` whose path ends with `suffix`. */
