@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  answeredCheckInputs,
   questionRowState,
   securityAnswerBody,
   securityQuestionItems,
@@ -64,5 +65,36 @@ describe('securityAnswerBody', () => {
 
   it('keeps a question that reads like an object’s own machinery as a plain key', () => {
     expect(JSON.stringify(securityAnswerBody('__proto__', 'x'))).toBe('{"__proto__":"x"}');
+  });
+});
+
+describe('answeredCheckInputs', () => {
+  const portal = { id: 'pt-102', status: 'ACTIVE' };
+  const running = { jobStatus: 'SUBMITTED' };
+  const success = { jobStatus: 'SUCCESS' };
+  it.each<[string, unknown, unknown, object]>([
+    [
+      'the connection as the list holds it',
+      [{ id: 'cn-9' }, { id: 'cn-4', latestJob: running, lastSuccessJob: success }],
+      portal,
+      { portal, latestJob: running, lastSuccessJob: success },
+    ],
+    ['no jobs while the list lacks it', [{ id: 'cn-9', latestJob: running }], portal, { portal }],
+    ['no jobs without a list', undefined, portal, { portal }],
+    ['no portal for an empty portal detail', [], [], {}],
+  ])('%s', (_case, list, given, expected) => {
+    const inputs = answeredCheckInputs(
+      { connectionId: 'cn-4', portal: given as never },
+      list as never,
+      true,
+    );
+    expect(inputs).toEqual({
+      portal: undefined,
+      latestJob: undefined,
+      lastSuccessJob: undefined,
+      new: false,
+      isConnected: true,
+      ...expected,
+    });
   });
 });
