@@ -54,7 +54,7 @@ function draw(
 }
 
 const openMenu = () => fireEvent.click(screen.getByRole('button', { name: 'Print menu' }));
-const unfold = () => fireEvent.click(screen.getByRole('button', { name: 'Print' }));
+const unfold = () => fireEvent.click(screen.getByRole('menuitem', { name: 'Print' }));
 // Accessible names drop the trailing blank of "Print ".
 const entry = (text: string) => screen.getByRole('menuitem', { name: text.trim() });
 const entries = () => screen.getAllByRole('menuitem').map((item) => item.textContent);

@@ -9,6 +9,7 @@ import { useAppDispatch, useAppStore } from '../../core/state/hooks';
 import { getCurrentProfileFromState } from '../../core/state/selectors';
 import { Colors } from '../../core/support/Colors';
 import { ScreenHeader } from '../../frame/header/ScreenHeader';
+import { ScreenPage } from '../../frame/header/ScreenPage';
 import { Fonts } from '../../frame/theme/Fonts';
 import { AppButton } from '../../frame/widgets/AppButton';
 import { BottomTabBar } from '../../frame/widgets/BottomTabBar';
@@ -78,7 +79,7 @@ export function AddConnectionScreen(_props: ScreenProps<'addconnection'>) {
   const searchable = canSearch(name, zipcode);
 
   return (
-    <View style={styles.screen} testID="scene-addconnection">
+    <ScreenPage style={styles.screen} testID="scene-addconnection">
       <ScreenHeader title="Add a connection" />
       <ScrollView
         style={styles.body}
@@ -139,7 +140,7 @@ export function AddConnectionScreen(_props: ScreenProps<'addconnection'>) {
         <Text style={styles.powered}>Search powered by Healthgrades</Text>
       </ScrollView>
       <BottomTabBar active="profile" />
-    </View>
+    </ScreenPage>
   );
 }
 

@@ -11,6 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { getPortalDetail, getSingleConnection } from '../../core/state/selectors';
 import { Colors } from '../../core/support/Colors';
 import { ScreenHeader } from '../../frame/header/ScreenHeader';
+import { ScreenPage } from '../../frame/header/ScreenPage';
 import { Fonts } from '../../frame/theme/Fonts';
 import { AppButton } from '../../frame/widgets/AppButton';
 import { BottomTabBar } from '../../frame/widgets/BottomTabBar';
@@ -71,15 +72,15 @@ export function EditConnectionScreen({ result }: ScreenProps<'editConnection'>) 
 
   if (fetch.phase !== 'ready') {
     return (
-      <View style={styles.screen} testID="scene-editConnection">
+      <ScreenPage style={styles.screen} testID="scene-editConnection">
         <ScreenHeader title={editConnectionTitle} />
         {fetch.phase === 'failed' ? (
           <FailurePanel message={fetch.message ?? ''} onRetry={fetch.retry} />
         ) : (
-          <LoadingSpinner size="large" color={Colors.primaryColor} />
+          <LoadingSpinner label="Loading the connection" size="large" color={Colors.primaryColor} />
         )}
         <BottomTabBar active="profile" />
-      </View>
+      </ScreenPage>
     );
   }
 
@@ -115,7 +116,7 @@ export function EditConnectionScreen({ result }: ScreenProps<'editConnection'>) 
   const button = sendButtonState(credentialsFilled(name, password), sending);
 
   return (
-    <View style={styles.screen} testID="scene-editConnection">
+    <ScreenPage style={styles.screen} testID="scene-editConnection">
       <ScreenHeader title={editConnectionTitle} />
       <ConnectionStatusBanner {...bannerLook(reading)} onPress={onBannerPress} />
       <ScrollView
@@ -184,7 +185,7 @@ export function EditConnectionScreen({ result }: ScreenProps<'editConnection'>) 
         }}
       />
       <BottomTabBar active="profile" />
-    </View>
+    </ScreenPage>
   );
 }
 

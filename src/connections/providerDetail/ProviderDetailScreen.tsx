@@ -12,6 +12,7 @@ import { Colors } from '../../core/support/Colors';
 import { ConnectionGuideModal } from '../../frame/guide/ConnectionGuideModal';
 import { providerDetail as guidePageKey } from '../../frame/guide/PanelPageKeys';
 import { ScreenHeader } from '../../frame/header/ScreenHeader';
+import { ScreenPage } from '../../frame/header/ScreenPage';
 import { useBackHandler } from '../../frame/router/SceneContext';
 import { Fonts } from '../../frame/theme/Fonts';
 import { BottomTabBar } from '../../frame/widgets/BottomTabBar';
@@ -63,10 +64,10 @@ export function ProviderDetailScreen({ navigation, ...params }: ScreenProps<'pro
 
   if (showsErrorView(params)) {
     return (
-      <View style={styles.screen} testID="scene-providerDetail">
+      <ScreenPage style={styles.screen} testID="scene-providerDetail">
         {header}
         <Text style={styles.errorText}>{providerDetailErrorText}</Text>
-      </View>
+      </ScreenPage>
     );
   }
   return <ProviderDetailContent params={params} header={header} toProfile={toProfile} />;
@@ -115,13 +116,15 @@ function ProviderDetailContent({
   if (fetch.phase !== 'ready') {
     return (
       <SwipeRecognizer onSwipe={onSwipe} style={styles.screen} testID="scene-providerDetail">
-        {header}
-        {fetch.phase === 'failed' ? (
-          <FailurePanel message={fetch.message ?? ''} onRetry={fetch.retry} />
-        ) : (
-          <LoadingSpinner size="large" color={Colors.primaryColor} />
-        )}
-        <BottomTabBar active="profile" />
+        <ScreenPage style={styles.fill}>
+          {header}
+          {fetch.phase === 'failed' ? (
+            <FailurePanel message={fetch.message ?? ''} onRetry={fetch.retry} />
+          ) : (
+            <LoadingSpinner label="Loading the provider" size="large" color={Colors.primaryColor} />
+          )}
+          <BottomTabBar active="profile" />
+        </ScreenPage>
       </SwipeRecognizer>
     );
   }
@@ -182,46 +185,48 @@ function ProviderDetailContent({
 
   return (
     <SwipeRecognizer onSwipe={onSwipe} style={styles.screen} testID="scene-providerDetail">
-      {header}
-      <ConnectionGuideModal
-        page={guidePageKey}
-        isModalVisible={guideVisible}
-        closeModal={closeGuide}
-        onClickTryAgain={closeGuide}
-        needsUserAuth={reading.needsUserAuth}
-        hasAnyError={reading.hasAnyError}
-        needsUserInteraction={reading.needsUserInteraction}
-        hasInternalError={reading.hasInternalError}
-        hasPortalError={reading.hasPortalError}
-        isRefreshing={reading.isRefreshing}
-        isInRefreshQueue={reading.isInRefreshQueue}
-        isFirstRefresh={reading.isFirstRefresh}
-      />
-      <ConnectionStatusBanner {...look} onPress={onBannerPress} />
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-        {refreshFailure ? <Text style={styles.redLine}>{refreshFailure}</Text> : null}
-        {errorLine ? <Text style={styles.redLine}>{errorLine}</Text> : null}
-        {showsStalledNote(reading, isConnected) ? (
-          <Text style={styles.stalled}>{stalledNoteLines.join('\n')}</Text>
-        ) : null}
-        <ProviderHeading name={name} address={address} />
-        {note ? <Text style={styles.note}>{note}</Text> : null}
-        <Divider />
-        {rows.map((row) => (
-          <ActionRowView key={row.key} row={row} onPress={() => onPressed(row.key)} />
-        ))}
-      </ScrollView>
-      <OpenWebsiteDialog
-        visible={websiteOpen}
-        texts={websiteDialogTexts(reading, 'providerDetail')}
-        onClose={() => setWebsiteOpen(false)}
-        onOpen={() => {
-          setWebsiteOpen(false);
-          // The stored portal as it is when the browser opens.
-          openLater(() => portalRef.current?.primaryUrl);
-        }}
-      />
-      <BottomTabBar active="profile" />
+      <ScreenPage style={styles.fill}>
+        {header}
+        <ConnectionGuideModal
+          page={guidePageKey}
+          isModalVisible={guideVisible}
+          closeModal={closeGuide}
+          onClickTryAgain={closeGuide}
+          needsUserAuth={reading.needsUserAuth}
+          hasAnyError={reading.hasAnyError}
+          needsUserInteraction={reading.needsUserInteraction}
+          hasInternalError={reading.hasInternalError}
+          hasPortalError={reading.hasPortalError}
+          isRefreshing={reading.isRefreshing}
+          isInRefreshQueue={reading.isInRefreshQueue}
+          isFirstRefresh={reading.isFirstRefresh}
+        />
+        <ConnectionStatusBanner {...look} onPress={onBannerPress} />
+        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+          {refreshFailure ? <Text style={styles.redLine}>{refreshFailure}</Text> : null}
+          {errorLine ? <Text style={styles.redLine}>{errorLine}</Text> : null}
+          {showsStalledNote(reading, isConnected) ? (
+            <Text style={styles.stalled}>{stalledNoteLines.join('\n')}</Text>
+          ) : null}
+          <ProviderHeading name={name} address={address} />
+          {note ? <Text style={styles.note}>{note}</Text> : null}
+          <Divider />
+          {rows.map((row) => (
+            <ActionRowView key={row.key} row={row} onPress={() => onPressed(row.key)} />
+          ))}
+        </ScrollView>
+        <OpenWebsiteDialog
+          visible={websiteOpen}
+          texts={websiteDialogTexts(reading, 'providerDetail')}
+          onClose={() => setWebsiteOpen(false)}
+          onOpen={() => {
+            setWebsiteOpen(false);
+            // The stored portal as it is when the browser opens.
+            openLater(() => portalRef.current?.primaryUrl);
+          }}
+        />
+        <BottomTabBar active="profile" />
+      </ScreenPage>
     </SwipeRecognizer>
   );
 }
@@ -248,6 +253,7 @@ function ActionRowView({ row, onPress }: { row: ActionRow; onPress: () => void }
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   screen: { flex: 1, backgroundColor: Colors.white },
   errorText: {
     color: Colors.bostonUniversityRed,

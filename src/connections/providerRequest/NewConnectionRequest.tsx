@@ -11,6 +11,7 @@ import { getUserIdentityFromUserState } from '../../core/state/selectors';
 import { appName } from '../../core/support/AppInfo';
 import { Colors } from '../../core/support/Colors';
 import { ScreenHeader } from '../../frame/header/ScreenHeader';
+import { ScreenPage } from '../../frame/header/ScreenPage';
 import { Fonts } from '../../frame/theme/Fonts';
 import { AppButton } from '../../frame/widgets/AppButton';
 import { FormField, FormRefusal } from '../../frame/widgets/FormParts';
@@ -106,7 +107,7 @@ export function NewConnectionRequest({ query }: ScreenProps<'NewConnectionReques
   const allowed = canRequest(fields);
 
   return (
-    <View style={styles.screen} testID="scene-NewConnectionRequest">
+    <ScreenPage style={styles.screen} testID="scene-NewConnectionRequest">
       <ScreenHeader title="Request your provider" backTo="HelpFeedback" />
       <ScrollView
         style={styles.body}
@@ -136,7 +137,7 @@ export function NewConnectionRequest({ query }: ScreenProps<'NewConnectionReques
           testID="request-send"
         />
       </ScrollView>
-    </View>
+    </ScreenPage>
   );
 }
 

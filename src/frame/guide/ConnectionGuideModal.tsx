@@ -40,7 +40,7 @@ function Header({
     <View style={[styles.header, shaded ? styles.shaded : null]}>
       <View style={styles.headerSide}>{left}</View>
       <View style={styles.headerMiddle}>
-        <Text style={styles.headerTitle} role="heading" numberOfLines={1}>
+        <Text style={styles.headerTitle} role="heading" aria-level={2} numberOfLines={1}>
           {title}
         </Text>
       </View>

@@ -41,7 +41,7 @@ export function ScreenHeader({
   };
 
   return (
-    <View style={styles.header} testID="screen-header">
+    <View style={styles.header} role="banner" testID="screen-header">
       <Image source={{ uri: headerLogo }} style={styles.logo} accessibilityLabel="Halvora Health" />
       <Divider style={styles.rule} />
       <View style={styles.headContainer}>
@@ -63,7 +63,13 @@ export function ScreenHeader({
           </Pressable>
         )}
         <View style={styles.middle} pointerEvents="none">
-          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" role="heading">
+          <Text
+            style={styles.title}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            role="heading"
+            aria-level={1}
+          >
             {title}
           </Text>
         </View>
@@ -82,7 +88,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     backgroundColor: Colors.white,
-    height: 60,
+    minHeight: 60,
     elevation: 6,
     shadowColor: Colors.charcoal,
     shadowOffset: { width: 0, height: 2 },

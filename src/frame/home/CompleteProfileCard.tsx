@@ -65,7 +65,7 @@ export function CompleteProfileCard({ onBoarding, newProfiles }: CompleteProfile
         </View>
       ) : null}
       <View style={[SharedStyles.completeProfileView, styles.headerRow]}>
-        <Text style={SharedStyles.completeProfileHeaderText} role="heading">
+        <Text style={SharedStyles.completeProfileHeaderText} role="heading" aria-level={2}>
           Complete your profile
         </Text>
         <Text style={styles.percent}>{`${onBoarding}%`}</Text>

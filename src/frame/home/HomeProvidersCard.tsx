@@ -94,7 +94,7 @@ export function HomeProvidersCard({
 
   return (
     <ScrollView testID="providers-card">
-      <Text style={styles.title} role="heading">
+      <Text style={styles.title} role="heading" aria-level={2}>
         Providers
       </Text>
       <Divider />

@@ -60,8 +60,8 @@ describe('icons', () => {
 });
 
 describe('LoadingSpinner', () => {
-  const rendered = (props: Parameters<typeof LoadingSpinner>[0]) => {
-    const { container, unmount } = render(<LoadingSpinner {...props} />);
+  const rendered = (props: Omit<Parameters<typeof LoadingSpinner>[0], 'label'>) => {
+    const { container, unmount } = render(<LoadingSpinner label="Loading" {...props} />);
     const indicator = container.querySelector('[role="progressbar"] > div') as HTMLElement;
     const result = {
       sizeClass: indicator.className.match(/r-height-\w+/)?.[0],

@@ -20,6 +20,7 @@ import {
 import { trackWithProperties } from '../../core/support/Analytics';
 import { Colors } from '../../core/support/Colors';
 import { ScreenHeader } from '../../frame/header/ScreenHeader';
+import { ScreenPage } from '../../frame/header/ScreenPage';
 import { Fonts } from '../../frame/theme/Fonts';
 import { AppButton } from '../../frame/widgets/AppButton';
 import { BottomTabBar } from '../../frame/widgets/BottomTabBar';
@@ -170,7 +171,7 @@ function DetailView<R extends DetailRecord>({
   };
 
   const page = (children: ReactNode, menu?: boolean) => (
-    <View style={styles.page} testID={`scene-${navigation.sceneKey}`}>
+    <ScreenPage style={styles.page} testID={`scene-${navigation.sceneKey}`}>
       <ScreenHeader
         title={member.title}
         menu={
@@ -181,11 +182,13 @@ function DetailView<R extends DetailRecord>({
       />
       <View style={styles.body}>{children}</View>
       <BottomTabBar active="records" />
-    </View>
+    </ScreenPage>
   );
 
   if (screen.phase === 'loading') {
-    return page(<LoadingSpinner size="large" color={Colors.primaryColor} />);
+    return page(
+      <LoadingSpinner label="Loading the record" size="large" color={Colors.primaryColor} />,
+    );
   }
   if (screen.phase === 'failed') {
     return page(<FailurePanel message={screen.message ?? ''} onRetry={screen.retry} />);
