@@ -2,18 +2,10 @@
 // checked by axe-core's WCAG A and AA rules and best practices: nothing may fail but the
 // product's own colour pairs (BRAND_CONTRAST_PAIRS). One sign-in per account, scenes in the order
 // a user meets them; the findings of the whole road are reported together.
-import fs from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { accounts } from '../fake-services/testing';
-import {
-  type AxeFinding,
-  accessibilityFindings,
-  baseUrl,
-  launchBrowser,
-  phonePage,
-  swipeLeft,
-} from './browser';
+import { axeWalk, baseUrl, launchBrowser, phonePage, swipeLeft } from './browser';
 import {
   longPress,
   openRecord,
@@ -35,27 +27,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** Collects axe-core's findings scene by scene; `expectNone` reports them all at once. */
-function walk(page: Page) {
-  const found: Record<string, AxeFinding[]> = {};
-  const seen: string[] = [];
-  return {
-    seen,
-    async check(label: string) {
-      // Let a scene's entrance and fonts settle before its colours are measured.
-      await page.waitForTimeout(150);
-      seen.push(label);
-      const findings = await accessibilityFindings(page);
-      if (findings.length > 0) found[label] = findings;
-      fs.mkdirSync('e2e-artifacts', { recursive: true });
-      fs.writeFileSync('e2e-artifacts/axe-findings.json', JSON.stringify(found, null, 1));
-    },
-    expectNone() {
-      expect(found).toEqual({});
-    },
-  };
-}
-
 const back = (page: Page) => top(page).getByTestId('header-back').click();
 
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
@@ -63,7 +34,7 @@ const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
 describe('every scene passes axe-core', () => {
   it("Maya's road: sign-in, the picker, home, every record scene and the account scenes", async () => {
     const { context, page, errors } = await phonePage(browser);
-    const axe = walk(page);
+    const axe = axeWalk(page, 'maya');
 
     await page.goto(`${baseUrl()}/`);
     await top(page).getByTestId('scene-Auth').waitFor();

@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import axe from 'axe-core';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
 import { startFakeServices } from '../fake-services/server';
 import { Colors } from '../src/core/support/Colors';
 
@@ -72,22 +72,28 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** The phone's window at 200 % zoom: half as many CSS pixels each way, each twice as large. */
+export const ZOOMED = { viewport: { width: 195, height: 422 }, deviceScaleFactor: 4 } as const;
+
 /**
  * A phone-sized page that records console errors and uncaught exceptions; `timezoneId` puts the
  * phone in a zone of its own (the machine's by default). `mouse` makes it a page of the same size
- * without a touch screen, as a desktop browser draws it.
+ * without a touch screen, as a desktop browser draws it; `zoomed` draws it at 200 % (`ZOOMED`).
  */
 export async function phonePage(
   browser: Browser,
-  { timezoneId, mouse = false }: { timezoneId?: string; mouse?: boolean } = {},
+  {
+    timezoneId,
+    mouse = false,
+    zoomed = false,
+  }: { timezoneId?: string; mouse?: boolean; zoomed?: boolean } = {},
 ): Promise<{
   context: BrowserContext;
   page: Page;
   errors: string[];
 }> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
+    ...(zoomed ? ZOOMED : { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 }),
     isMobile: !mouse,
     hasTouch: !mouse,
     ...(timezoneId ? { timezoneId } : {}),
@@ -159,12 +165,15 @@ export const BRAND_CONTRAST_PAIRS: readonly (readonly [ColourName, ColourName])[
   ['white', 'primaryColor'],
   ['primaryColor', 'white'],
   ['primaryColor', 'lightBgColor'],
-  // The connection status banner.
+  // The connection status banner, its texts and its failures.
   ['white', 'grey1'],
+  ['bostonUniversityRed', 'grey1'],
   // Secondary texts and the "Required" labels on the page background and on white.
   ['sonicSilver', 'lightBgColor'],
   ['gray', 'lightBgColor'],
   ['grey', 'white'],
+  // The in-app browser's bar.
+  ['cornflowerBlue', 'matterHorn'],
 ];
 
 /** A colour as axe-core reports it: "#rrggbb", lower case. */
@@ -229,4 +238,31 @@ export async function expectAccessible(page: Page, label: string): Promise<void>
     const lines = findings.map((f) => `  ${f.rule}: ${f.target}\n    ${f.detail}`);
     throw new Error(`${label}: axe-core finds\n${lines.join('\n')}`);
   }
+}
+
+/**
+ * Collects axe-core's findings scene by scene along a road through the app; `expectNone` then
+ * reports every scene's findings at once (and e2e-artifacts/ keeps them for a failed run).
+ */
+export function axeWalk(page: Page, name: string) {
+  const found: Record<string, AxeFinding[]> = {};
+  const seen: string[] = [];
+  return {
+    seen,
+    async check(label: string) {
+      // Let the scene's entrance and fonts settle before its colours are measured.
+      await page.waitForTimeout(150);
+      seen.push(label);
+      const findings = await accessibilityFindings(page);
+      if (findings.length > 0) {
+        found[label] = findings;
+        await screenshot(page, `axe-${name}-${label.replace(/[^a-z0-9]+/gi, '-')}`);
+      }
+      fs.mkdirSync(artifacts, { recursive: true });
+      fs.writeFileSync(path.join(artifacts, `axe-${name}.json`), JSON.stringify(found, null, 1));
+    },
+    expectNone() {
+      expect(found).toEqual({});
+    },
+  };
 }

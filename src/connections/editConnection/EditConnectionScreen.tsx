@@ -21,6 +21,7 @@ import { FormField, FormRefusal } from '../../frame/widgets/FormParts';
 import { LoadingSpinner } from '../../frame/widgets/LoadingSpinner';
 import { useScreenFetch } from '../../frame/widgets/useScreenFetch';
 import { bannerLook } from '../banner/BannerLook';
+import { ScrolledBanner, useBannerScrolls } from '../banner/BannerPlace';
 import { ConnectionStatusBanner } from '../banner/ConnectionStatusBanner';
 import { bannerTapEffect } from '../providerDetail/ProviderDetailModel';
 import { fieldBorderColor, sendButtonState } from '../shared/FieldLook';
@@ -69,6 +70,7 @@ export function EditConnectionScreen({ result }: ScreenProps<'editConnection'>) 
   const inputs = editConnectionInputs(result, portalDetail, connectionDetail, isConnected);
   const reading = useStatusReading('editConnection', inputs);
   const portal = inputs.portal;
+  const bannerScrolls = useBannerScrolls();
 
   if (fetch.phase !== 'ready') {
     return (
@@ -114,16 +116,18 @@ export function EditConnectionScreen({ result }: ScreenProps<'editConnection'>) 
   };
 
   const button = sendButtonState(credentialsFilled(name, password), sending);
+  const banner = <ConnectionStatusBanner {...bannerLook(reading)} onPress={onBannerPress} />;
 
   return (
     <ScreenPage style={styles.screen} testID="scene-editConnection">
       <ScreenHeader title={editConnectionTitle} />
-      <ConnectionStatusBanner {...bannerLook(reading)} onPress={onBannerPress} />
+      {bannerScrolls ? null : banner}
       <ScrollView
         style={styles.body}
         contentContainerStyle={styles.bodyContent}
         keyboardShouldPersistTaps="handled"
       >
+        {bannerScrolls ? <ScrolledBanner>{banner}</ScrolledBanner> : null}
         <ProviderHeading
           name={result.name ?? ''}
           address={getDisplayAddress(result.providerDetail)}

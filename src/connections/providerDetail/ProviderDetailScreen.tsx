@@ -24,6 +24,7 @@ import { ThinRule } from '../../frame/widgets/ThinRule';
 import { useScreenFetch } from '../../frame/widgets/useScreenFetch';
 import { SwipeRecognizer } from '../../platform/Swipe';
 import { bannerLook } from '../banner/BannerLook';
+import { ScrolledBanner, useBannerScrolls } from '../banner/BannerPlace';
 import { ConnectionStatusBanner } from '../banner/ConnectionStatusBanner';
 import { OpenWebsiteDialog, useDelayedWebsiteOpen } from '../shared/OpenWebsiteDialog';
 import { websiteDialogTexts } from '../shared/PortalWebsite';
@@ -104,6 +105,7 @@ function ProviderDetailContent({
 
   const subject = providerDetailSubject(params, portalDetail, list, isConnected);
   const reading = useStatusReading('providerDetail', subject.inputs);
+  const bannerScrolls = useBannerScrolls();
   const portal = subject.inputs.portal;
   const name = getDisplayName(subject.provider, portal);
   const address = getDisplayAddress(subject.provider);
@@ -182,6 +184,7 @@ function ProviderDetailContent({
   };
 
   const closeGuide = () => setGuideVisible(false);
+  const banner = <ConnectionStatusBanner {...look} onPress={onBannerPress} />;
 
   return (
     <SwipeRecognizer onSwipe={onSwipe} style={styles.screen} testID="scene-providerDetail">
@@ -201,8 +204,9 @@ function ProviderDetailContent({
           isInRefreshQueue={reading.isInRefreshQueue}
           isFirstRefresh={reading.isFirstRefresh}
         />
-        <ConnectionStatusBanner {...look} onPress={onBannerPress} />
+        {bannerScrolls ? null : banner}
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+          {bannerScrolls ? <ScrolledBanner>{banner}</ScrolledBanner> : null}
           {refreshFailure ? <Text style={styles.redLine}>{refreshFailure}</Text> : null}
           {errorLine ? <Text style={styles.redLine}>{errorLine}</Text> : null}
           {showsStalledNote(reading, isConnected) ? (

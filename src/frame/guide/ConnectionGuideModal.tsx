@@ -169,7 +169,14 @@ function GuidePageContent({
   return (
     <View style={styles.column}>
       <Header title={title} left={left} onClose={onExit} />
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
+      {/* Focusable, so that the arrow keys scroll a text taller than the window. */}
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.scroll}
+        tabIndex={0}
+        role="region"
+        aria-label={title}
+      >
         {children}
       </ScrollView>
       <BarButton title={GuideTexts.continue} onPress={onExit} />

@@ -57,11 +57,12 @@ describe('the screen header', () => {
     expect(screen.queryByTestId('header-back') !== null).toBe(shown);
   });
 
-  it('cuts a long title on one line', () => {
+  it('is the page heading, and wraps a long title to two lines before it cuts it', () => {
     showHeader({ title: 'A title far too long for the middle of the bar to hold on one line' });
-    const title = screen.getByRole('heading');
-    expect(getComputedStyle(title).whiteSpace).toBe('nowrap');
-    expect(getComputedStyle(title).textOverflow).toBe('ellipsis');
+    const title = screen.getByRole('heading', { level: 1 });
+    expect(title.tagName).toBe('H1');
+    expect(getComputedStyle(title).whiteSpace).not.toBe('nowrap');
+    expect(title.getAttribute('style')).toMatch(/-webkit-line-clamp: 2/);
   });
 
   it('shows the menu it is given at the right end of the bar, and none without one', () => {

@@ -138,9 +138,14 @@ const styles = StyleSheet.create({
     paddingRight: 14,
   },
   textCell: { flex: 1 },
+  scene: { flex: 1, backgroundColor: Colors.lightBgColor },
 });
 
 /** The scene registered for the checklist; nothing opens it (home draws the card itself). */
 export function CompleteProfileScene(_props: ScreenProps<'Completeprofile'>) {
-  return <CompleteProfileCard />;
+  return (
+    <View role="main" style={styles.scene} testID="scene-Completeprofile">
+      <CompleteProfileCard />
+    </View>
+  );
 }

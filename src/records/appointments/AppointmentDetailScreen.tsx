@@ -51,7 +51,7 @@ function LinkRow({ icon: Picture, row, testID }: RowProps) {
   const { link } = row;
   if (link === undefined) {
     return (
-      <View style={[styles.row, styles.disabled]} aria-disabled testID={testID}>
+      <View style={[styles.row, styles.disabled]} role="link" aria-disabled testID={testID}>
         {content}
       </View>
     );
