@@ -156,6 +156,10 @@ describe('every scene passes axe-core', () => {
     await signInAndPick(page, accounts.sam, 'Me');
     await scene(page, 'Homezel').getByText('Link your primary doctor').waitFor();
     await axe.check('Homezel: checklist');
+    await top(page).getByRole('tab', { name: 'Records' }).click();
+    await scene(page, 'Records').getByText("Let's get your health data").waitFor();
+    await axe.check('Records: no records yet');
+    await top(page).getByRole('tab', { name: 'Home' }).click();
     await scene(page, 'Homezel').getByText('Link your primary doctor').click();
     await page.getByRole('dialog', { name: 'Get Connected' }).waitFor();
     await axe.check('Homezel: guidance dialog');

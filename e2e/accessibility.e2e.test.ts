@@ -32,7 +32,7 @@ const back = (page: Page) => top(page).getByTestId('header-back').click();
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
 
 describe('every scene passes axe-core', () => {
-  it("Maya's road: sign-in, the picker, home, every record scene and the account scenes", async () => {
+  it("Maya's road: sign-in, the picker, home, every record scene, her profile and a provider", async () => {
     const { context, page, errors } = await phonePage(browser);
     const axe = axeWalk(page, 'maya');
 
@@ -92,16 +92,21 @@ describe('every scene passes axe-core', () => {
     await page.keyboard.press('Escape');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
 
-    const lists: Array<[string, string]> = [
-      ['Lab & test results', 'labDetail'],
-      ['Procedures', 'procedureDetail'],
-      ['Allergies', 'detailAllergies'],
-      ['Immunizations', 'detailImmunaization'],
-      ['Medications', 'detailMedication'],
+    const lists: Array<[string, string, string]> = [
+      ['Lab & test results', 'labDetail', 'archivedLab'],
+      ['Procedures', 'procedureDetail', 'archivedProcedure'],
+      ['Allergies', 'detailAllergies', 'archivedAllergies'],
+      ['Immunizations', 'detailImmunaization', 'ImmunaztionArchived'],
+      ['Medications', 'detailMedication', 'medicationArchived'],
     ];
-    for (const [label, detail] of lists) {
+    for (const [label, detail, archived] of lists) {
       await openRecordList(page, label);
       await axe.check(label);
+      await top(page).getByTestId('show-archived').click();
+      await top(page).getByTestId('archived-list-screen').waitFor();
+      await axe.check(archived);
+      await back(page);
+      await top(page).getByTestId('show-archived').waitFor();
       await top(page).getByTestId('record-row').first().click();
       await top(page).getByTestId('detail-primary').waitFor();
       await axe.check(detail);

@@ -15,6 +15,7 @@ import { AppButton } from '../../frame/widgets/AppButton';
 import { BottomTabBar } from '../../frame/widgets/BottomTabBar';
 import { FormField } from '../../frame/widgets/FormParts';
 import { Icon } from '../../frame/widgets/Icon';
+import { useReducedMotion } from '../../frame/widgets/useReducedMotion';
 import { LocationPermission } from '../../platform/LocationPermission';
 import { fieldBorderColor } from '../shared/FieldLook';
 import { useLiveRef } from '../shared/useLiveRef';
@@ -147,7 +148,10 @@ export function AddConnectionScreen(_props: ScreenProps<'addconnection'>) {
 /** The spinner glyph, turning while the position is looked up. */
 function SpinningGlyph() {
   const turn = useRef(new Animated.Value(0)).current;
+  const reduced = useReducedMotion();
   useEffect(() => {
+    // Asked for less motion, the glyph stands still.
+    if (reduced) return undefined;
     const loop = Animated.loop(
       Animated.timing(turn, {
         toValue: 1,
@@ -158,7 +162,7 @@ function SpinningGlyph() {
     );
     loop.start();
     return () => loop.stop();
-  }, [turn]);
+  }, [turn, reduced]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.View style={{ transform: [{ rotate }] }}>

@@ -16,6 +16,7 @@ import { useMouseSwipe } from '../../platform/MouseSwipe';
 import type { SwipeDirection } from '../../platform/SwipeGesture';
 import { windowSize } from '../../platform/WindowSize';
 import { SharedStyles } from '../theme/SharedStyles';
+import { useReducedMotion } from '../widgets/useReducedMotion';
 import { IntroSlide } from './IntroSlide';
 import { FirstSliderText, SecondSliderText, ThirdSliderText } from './IntroTexts';
 import { SliderCard } from './SliderCard';
@@ -31,6 +32,7 @@ const PAGE_COUNT = slides.length + 1;
 
 export function IntroSlider({ login }: { login: ReactNode }) {
   const [position, setPosition] = useState(0);
+  const reduced = useReducedMotion();
 
   const pager = useRef<ScrollView>(null);
   const positionRef = useRef(position);
@@ -42,7 +44,8 @@ export function IntroSlider({ login }: { login: ReactNode }) {
 
   const mouseRef = useMouseSwipe((direction: SwipeDirection) => {
     const page = swipedPage(positionRef.current, direction, PAGE_COUNT);
-    if (page !== undefined) pager.current?.scrollTo({ x: page * windowSize.width, animated: true });
+    if (page !== undefined)
+      pager.current?.scrollTo({ x: page * windowSize.width, animated: !reduced });
   });
 
   return (

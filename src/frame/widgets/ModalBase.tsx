@@ -5,6 +5,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { Modal, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Colors } from '../../core/support/Colors';
+import { useReducedMotion } from './useReducedMotion';
 
 export interface ModalBaseProps {
   visible: boolean;
@@ -46,6 +47,7 @@ export function ModalBase({
   animationType = 'none',
   children,
 }: ModalBaseProps) {
+  const reduced = useReducedMotion();
   const escapeRef = useRef(onEscape);
   escapeRef.current = onEscape;
   const escapes = visible && onEscape !== undefined && onClose === undefined;
@@ -79,7 +81,7 @@ export function ModalBase({
     <Modal
       transparent={!opaque}
       visible={visible}
-      animationType={animationType}
+      animationType={reduced ? 'none' : animationType}
       // A function always, so that the back button goes nowhere rather than to the screens.
       onRequestClose={onClose ?? ignore}
       aria-label={label}
