@@ -1,12 +1,13 @@
 // The security questions a connection's portal may ask, marked where the servers already hold an
 // answer, each with its own answer field.
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/Navigation';
 import { fetchSecurityQuestion } from '../../core/services/ConnectionSetupThunks';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { getSecurityQuestions } from '../../core/state/selectors';
 import { Colors } from '../../core/support/Colors';
 import { ScreenHeader } from '../../frame/header/ScreenHeader';
+import { ScreenPage } from '../../frame/header/ScreenPage';
 import { Fonts } from '../../frame/theme/Fonts';
 import { BottomTabBar } from '../../frame/widgets/BottomTabBar';
 import { Divider } from '../../frame/widgets/Divider';
@@ -30,15 +31,19 @@ export function EditSecurityQuestionsScreen({ result }: ScreenProps<'editSecurit
 
   if (fetch.phase !== 'ready') {
     return (
-      <View style={styles.screen} testID="scene-editSecurityQuestion">
+      <ScreenPage style={styles.screen} testID="scene-editSecurityQuestion">
         <ScreenHeader title={securityQuestionsTitle} />
         {fetch.phase === 'failed' ? (
           <FailurePanel message={fetch.message ?? ''} onRetry={fetch.retry} />
         ) : (
-          <LoadingSpinner size="large" color={Colors.primaryColor} />
+          <LoadingSpinner
+            label="Loading the security questions"
+            size="large"
+            color={Colors.primaryColor}
+          />
         )}
         <BottomTabBar active="profile" />
-      </View>
+      </ScreenPage>
     );
   }
 
@@ -47,7 +52,7 @@ export function EditSecurityQuestionsScreen({ result }: ScreenProps<'editSecurit
   const update = () => dispatch(fetchSecurityQuestion(result.connectionId)).catch(ignore);
 
   return (
-    <View style={styles.screen} testID="scene-editSecurityQuestion">
+    <ScreenPage style={styles.screen} testID="scene-editSecurityQuestion">
       <ScreenHeader title={securityQuestionsTitle} />
       <ScrollView
         style={styles.body}
@@ -68,7 +73,7 @@ export function EditSecurityQuestionsScreen({ result }: ScreenProps<'editSecurit
         ))}
       </ScrollView>
       <BottomTabBar active="profile" />
-    </View>
+    </ScreenPage>
   );
 }
 
