@@ -6,12 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { accounts } from '../fake-services/testing';
 import { axeWalk, baseUrl, launchBrowser, phonePage, swipeLeft } from './browser';
-import {
-  longPress,
-  openRecordList,
-  submitCredentials,
-  top,
-} from './steps';
+import { longPress, openRecordList, submitCredentials, top } from './steps';
 
 let browser: Browser;
 

@@ -1,7 +1,7 @@
 // Creates a family member's profile from a name and a ZIP code, the ZIP code filled in from
 // the primary profile. The create action makes the new profile current and opens home.
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/Navigation';
 import { createUserProfile } from '../../core/services/ProfileThunks';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';

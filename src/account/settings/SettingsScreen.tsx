@@ -1,5 +1,5 @@
 // The settings list: one entry, the notification settings.
-import { Pressable, StyleSheet, Text, } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { Actions, type ScreenProps } from '../../core/navigation/Navigation';
 import { Colors } from '../../core/support/Colors';
 import { ScreenHeader } from '../../frame/header/ScreenHeader';

@@ -2,7 +2,7 @@
 // of the provider; the store takes the new name once the server has it. The removal is confirmed
 // only once the server has done it.
 import { useState } from 'react';
-import { ScrollView, StyleSheet, } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Actions, type ScreenProps } from '../../core/navigation/Navigation';
 import { deletePortal, editPortal } from '../../core/services/ConnectionListThunks';
 import { useAppDispatch } from '../../core/state/hooks';

@@ -1,6 +1,6 @@
 // A note and a star rating for the maker, with an address to answer to.
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/Navigation';
 import { newFeedback } from '../../core/services/ConnectionSetupThunks';
 import { useAppDispatch } from '../../core/state/hooks';

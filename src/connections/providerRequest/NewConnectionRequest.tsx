@@ -2,7 +2,7 @@
 // typed name and ZIP code first: hits are offered instead, and only a search without hits (or
 // one whose hits the user came back from) sends the request.
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/Navigation';
 import { newConnectionRequest } from '../../core/services/ConnectionSetupThunks';
 import { getNewConnectionDoctors } from '../../core/services/DirectoryThunks';

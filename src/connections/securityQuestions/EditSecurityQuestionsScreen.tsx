@@ -1,6 +1,6 @@
 // The security questions a connection's portal may ask, marked where the servers already hold an
 // answer, each with its own answer field.
-import { ScrollView, StyleSheet, Text, } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/Navigation';
 import { fetchSecurityQuestion } from '../../core/services/ConnectionSetupThunks';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
