@@ -272,7 +272,7 @@ async function footprint(page: Page) {
   const heap = (await client.send('Runtime.getHeapUsage')) as { usedSize: number };
   const objects = await objectBytes(client);
   await client.detach();
-  const dom = await page.evaluate(() => document.getElementsByTagName('*').length);
+  const dom = await page.evaluate(() => document.body.getElementsByTagName('*').length);
   const scenes = await page.evaluate(
     () => document.querySelector('[data-testid="scene-top"]')?.parentElement?.children.length ?? 0,
   );

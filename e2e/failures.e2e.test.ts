@@ -13,12 +13,11 @@ import {
   offlineRefreshLater,
   successfullyLinked,
 } from '../src/connections/status/ConnectionStatusConstants';
+import { somethingWentWrong } from '../src/core/support/ErrorMessages';
 import { launchBrowser, phonePage, screenshot, startOwnFakeServices } from './browser';
 import { admin, longPress, openRecordList, recordRows, signInAndPick, top } from './steps';
 
 const PORTAL_PASSWORD = 'portal-pass-1';
-const APOLOGY =
-  'Whoops! Something went wrong on our end. Please refresh your screen and try again.';
 const LOCKED = 'This record is locked by its portal';
 
 let browser: Browser;
@@ -86,7 +85,7 @@ describe('a record detail', () => {
     const notice = top(page).getByTestId('inline-notice');
     await notice.waitFor();
     expect(await notice.getAttribute('role')).toBe('alert');
-    expect(await notice.innerText()).toContain(APOLOGY);
+    expect(await notice.innerText()).toContain(somethingWentWrong);
     await settleDrawing(page);
     await screenshot(page, 'failures-detail-notes-failed');
     await clearFaults();

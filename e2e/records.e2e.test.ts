@@ -4,7 +4,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { accounts } from '../fake-services/testing';
-import { launchBrowser, phonePage, screenshot } from './browser';
+import { expectAccessible, launchBrowser, phonePage, screenshot } from './browser';
 import { longPress, openRecordList, recordRows, signInAndPick, top } from './steps';
 
 let browser: Browser;
@@ -95,6 +95,9 @@ describe('the record lists', () => {
       'Veterans Care Clinic',
     ]);
     await screenshot(page, 'records-source-dialog');
+    // Named by its title, with focus inside it.
+    await page.getByRole('dialog', { name: 'Select data source' }).waitFor();
+    await expectAccessible(page, 'source filter dialog');
     await entries.filter({ hasText: 'Talloway Dermatology' }).click();
     await top(page)
       .getByTestId('source-filter-text')

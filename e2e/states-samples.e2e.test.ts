@@ -39,7 +39,6 @@ async function openVitals(page: Page) {
   await top(page).getByText('Records', { exact: true }).click();
   await top(page).getByTestId('hub-row').filter({ hasText: 'Vitals' }).click();
   await top(page).getByTestId('vitals-screen').waitFor();
-  await top(page).getByTestId('vital-groups').waitFor();
 }
 
 describe('the sample states', () => {
@@ -69,7 +68,7 @@ describe('the sample states', () => {
     await context.close();
   });
 
-  it("Kit's vital signs: the hub offers them, and their failed stream shows no rows", async () => {
+  it("Kit's vital signs: the hub offers them, and their failed stream is told as a failure", async () => {
     const { context, page, errors } = await phonePage(browser, PHONE);
     await page.goto(`${baseUrl()}/`);
     await top(page).getByTestId('scene-Auth').waitFor();
@@ -101,12 +100,10 @@ describe('the sample states', () => {
     ]);
     await screenshot(page, 'states-samples-03-kit-hub');
     await openVitals(page);
-    // The header with its menu and the tab bar; no row and no message.
-    await top(page).getByTestId('tab-records').waitFor();
+    // The broken stream is told as a failure with a way to try again, never as no vital signs.
+    await top(page).getByTestId('failure-retry').waitFor();
     expect(await top(page).getByTestId('vital-group').count()).toBe(0);
-    expect(await top(page).getByText('Try again').count()).toBe(0);
-    // Back control and print menu.
-    expect(await top(page).getByTestId('screen-header').getByRole('button').count()).toBe(2);
+    await top(page).getByTestId('tab-records').waitFor();
     await screenshot(page, 'states-samples-04-kit-vitals-failed');
     expect(errors).toEqual([]);
     await context.close();
@@ -116,6 +113,7 @@ describe('the sample states', () => {
     const { context, page, errors } = await phonePage(browser, PHONE);
     await signInAndPick(page, accounts.maya, 'Ray Okafor');
     await openVitals(page);
+    await top(page).getByTestId('vital-groups').waitFor();
     await top(page).getByTestId('vital-group').first().waitFor();
     await screenshot(page, 'states-samples-05-ray-vitals');
     const groups = lines(await top(page).getByTestId('vital-group').allInnerTexts());

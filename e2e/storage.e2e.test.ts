@@ -177,7 +177,9 @@ describe('tab round trips', () => {
     const footprint = () =>
       page.evaluate(() => ({
         scenes: document.querySelector('[data-testid="scene-top"]')?.parentElement?.children.length,
-        nodes: document.getElementsByTagName('*').length,
+        // The drawn page: the head gains the loader's script links once the rooms are fetched
+        // in the background.
+        nodes: document.body.getElementsByTagName('*').length,
       }));
     await trip();
     const one = await footprint();

@@ -59,10 +59,15 @@ function draw(
 }
 
 const openMenu = () => fireEvent.click(screen.getByRole('button', { name: 'Print menu' }));
-const unfold = () => fireEvent.click(screen.getByRole('button', { name: 'Print' }));
+const unfold = () => fireEvent.click(screen.getByRole('menuitem', { name: 'Print' }));
 // Accessible names drop the trailing blank of "Print ".
 const entry = (text: string) => screen.getByRole('menuitem', { name: text.trim() });
-const entries = () => screen.getAllByRole('menuitem').map((item) => item.textContent);
+// The entries under the group, without the group's own "Print" item that unfolds them.
+const entries = () =>
+  screen
+    .queryAllByRole('menuitem')
+    .filter((item) => !item.hasAttribute('aria-expanded'))
+    .map((item) => item.textContent);
 const panel = (testID: string) => screen.queryByTestId(testID);
 
 describe('the entries of each menu', () => {
@@ -89,9 +94,13 @@ describe('the entries of each menu', () => {
     draw(menu);
     openMenu();
     if (testID !== 'records-main-menu') {
-      expect(screen.queryAllByRole('menuitem')).toEqual([]);
+      // Folded, the menu holds the group's item alone, which says it is collapsed.
+      expect(entries()).toEqual([]);
+      const group = screen.getByRole('menuitem', { name: 'Print' });
+      expect(group.getAttribute('aria-expanded')).toBe('false');
       expect(screen.getByTestId('icon-chevron-down')).toBeTruthy();
       unfold();
+      expect(group.getAttribute('aria-expanded')).toBe('true');
       expect(screen.getByTestId('icon-sort-down')).toBeTruthy();
     }
     expect(entries()).toEqual(expected);

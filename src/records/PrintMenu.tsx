@@ -124,7 +124,11 @@ export function PrintMenu({ entries, accordion, boldWhenUnfolded, testID }: Prin
           <Text style={[SharedStyles.btn, accordion && styles.nested]}>{entry.text}</Text>
           {busy ? (
             <View style={styles.spinner} testID="print-menu-loading">
-              <LoadingSpinner size="small" color={Colors.primaryColor} />
+              <LoadingSpinner
+                label="Preparing the printout"
+                size="small"
+                color={Colors.primaryColor}
+              />
             </View>
           ) : null}
         </Pressable>
@@ -146,7 +150,7 @@ export function PrintMenu({ entries, accordion, boldWhenUnfolded, testID }: Prin
           <>
             <Pressable
               onPress={toggleAccordionPrint}
-              role="button"
+              role="menuitem"
               aria-expanded={showAccordionPrint}
               style={styles.accordion}
             >

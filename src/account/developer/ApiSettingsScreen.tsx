@@ -8,7 +8,7 @@ import { TitledCard } from './TitledCard';
 
 export function ApiSettingsScreen(_props: ScreenProps<'apiSeetings'>) {
   return (
-    <View style={styles.page} testID="scene-apiSeetings">
+    <View style={styles.page} role="main" testID="scene-apiSeetings">
       <ScrollView contentContainerStyle={styles.column}>
         <TitledCard headerTitle="UI Build" text="UI Build">
           <PillOutlineButton title="Check" />

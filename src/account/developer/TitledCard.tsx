@@ -18,7 +18,7 @@ export function TitledCard({ headerTitle, text, children }: TitledCardProps) {
   return (
     <View style={styles.card}>
       <View style={styles.titleBar}>
-        <Text style={styles.title} role="heading">
+        <Text style={styles.title} role="heading" aria-level={2}>
           {headerTitle}
         </Text>
       </View>

@@ -9,6 +9,7 @@ import { useAppDispatch, useAppStore } from '../../core/state/hooks';
 import { getTokenFromAuthState } from '../../core/state/selectors';
 import { Colors } from '../../core/support/Colors';
 import { ScreenHeader } from '../../frame/header/ScreenHeader';
+import { ScreenPage } from '../../frame/header/ScreenPage';
 import { Fonts } from '../../frame/theme/Fonts';
 import { Divider } from '../../frame/widgets/Divider';
 import { keyValueStore } from '../../platform/KeyValueStore';
@@ -56,7 +57,7 @@ export function UiSettingsScreen(_props: ScreenProps<'SettingsUi'>) {
 
   const track = { false: Colors.veryLightGray, true: Colors.primaryColor2117U };
   return (
-    <View style={styles.page} testID="scene-SettingsUi">
+    <ScreenPage style={styles.page} testID="scene-SettingsUi">
       <ScreenHeader title="UI Settings" />
       <View style={styles.body}>
         <View style={styles.row}>
@@ -85,7 +86,7 @@ export function UiSettingsScreen(_props: ScreenProps<'SettingsUi'>) {
         <Text style={styles.version}>Backend Version 1.61.0</Text>
         <Divider />
       </View>
-    </View>
+    </ScreenPage>
   );
 }
 

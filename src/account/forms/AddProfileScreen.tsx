@@ -1,13 +1,14 @@
 // Creates a family member's profile from a name and a ZIP code, the ZIP code filled in from
 // the primary profile. The create action makes the new profile current and opens home.
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/Navigation';
 import { createUserProfile } from '../../core/services/ProfileThunks';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { getDemProfilesFromUserState } from '../../core/state/selectors';
 import { Colors } from '../../core/support/Colors';
 import { ScreenHeader } from '../../frame/header/ScreenHeader';
+import { ScreenPage } from '../../frame/header/ScreenPage';
 import { AppButton } from '../../frame/widgets/AppButton';
 import { FormField, FormRefusal } from '../../frame/widgets/FormParts';
 import { Alert } from '../../platform/Alerts';
@@ -72,7 +73,7 @@ export function AddProfileScreen(_props: ScreenProps<'AddProfile'>) {
   const submit = addSubmitState(name, zipCode, creating);
 
   return (
-    <View style={pageStyles.page} testID="scene-AddProfile">
+    <ScreenPage style={pageStyles.page} testID="scene-AddProfile">
       <ScreenHeader title="Set up this profile" />
       <ScrollView style={pageStyles.scroll} keyboardShouldPersistTaps="handled">
         <FormRefusal
@@ -112,7 +113,7 @@ export function AddProfileScreen(_props: ScreenProps<'AddProfile'>) {
           testID="create-profile-submit"
         />
       </ScrollView>
-    </View>
+    </ScreenPage>
   );
 }
 

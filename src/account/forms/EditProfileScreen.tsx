@@ -9,6 +9,7 @@ import { getCurrentProfileFromState, getDeletedUserProfileState } from '../../co
 import { Colors } from '../../core/support/Colors';
 import { getInitial } from '../../core/support/ProfileAvatarHelper';
 import { ScreenHeader } from '../../frame/header/ScreenHeader';
+import { ScreenPage } from '../../frame/header/ScreenPage';
 import { Fonts } from '../../frame/theme/Fonts';
 import { AppButton } from '../../frame/widgets/AppButton';
 import { BottomTabBar } from '../../frame/widgets/BottomTabBar';
@@ -108,7 +109,7 @@ export function EditProfileScreen({ content, reqkey }: ScreenProps<'editProfile'
   const colour = text(profile?.profileColor);
 
   return (
-    <View style={pageStyles.page} testID="scene-editProfile">
+    <ScreenPage style={pageStyles.page} testID="scene-editProfile">
       <ScreenHeader title="Set up this profile" />
       <ScrollView style={pageStyles.scroll} keyboardShouldPersistTaps="handled">
         <View style={pageStyles.avatarBlock}>
@@ -166,7 +167,11 @@ export function EditProfileScreen({ content, reqkey }: ScreenProps<'editProfile'
             </Text>
           ) : below === 'spinner' ? (
             <View style={styles.deleteSpinner}>
-              <LoadingSpinner size="small" color={Colors.primaryColor} />
+              <LoadingSpinner
+                label="Deleting the profile"
+                size="small"
+                color={Colors.primaryColor}
+              />
             </View>
           ) : (
             <AppButton
@@ -216,7 +221,7 @@ export function EditProfileScreen({ content, reqkey }: ScreenProps<'editProfile'
         ]}
         onClose={onGoHome}
       />
-    </View>
+    </ScreenPage>
   );
 }
 

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/Navigation';
 import { Colors } from '../../core/support/Colors';
 import { ScreenHeader } from '../../frame/header/ScreenHeader';
+import { ScreenPage } from '../../frame/header/ScreenPage';
 import { SharedStyles } from '../../frame/theme/SharedStyles';
 import { heightShare } from '../../platform/WindowSize';
 import { MakerLogo } from './MakerLogo';
@@ -15,7 +16,7 @@ const MISSION = [
 
 export function AboutScreen(_props: ScreenProps<'About'>) {
   return (
-    <View style={styles.page} testID="scene-About">
+    <ScreenPage style={styles.page} testID="scene-About">
       <ScreenHeader title="About" />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <MakerLogo />
@@ -27,7 +28,7 @@ export function AboutScreen(_props: ScreenProps<'About'>) {
           ))}
         </View>
       </ScrollView>
-    </View>
+    </ScreenPage>
   );
 }
 

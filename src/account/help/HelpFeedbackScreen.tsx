@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Actions, type ScreenProps } from '../../core/navigation/Navigation';
 import { Colors } from '../../core/support/Colors';
 import { ScreenHeader } from '../../frame/header/ScreenHeader';
+import { ScreenPage } from '../../frame/header/ScreenPage';
 import { Fonts } from '../../frame/theme/Fonts';
 import { Divider } from '../../frame/widgets/Divider';
 import { DeviceInfo } from '../../platform/DeviceInfo';
@@ -13,13 +14,13 @@ import { MakerLogo } from './MakerLogo';
 export function HelpFeedbackScreen(_props: ScreenProps<'HelpFeedback'>) {
   const build = useMemo(() => buildLine(DeviceInfo.getBuildNumber(), DeviceInfo.getVersion()), []);
   return (
-    <View style={styles.page} testID="scene-HelpFeedback">
+    <ScreenPage style={styles.page} testID="scene-HelpFeedback">
       <ScreenHeader title="Help and Support" backTo="dashboard" />
       <ScrollView contentContainerStyle={styles.content}>
         {HELP_ROWS.map((row) => (
           <Fragment key={row.text}>
             {row.kind === 'heading' ? (
-              <Text style={styles.heading} role="heading">
+              <Text style={styles.heading} role="heading" aria-level={2}>
                 {row.text}
               </Text>
             ) : (
@@ -41,7 +42,7 @@ export function HelpFeedbackScreen(_props: ScreenProps<'HelpFeedback'>) {
           </Text>
         </View>
       </ScrollView>
-    </View>
+    </ScreenPage>
   );
 }
 

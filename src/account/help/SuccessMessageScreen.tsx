@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/Navigation';
 import { Colors } from '../../core/support/Colors';
 import { ScreenHeader } from '../../frame/header/ScreenHeader';
+import { ScreenPage } from '../../frame/header/ScreenPage';
 import { Fonts } from '../../frame/theme/Fonts';
 import confirmation from '../../images/confirmation.png';
 import { useBackToHelp } from './useBackToHelp';
@@ -15,19 +16,19 @@ export function SuccessMessageScreen({
 }: ScreenProps<'successMsg'>) {
   useBackToHelp(navigation);
   return (
-    <View style={styles.page} testID="scene-successMsg">
+    <ScreenPage style={styles.page} testID="scene-successMsg">
       <ScreenHeader
         title={header}
         backTo={header === 'Request your provider' ? 'HelpFeedback' : undefined}
       />
       <View style={styles.centre}>
         <Image source={{ uri: confirmation }} style={styles.picture} accessibilityLabel="Sent" />
-        <Text style={styles.primary} role="heading">
+        <Text style={styles.primary} role="heading" aria-level={2}>
           {primary}
         </Text>
         <Text style={styles.secondary}>{secondary}</Text>
       </View>
-    </View>
+    </ScreenPage>
   );
 }
 

@@ -54,7 +54,7 @@ export function InAppBrowser({ link, links }: InAppBrowserProps) {
         links={links}
         testID="in-app-browser"
         title="Document"
-        renderLoading={() => <LoadingSpinner size="large" />}
+        renderLoading={() => <LoadingSpinner label="Loading the page" size="large" />}
         renderOutside={(_url, open) => (
           <View style={styles.outside}>
             <Text style={styles.outsideText}>

@@ -7,7 +7,7 @@ import { type LegalDocument, legalDocumentAddress } from './LegalDocuments';
 export function LegalDocumentPage({ document }: { document: LegalDocument }) {
   const link = useMemo(() => legalDocumentAddress(document), [document]);
   return (
-    <View style={styles.page} testID={`scene-${document}`}>
+    <View style={styles.page} role="main" testID={`scene-${document}`}>
       <InAppBrowser link={link} />
     </View>
   );

@@ -15,6 +15,7 @@ import { getAllNotes, getCurrentProfileFromState } from '../../core/state/select
 import { track } from '../../core/support/Analytics';
 import { Colors } from '../../core/support/Colors';
 import { ScreenHeader } from '../../frame/header/ScreenHeader';
+import { ScreenPage } from '../../frame/header/ScreenPage';
 import { Fonts } from '../../frame/theme/Fonts';
 import { SharedStyles } from '../../frame/theme/SharedStyles';
 import { AppButton } from '../../frame/widgets/AppButton';
@@ -162,22 +163,22 @@ function NotesView({ rebuild }: { rebuild: () => void }) {
 
   if (list.phase !== 'ready') {
     return (
-      <View style={styles.page} testID="scene-notes">
+      <ScreenPage style={styles.page} testID="scene-notes">
         {header}
         {list.phase === 'failed' ? (
           <FailurePanel message={list.message ?? ''} onRetry={list.retry} />
         ) : (
-          <LoadingSpinner size="large" color={Colors.primaryColor} />
+          <LoadingSpinner label="Loading your notes" size="large" color={Colors.primaryColor} />
         )}
         {tabBar}
-      </View>
+      </ScreenPage>
     );
   }
 
   const shown = orderNotes(notes);
 
   return (
-    <View style={styles.page} testID="scene-notes">
+    <ScreenPage style={styles.page} testID="scene-notes">
       {header}
       <View style={SharedStyles.flex}>
         {changeFailure ? (
@@ -238,7 +239,7 @@ function NotesView({ rebuild }: { rebuild: () => void }) {
       >
         {loading ? (
           <View style={styles.savingSpinner} testID="note-saving">
-            <LoadingSpinner size="small" color={Colors.primaryColor} />
+            <LoadingSpinner label="Saving the note" size="small" color={Colors.primaryColor} />
           </View>
         ) : (
           <AppButton
@@ -283,7 +284,7 @@ function NotesView({ rebuild }: { rebuild: () => void }) {
           testID="delete-note"
         />
       </NoteDialog>
-    </View>
+    </ScreenPage>
   );
 }
 

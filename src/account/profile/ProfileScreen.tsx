@@ -15,6 +15,7 @@ import { track } from '../../core/support/Analytics';
 import { Colors } from '../../core/support/Colors';
 import { getRandomColor } from '../../core/support/ProfileAvatarHelper';
 import { ScreenHeader } from '../../frame/header/ScreenHeader';
+import { ScreenPage } from '../../frame/header/ScreenPage';
 import { useBackHandler } from '../../frame/router/SceneContext';
 import { Fonts } from '../../frame/theme/Fonts';
 import { AppButton } from '../../frame/widgets/AppButton';
@@ -89,13 +90,13 @@ export function ProfileScreen({ updateProfile, navigation }: ScreenProps<'Profil
   } else if (connections.phase === 'loading' && rows.length === 0) {
     providers = (
       <View style={styles.providersLoading}>
-        <LoadingSpinner size="small" color={Colors.primaryColor} />
+        <LoadingSpinner label="Loading the providers" size="small" color={Colors.primaryColor} />
       </View>
     );
   }
 
   return (
-    <View style={styles.page} testID="scene-Profile">
+    <ScreenPage style={styles.page} testID="scene-Profile">
       <ScreenHeader title={summary.title} profileGroup />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <View style={styles.profileContainer}>
@@ -118,7 +119,7 @@ export function ProfileScreen({ updateProfile, navigation }: ScreenProps<'Profil
           />
         </View>
 
-        <Text style={[styles.heading, styles.aboutMe]} role="heading">
+        <Text style={[styles.heading, styles.aboutMe]} role="heading" aria-level={2}>
           {ABOUT_ME}
         </Text>
         <Divider />
@@ -137,7 +138,7 @@ export function ProfileScreen({ updateProfile, navigation }: ScreenProps<'Profil
         </Pressable>
         <Divider />
 
-        <Text style={styles.heading} role="heading">
+        <Text style={styles.heading} role="heading" aria-level={2}>
           {MY_PROVIDERS}
         </Text>
         <Divider />
@@ -154,7 +155,7 @@ export function ProfileScreen({ updateProfile, navigation }: ScreenProps<'Profil
         <ThinRule />
       </ScrollView>
       <BottomTabBar active="profile" />
-    </View>
+    </ScreenPage>
   );
 }
 

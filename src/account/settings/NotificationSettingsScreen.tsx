@@ -15,6 +15,7 @@ import { getEmailNotification, getNotification } from '../../core/state/selector
 import { Colors } from '../../core/support/Colors';
 import { STORAGE_KEYS } from '../../core/support/StorageKeys';
 import { ScreenHeader } from '../../frame/header/ScreenHeader';
+import { ScreenPage } from '../../frame/header/ScreenPage';
 import { Fonts } from '../../frame/theme/Fonts';
 import { AppButton } from '../../frame/widgets/AppButton';
 import { ConfirmDialog } from '../../frame/widgets/ConfirmDialog';
@@ -91,19 +92,23 @@ export function NotificationSettingsScreen(_props: ScreenProps<'Notifications'>)
   const header = <ScreenHeader title="Notifications" />;
   if (fetch.phase !== 'ready') {
     return (
-      <View style={styles.page} testID="scene-Notifications">
+      <ScreenPage style={styles.page} testID="scene-Notifications">
         {header}
         {fetch.phase === 'loading' ? (
-          <LoadingSpinner size="large" color={Colors.primaryColor} />
+          <LoadingSpinner
+            label="Loading the notification settings"
+            size="large"
+            color={Colors.primaryColor}
+          />
         ) : (
           <FailurePanel message={fetch.message ?? ''} onRetry={fetch.retry} />
         )}
-      </View>
+      </ScreenPage>
     );
   }
 
   return (
-    <View style={styles.page} testID="scene-Notifications">
+    <ScreenPage style={styles.page} testID="scene-Notifications">
       {header}
       <View style={styles.body}>
         <Text style={styles.intro}>
@@ -163,7 +168,7 @@ export function NotificationSettingsScreen(_props: ScreenProps<'Notifications'>)
         ]}
         onClose={closeModal}
       />
-    </View>
+    </ScreenPage>
   );
 }
 

@@ -1,14 +1,15 @@
 // The settings list: one entry, the notification settings.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { Actions, type ScreenProps } from '../../core/navigation/Navigation';
 import { Colors } from '../../core/support/Colors';
 import { ScreenHeader } from '../../frame/header/ScreenHeader';
+import { ScreenPage } from '../../frame/header/ScreenPage';
 import { SharedStyles } from '../../frame/theme/SharedStyles';
 import { Divider } from '../../frame/widgets/Divider';
 
 export function SettingsScreen(_props: ScreenProps<'Settings'>) {
   return (
-    <View style={styles.page} testID="scene-Settings">
+    <ScreenPage style={styles.page} testID="scene-Settings">
       <ScreenHeader title="Settings" />
       <Pressable
         onPress={() => Actions.open('Notifications')}
@@ -18,7 +19,7 @@ export function SettingsScreen(_props: ScreenProps<'Settings'>) {
         <Text style={SharedStyles.btn}> Notifications </Text>
       </Pressable>
       <Divider />
-    </View>
+    </ScreenPage>
   );
 }
 

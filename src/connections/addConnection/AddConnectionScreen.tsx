@@ -9,11 +9,13 @@ import { useAppDispatch, useAppStore } from '../../core/state/hooks';
 import { getCurrentProfileFromState } from '../../core/state/selectors';
 import { Colors } from '../../core/support/Colors';
 import { ScreenHeader } from '../../frame/header/ScreenHeader';
+import { ScreenPage } from '../../frame/header/ScreenPage';
 import { Fonts } from '../../frame/theme/Fonts';
 import { AppButton } from '../../frame/widgets/AppButton';
 import { BottomTabBar } from '../../frame/widgets/BottomTabBar';
 import { FormField } from '../../frame/widgets/FormParts';
 import { Icon } from '../../frame/widgets/Icon';
+import { useReducedMotion } from '../../frame/widgets/useReducedMotion';
 import { LocationPermission } from '../../platform/LocationPermission';
 import { fieldBorderColor } from '../shared/FieldLook';
 import { useLiveRef } from '../shared/useLiveRef';
@@ -78,7 +80,7 @@ export function AddConnectionScreen(_props: ScreenProps<'addconnection'>) {
   const searchable = canSearch(name, zipcode);
 
   return (
-    <View style={styles.screen} testID="scene-addconnection">
+    <ScreenPage style={styles.screen} testID="scene-addconnection">
       <ScreenHeader title="Add a connection" />
       <ScrollView
         style={styles.body}
@@ -139,14 +141,17 @@ export function AddConnectionScreen(_props: ScreenProps<'addconnection'>) {
         <Text style={styles.powered}>Search powered by Healthgrades</Text>
       </ScrollView>
       <BottomTabBar active="profile" />
-    </View>
+    </ScreenPage>
   );
 }
 
 /** The spinner glyph, turning while the position is looked up. */
 function SpinningGlyph() {
   const turn = useRef(new Animated.Value(0)).current;
+  const reduced = useReducedMotion();
   useEffect(() => {
+    // Asked for less motion, the glyph stands still.
+    if (reduced) return undefined;
     const loop = Animated.loop(
       Animated.timing(turn, {
         toValue: 1,
@@ -157,7 +162,7 @@ function SpinningGlyph() {
     );
     loop.start();
     return () => loop.stop();
-  }, [turn]);
+  }, [turn, reduced]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.View style={{ transform: [{ rotate }] }}>

@@ -28,7 +28,12 @@ export function ConnectionStatusBanner(props: ConnectionStatusBannerProps) {
     <View style={styles.banner} testID="connection-status-banner">
       <View style={styles.pictureBox}>
         {picture === 'loader' ? (
-          <LoadingSpinner size="large" color={Colors.primaryColor} testID="banner-loader" />
+          <LoadingSpinner
+            label="Checking the connection"
+            size="large"
+            color={Colors.primaryColor}
+            testID="banner-loader"
+          />
         ) : picture === 'checked' ? (
           <CheckMarkIcon width={30} height={30} testID="banner-checked" />
         ) : (

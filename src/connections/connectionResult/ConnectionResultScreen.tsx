@@ -1,7 +1,7 @@
 // The hits of the directory search, places and people, each row leading on to the hit's
 // locations or portals; and a way to ask for a provider the directory lacks.
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { DirectorySearchHit } from '../../core/model/Connections';
 import { Actions, type ScreenProps } from '../../core/navigation/Navigation';
 import { getConnectionSource, getNewDoctors } from '../../core/services/DirectoryThunks';
@@ -11,12 +11,13 @@ import { getDoctorsStateFromState, getFetchedDoctors } from '../../core/state/se
 import { Colors } from '../../core/support/Colors';
 import { somethingWentWrong } from '../../core/support/ErrorMessages';
 import { ScreenHeader } from '../../frame/header/ScreenHeader';
+import { ScreenPage } from '../../frame/header/ScreenPage';
 import { Fonts } from '../../frame/theme/Fonts';
 import { AppButton } from '../../frame/widgets/AppButton';
 import { BottomTabBar } from '../../frame/widgets/BottomTabBar';
 import { Divider } from '../../frame/widgets/Divider';
 import { FailurePanel } from '../../frame/widgets/FailurePanel';
-import { LoadingSpinner } from '../../frame/widgets/LoadingSpinner';
+import { BusyIndicator, LoadingSpinner } from '../../frame/widgets/LoadingSpinner';
 import { useTapRule } from '../directory/useTapRule';
 import { reportFailure } from '../shared/reportFailure';
 import { useConnectedOnce } from '../shared/useConnectedOnce';
@@ -64,23 +65,28 @@ export function ConnectionResultScreen({ value, navigation }: ScreenProps<'conne
   // A slow search keeps the header, so its back control can leave it.
   if (view === 'spinner') {
     return (
-      <View style={styles.screen} testID="scene-connectionResult">
+      <ScreenPage style={styles.screen} testID="scene-connectionResult">
         <ScreenHeader title={resultsTitle(value.fromNewConnection)} />
-        <LoadingSpinner size="large" color={Colors.primaryColor} testID="results-spinner" />
-      </View>
+        <LoadingSpinner
+          label="Looking for your provider"
+          size="large"
+          color={Colors.primaryColor}
+          testID="results-spinner"
+        />
+      </ScreenPage>
     );
   }
 
   if (view === 'failure' || view === 'apology') {
     return (
-      <View style={styles.screen} testID="scene-connectionResult">
+      <ScreenPage style={styles.screen} testID="scene-connectionResult">
         <ScreenHeader title="Add a connection" />
         <FailurePanel
           message={view === 'failure' ? failureText(failure, isConnected) : somethingWentWrong}
           onRetry={retry}
         />
         {value.fromNewConnection ? null : <BottomTabBar active="profile" />}
-      </View>
+      </ScreenPage>
     );
   }
 
@@ -123,7 +129,7 @@ export function ConnectionResultScreen({ value, navigation }: ScreenProps<'conne
           {row.second ? <Text style={styles.rowSecond}>{row.second}</Text> : null}
         </View>
         {pending.has(row.key) ? (
-          <ActivityIndicator size="small" color={Colors.primaryColor} />
+          <BusyIndicator label="Opening" size="small" color={Colors.primaryColor} />
         ) : null}
       </Pressable>
       <Divider />
@@ -131,13 +137,13 @@ export function ConnectionResultScreen({ value, navigation }: ScreenProps<'conne
   );
 
   return (
-    <View style={styles.screen} testID="scene-connectionResult">
+    <ScreenPage style={styles.screen} testID="scene-connectionResult">
       <ScreenHeader title={resultsTitle(value.fromNewConnection)} />
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         {pressFailure ? <Text style={styles.pressFailure}>{pressFailure}</Text> : null}
         {layout.places.length > 0 ? (
           <>
-            <Text style={styles.heading} role="heading">
+            <Text style={styles.heading} role="heading" aria-level={2}>
               Places
             </Text>
             <Divider />
@@ -158,7 +164,7 @@ export function ConnectionResultScreen({ value, navigation }: ScreenProps<'conne
         ) : null}
         {layout.people.length > 0 ? (
           <>
-            <Text style={styles.heading} role="heading">
+            <Text style={styles.heading} role="heading" aria-level={2}>
               People
             </Text>
             <Divider />
@@ -191,7 +197,7 @@ export function ConnectionResultScreen({ value, navigation }: ScreenProps<'conne
         )}
       </ScrollView>
       {value.fromNewConnection ? null : <BottomTabBar active="profile" />}
-    </View>
+    </ScreenPage>
   );
 }
 

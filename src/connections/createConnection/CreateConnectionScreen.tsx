@@ -22,6 +22,7 @@ import { couldNotConnect } from '../../core/support/ErrorMessages';
 import { ConnectionGuideModal } from '../../frame/guide/ConnectionGuideModal';
 import { createConnection as guidePageKey } from '../../frame/guide/PanelPageKeys';
 import { ScreenHeader } from '../../frame/header/ScreenHeader';
+import { ScreenPage } from '../../frame/header/ScreenPage';
 import { Fonts } from '../../frame/theme/Fonts';
 import { AppButton } from '../../frame/widgets/AppButton';
 import { BottomTabBar } from '../../frame/widgets/BottomTabBar';
@@ -95,21 +96,21 @@ export function CreateConnectionScreen({ portalId: chosen }: ScreenProps<'create
 
   if (!isConnected) {
     return (
-      <View style={styles.screen} testID="scene-createConnection">
+      <ScreenPage style={styles.screen} testID="scene-createConnection">
         <ScreenHeader title="Add a connection" />
         <Text style={styles.offline}>{couldNotConnect}</Text>
         <BottomTabBar active="profile" />
-      </View>
+      </ScreenPage>
     );
   }
 
   if (chosenPortal.phase === 'failed') {
     return (
-      <View style={styles.screen} testID="scene-createConnection">
+      <ScreenPage style={styles.screen} testID="scene-createConnection">
         <ScreenHeader title="Add a connection" />
         <FailurePanel message={chosenPortal.message ?? ''} onRetry={chosenPortal.retry} />
         <BottomTabBar active="profile" />
-      </View>
+      </ScreenPage>
     );
   }
 
@@ -179,7 +180,7 @@ export function CreateConnectionScreen({ portalId: chosen }: ScreenProps<'create
   );
 
   return (
-    <View style={styles.screen} testID="scene-createConnection">
+    <ScreenPage style={styles.screen} testID="scene-createConnection">
       <ScreenHeader title="Add a connection" />
       <ScrollView
         style={styles.body}
@@ -193,7 +194,7 @@ export function CreateConnectionScreen({ portalId: chosen }: ScreenProps<'create
         />
         <View style={styles.block}>
           {block.person ? (
-            <Text style={styles.name} role="heading">
+            <Text style={styles.name} role="heading" aria-level={2}>
               {block.person}
             </Text>
           ) : null}
@@ -277,7 +278,7 @@ export function CreateConnectionScreen({ portalId: chosen }: ScreenProps<'create
           );
         }}
       />
-    </View>
+    </ScreenPage>
   );
 }
 

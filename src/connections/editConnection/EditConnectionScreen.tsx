@@ -11,6 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { getPortalDetail, getSingleConnection } from '../../core/state/selectors';
 import { Colors } from '../../core/support/Colors';
 import { ScreenHeader } from '../../frame/header/ScreenHeader';
+import { ScreenPage } from '../../frame/header/ScreenPage';
 import { Fonts } from '../../frame/theme/Fonts';
 import { AppButton } from '../../frame/widgets/AppButton';
 import { BottomTabBar } from '../../frame/widgets/BottomTabBar';
@@ -20,6 +21,7 @@ import { FormField, FormRefusal } from '../../frame/widgets/FormParts';
 import { LoadingSpinner } from '../../frame/widgets/LoadingSpinner';
 import { useScreenFetch } from '../../frame/widgets/useScreenFetch';
 import { bannerLook } from '../banner/BannerLook';
+import { ScrolledBanner, useBannerScrolls } from '../banner/BannerPlace';
 import { ConnectionStatusBanner } from '../banner/ConnectionStatusBanner';
 import { bannerTapEffect } from '../providerDetail/ProviderDetailModel';
 import { fieldBorderColor, sendButtonState } from '../shared/FieldLook';
@@ -69,18 +71,19 @@ export function EditConnectionScreen({ result }: ScreenProps<'editConnection'>) 
   const inputs = editConnectionInputs(result, portalDetail, connectionDetail, isConnected);
   const reading = useStatusReading('editConnection', inputs);
   const portal = inputs.portal;
+  const bannerScrolls = useBannerScrolls();
 
   if (fetch.phase !== 'ready') {
     return (
-      <View style={styles.screen} testID="scene-editConnection">
+      <ScreenPage style={styles.screen} testID="scene-editConnection">
         <ScreenHeader title={editConnectionTitle} />
         {fetch.phase === 'failed' ? (
           <FailurePanel message={fetch.message ?? ''} onRetry={fetch.retry} />
         ) : (
-          <LoadingSpinner size="large" color={Colors.primaryColor} />
+          <LoadingSpinner label="Loading the connection" size="large" color={Colors.primaryColor} />
         )}
         <BottomTabBar active="profile" />
-      </View>
+      </ScreenPage>
     );
   }
 
@@ -114,16 +117,18 @@ export function EditConnectionScreen({ result }: ScreenProps<'editConnection'>) 
   };
 
   const button = sendButtonState(credentialsFilled(name, password), sending);
+  const banner = <ConnectionStatusBanner {...bannerLook(reading)} onPress={onBannerPress} />;
 
   return (
-    <View style={styles.screen} testID="scene-editConnection">
+    <ScreenPage style={styles.screen} testID="scene-editConnection">
       <ScreenHeader title={editConnectionTitle} />
-      <ConnectionStatusBanner {...bannerLook(reading)} onPress={onBannerPress} />
+      {bannerScrolls ? null : banner}
       <ScrollView
         style={styles.body}
         contentContainerStyle={styles.bodyContent}
         keyboardShouldPersistTaps="handled"
       >
+        {bannerScrolls ? <ScrolledBanner>{banner}</ScrolledBanner> : null}
         <ProviderHeading
           name={result.name ?? ''}
           address={getDisplayAddress(result.providerDetail)}
@@ -185,7 +190,7 @@ export function EditConnectionScreen({ result }: ScreenProps<'editConnection'>) 
         }}
       />
       <BottomTabBar active="profile" />
-    </View>
+    </ScreenPage>
   );
 }
 

@@ -2,12 +2,13 @@
 // of the provider; the store takes the new name once the server has it, and a refused one leaves
 // the form as typed with the reason. The removal is confirmed only once the server has done it.
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Actions, type ScreenProps } from '../../core/navigation/Navigation';
 import { deletePortal, editPortal } from '../../core/services/ConnectionListThunks';
 import { useAppDispatch } from '../../core/state/hooks';
 import { Colors } from '../../core/support/Colors';
 import { ScreenHeader } from '../../frame/header/ScreenHeader';
+import { ScreenPage } from '../../frame/header/ScreenPage';
 import { AppButton } from '../../frame/widgets/AppButton';
 import { BottomTabBar } from '../../frame/widgets/BottomTabBar';
 import { ConfirmDialog } from '../../frame/widgets/ConfirmDialog';
@@ -44,11 +45,11 @@ export function EditProviderScreen(params: ScreenProps<'editProvider'>) {
 
   if (renaming) {
     return (
-      <View style={styles.screen} testID="scene-editProvider">
+      <ScreenPage style={styles.screen} testID="scene-editProvider">
         <ScreenHeader title={editProviderTitle} />
-        <LoadingSpinner size="large" color={Colors.primaryColor} />
+        <LoadingSpinner label="Loading the provider" size="large" color={Colors.primaryColor} />
         <BottomTabBar active="profile" />
-      </View>
+      </ScreenPage>
     );
   }
 
@@ -95,7 +96,7 @@ export function EditProviderScreen(params: ScreenProps<'editProvider'>) {
   };
 
   return (
-    <View style={styles.screen} testID="scene-editProvider">
+    <ScreenPage style={styles.screen} testID="scene-editProvider">
       <ScreenHeader title={editProviderTitle} />
       <ScrollView
         style={styles.body}
@@ -176,7 +177,7 @@ export function EditProviderScreen(params: ScreenProps<'editProvider'>) {
         buttons={[{ title: deletedDialogTexts.button, look: 'solid', onPress: closeRecipients }]}
         onClose={closeRecipients}
       />
-    </View>
+    </ScreenPage>
   );
 }
 

@@ -1,11 +1,12 @@
 // A note and a star rating for the maker, with an address to answer to.
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/Navigation';
 import { newFeedback } from '../../core/services/ConnectionSetupThunks';
 import { useAppDispatch } from '../../core/state/hooks';
 import { Colors } from '../../core/support/Colors';
 import { ScreenHeader } from '../../frame/header/ScreenHeader';
+import { ScreenPage } from '../../frame/header/ScreenPage';
 import { Fonts } from '../../frame/theme/Fonts';
 import { AppButton } from '../../frame/widgets/AppButton';
 import { FormField, FormRefusal } from '../../frame/widgets/FormParts';
@@ -46,7 +47,7 @@ export function SendFeedbackScreen(_props: ScreenProps<'SendFeedback'>) {
   const allowed = canSendFeedback({ userEmail, feedback });
 
   return (
-    <View style={styles.screen} testID="scene-SendFeedback">
+    <ScreenPage style={styles.screen} testID="scene-SendFeedback">
       <ScreenHeader title="Send Feedback" />
       <ScrollView
         style={styles.body}
@@ -86,7 +87,7 @@ export function SendFeedbackScreen(_props: ScreenProps<'SendFeedback'>) {
           testID="feedback-send"
         />
       </ScrollView>
-    </View>
+    </ScreenPage>
   );
 }
 

@@ -12,6 +12,7 @@ import { Colors } from '../../core/support/Colors';
 import { ConnectionGuideModal } from '../../frame/guide/ConnectionGuideModal';
 import { providerDetail as guidePageKey } from '../../frame/guide/PanelPageKeys';
 import { ScreenHeader } from '../../frame/header/ScreenHeader';
+import { ScreenPage } from '../../frame/header/ScreenPage';
 import { useBackHandler } from '../../frame/router/SceneContext';
 import { Fonts } from '../../frame/theme/Fonts';
 import { BottomTabBar } from '../../frame/widgets/BottomTabBar';
@@ -22,6 +23,7 @@ import { ThinRule } from '../../frame/widgets/ThinRule';
 import { useScreenFetch } from '../../frame/widgets/useScreenFetch';
 import { SwipeRecognizer } from '../../platform/Swipe';
 import { bannerLook } from '../banner/BannerLook';
+import { ScrolledBanner, useBannerScrolls } from '../banner/BannerPlace';
 import { ConnectionStatusBanner } from '../banner/ConnectionStatusBanner';
 import { OpenWebsiteDialog, useDelayedWebsiteOpen } from '../shared/OpenWebsiteDialog';
 import { websiteDialogTexts } from '../shared/PortalWebsite';
@@ -62,10 +64,10 @@ export function ProviderDetailScreen({ navigation, ...params }: ScreenProps<'pro
 
   if (showsErrorView(params)) {
     return (
-      <View style={styles.screen} testID="scene-providerDetail">
+      <ScreenPage style={styles.screen} testID="scene-providerDetail">
         {header}
         <Text style={styles.errorText}>{providerDetailErrorText}</Text>
-      </View>
+      </ScreenPage>
     );
   }
   return <ProviderDetailContent params={params} header={header} toProfile={toProfile} />;
@@ -108,6 +110,7 @@ function ProviderDetailContent({
     fetch.phase === 'failed',
   );
   const reading = useStatusReading('providerDetail', subject.inputs);
+  const bannerScrolls = useBannerScrolls();
   const portal = subject.inputs.portal;
   const name = getDisplayName(subject.provider, portal);
   const address = getDisplayAddress(subject.provider);
@@ -122,9 +125,11 @@ function ProviderDetailContent({
   if (fetch.phase === 'loading') {
     return (
       <SwipeRecognizer onSwipe={onSwipe} style={styles.screen} testID="scene-providerDetail">
-        {header}
-        <LoadingSpinner size="large" color={Colors.primaryColor} />
-        <BottomTabBar active="profile" />
+        <ScreenPage style={styles.fill}>
+          {header}
+          <LoadingSpinner label="Loading the provider" size="large" color={Colors.primaryColor} />
+          <BottomTabBar active="profile" />
+        </ScreenPage>
       </SwipeRecognizer>
     );
   }
@@ -182,49 +187,53 @@ function ProviderDetailContent({
   };
 
   const closeGuide = () => setGuideVisible(false);
+  const banner = <ConnectionStatusBanner {...look} onPress={onBannerPress} />;
 
   return (
     <SwipeRecognizer onSwipe={onSwipe} style={styles.screen} testID="scene-providerDetail">
-      {header}
-      <ConnectionGuideModal
-        page={guidePageKey}
-        isModalVisible={guideVisible}
-        closeModal={closeGuide}
-        onClickTryAgain={closeGuide}
-        needsUserAuth={reading.needsUserAuth}
-        hasAnyError={reading.hasAnyError}
-        needsUserInteraction={reading.needsUserInteraction}
-        hasInternalError={reading.hasInternalError}
-        hasPortalError={reading.hasPortalError}
-        isRefreshing={reading.isRefreshing}
-        isInRefreshQueue={reading.isInRefreshQueue}
-        isFirstRefresh={reading.isFirstRefresh}
-      />
-      <ConnectionStatusBanner {...look} onPress={onBannerPress} />
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-        {refreshFailure ? <Text style={styles.redLine}>{refreshFailure}</Text> : null}
-        {errorLine ? <Text style={styles.redLine}>{errorLine}</Text> : null}
-        {showsStalledNote(reading, isConnected) ? (
-          <Text style={styles.stalled}>{stalledNoteLines.join('\n')}</Text>
-        ) : null}
-        <ProviderHeading name={name} address={address} />
-        {note ? <Text style={styles.note}>{note}</Text> : null}
-        <Divider />
-        {rows.map((row) => (
-          <ActionRowView key={row.key} row={row} onPress={() => onPressed(row.key)} />
-        ))}
-      </ScrollView>
-      <OpenWebsiteDialog
-        visible={websiteOpen}
-        texts={websiteDialogTexts(reading, 'providerDetail')}
-        onClose={() => setWebsiteOpen(false)}
-        onOpen={() => {
-          setWebsiteOpen(false);
-          // The stored portal as it is when the browser opens.
-          openLater(() => portalRef.current?.primaryUrl);
-        }}
-      />
-      <BottomTabBar active="profile" />
+      <ScreenPage style={styles.fill}>
+        {header}
+        <ConnectionGuideModal
+          page={guidePageKey}
+          isModalVisible={guideVisible}
+          closeModal={closeGuide}
+          onClickTryAgain={closeGuide}
+          needsUserAuth={reading.needsUserAuth}
+          hasAnyError={reading.hasAnyError}
+          needsUserInteraction={reading.needsUserInteraction}
+          hasInternalError={reading.hasInternalError}
+          hasPortalError={reading.hasPortalError}
+          isRefreshing={reading.isRefreshing}
+          isInRefreshQueue={reading.isInRefreshQueue}
+          isFirstRefresh={reading.isFirstRefresh}
+        />
+        {bannerScrolls ? null : banner}
+        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+          {bannerScrolls ? <ScrolledBanner>{banner}</ScrolledBanner> : null}
+          {refreshFailure ? <Text style={styles.redLine}>{refreshFailure}</Text> : null}
+          {errorLine ? <Text style={styles.redLine}>{errorLine}</Text> : null}
+          {showsStalledNote(reading, isConnected) ? (
+            <Text style={styles.stalled}>{stalledNoteLines.join('\n')}</Text>
+          ) : null}
+          <ProviderHeading name={name} address={address} />
+          {note ? <Text style={styles.note}>{note}</Text> : null}
+          <Divider />
+          {rows.map((row) => (
+            <ActionRowView key={row.key} row={row} onPress={() => onPressed(row.key)} />
+          ))}
+        </ScrollView>
+        <OpenWebsiteDialog
+          visible={websiteOpen}
+          texts={websiteDialogTexts(reading, 'providerDetail')}
+          onClose={() => setWebsiteOpen(false)}
+          onOpen={() => {
+            setWebsiteOpen(false);
+            // The stored portal as it is when the browser opens.
+            openLater(() => portalRef.current?.primaryUrl);
+          }}
+        />
+        <BottomTabBar active="profile" />
+      </ScreenPage>
     </SwipeRecognizer>
   );
 }
@@ -251,6 +260,7 @@ function ActionRowView({ row, onPress }: { row: ActionRow; onPress: () => void }
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   screen: { flex: 1, backgroundColor: Colors.white },
   errorText: {
     color: Colors.bostonUniversityRed,

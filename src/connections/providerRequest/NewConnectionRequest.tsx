@@ -2,7 +2,7 @@
 // typed name and ZIP code first: hits are offered instead, and only a search without hits (or
 // one whose hits the user came back from) sends the request.
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/Navigation';
 import { newConnectionRequest } from '../../core/services/ConnectionSetupThunks';
 import { getNewConnectionDoctors } from '../../core/services/DirectoryThunks';
@@ -11,6 +11,7 @@ import { getUserIdentityFromUserState } from '../../core/state/selectors';
 import { appName } from '../../core/support/AppInfo';
 import { Colors } from '../../core/support/Colors';
 import { ScreenHeader } from '../../frame/header/ScreenHeader';
+import { ScreenPage } from '../../frame/header/ScreenPage';
 import { Fonts } from '../../frame/theme/Fonts';
 import { AppButton } from '../../frame/widgets/AppButton';
 import { FormField, FormRefusal } from '../../frame/widgets/FormParts';
@@ -107,7 +108,7 @@ export function NewConnectionRequest({ query }: ScreenProps<'NewConnectionReques
   const allowed = canRequest(fields);
 
   return (
-    <View style={styles.screen} testID="scene-NewConnectionRequest">
+    <ScreenPage style={styles.screen} testID="scene-NewConnectionRequest">
       <ScreenHeader title="Request your provider" backTo="HelpFeedback" />
       <ScrollView
         style={styles.body}
@@ -137,7 +138,7 @@ export function NewConnectionRequest({ query }: ScreenProps<'NewConnectionReques
           testID="request-send"
         />
       </ScrollView>
-    </View>
+    </ScreenPage>
   );
 }
 

@@ -2,7 +2,7 @@
 // answer, each with its own answer field. Once an answer is taken, the check it starts is shown
 // here as it runs, then its outcome; the stored list follows it for the screens below.
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/Navigation';
 import { fetchDoctors } from '../../core/services/ConnectionListThunks';
 import { fetchSecurityQuestion } from '../../core/services/ConnectionSetupThunks';
@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { getDoctorsListFromDoctorsState, getSecurityQuestions } from '../../core/state/selectors';
 import { Colors } from '../../core/support/Colors';
 import { ScreenHeader } from '../../frame/header/ScreenHeader';
+import { ScreenPage } from '../../frame/header/ScreenPage';
 import { Fonts } from '../../frame/theme/Fonts';
 import { BottomTabBar } from '../../frame/widgets/BottomTabBar';
 import { Divider } from '../../frame/widgets/Divider';
@@ -17,6 +18,7 @@ import { FailurePanel } from '../../frame/widgets/FailurePanel';
 import { LoadingSpinner } from '../../frame/widgets/LoadingSpinner';
 import { useScreenFetch } from '../../frame/widgets/useScreenFetch';
 import { bannerLook } from '../banner/BannerLook';
+import { ScrolledBanner, useBannerScrolls } from '../banner/BannerPlace';
 import { ConnectionStatusBanner } from '../banner/ConnectionStatusBanner';
 import { ProviderHeading } from '../shared/ProviderHeading';
 import { useConnectedOnce } from '../shared/useConnectedOnce';
@@ -38,6 +40,7 @@ export function EditSecurityQuestionsScreen({ result }: ScreenProps<'editSecurit
   const list = useAppSelector(getDoctorsListFromDoctorsState);
   const isConnected = useConnectedOnce();
   const [answerTaken, setAnswerTaken] = useState(false);
+  const bannerScrolls = useBannerScrolls();
   const reading = useStatusReading(
     'editConnection',
     answeredCheckInputs(result, list, isConnected),
@@ -45,15 +48,19 @@ export function EditSecurityQuestionsScreen({ result }: ScreenProps<'editSecurit
 
   if (fetch.phase !== 'ready') {
     return (
-      <View style={styles.screen} testID="scene-editSecurityQuestion">
+      <ScreenPage style={styles.screen} testID="scene-editSecurityQuestion">
         <ScreenHeader title={securityQuestionsTitle} />
         {fetch.phase === 'failed' ? (
           <FailurePanel message={fetch.message ?? ''} onRetry={fetch.retry} />
         ) : (
-          <LoadingSpinner size="large" color={Colors.primaryColor} />
+          <LoadingSpinner
+            label="Loading the security questions"
+            size="large"
+            color={Colors.primaryColor}
+          />
         )}
         <BottomTabBar active="profile" />
-      </View>
+      </ScreenPage>
     );
   }
 
@@ -66,15 +73,18 @@ export function EditSecurityQuestionsScreen({ result }: ScreenProps<'editSecurit
     dispatch(fetchDoctors()).catch(ignore);
   };
 
+  const banner = answerTaken ? <ConnectionStatusBanner {...bannerLook(reading)} /> : null;
+
   return (
-    <View style={styles.screen} testID="scene-editSecurityQuestion">
+    <ScreenPage style={styles.screen} testID="scene-editSecurityQuestion">
       <ScreenHeader title={securityQuestionsTitle} />
-      {answerTaken ? <ConnectionStatusBanner {...bannerLook(reading)} /> : null}
+      {banner && !bannerScrolls ? banner : null}
       <ScrollView
         style={styles.body}
         contentContainerStyle={styles.bodyContent}
         keyboardShouldPersistTaps="handled"
       >
+        {banner && bannerScrolls ? <ScrolledBanner>{banner}</ScrolledBanner> : null}
         <ProviderHeading name={result.providerName} address={result.address} />
         <Divider />
         <Text style={styles.intro}>{securityQuestionsIntro}</Text>
@@ -89,7 +99,7 @@ export function EditSecurityQuestionsScreen({ result }: ScreenProps<'editSecurit
         ))}
       </ScrollView>
       <BottomTabBar active="profile" />
-    </View>
+    </ScreenPage>
   );
 }
 

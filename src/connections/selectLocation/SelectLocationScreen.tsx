@@ -1,15 +1,17 @@
 // The offices and then the facilities of the chosen directory entry; a pick looks the location
 // up and goes on to its portals.
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/Navigation';
 import { getconnectionDetail } from '../../core/services/DirectoryThunks';
 import { useAppDispatch } from '../../core/state/hooks';
 import { Colors } from '../../core/support/Colors';
 import { ScreenHeader } from '../../frame/header/ScreenHeader';
+import { ScreenPage } from '../../frame/header/ScreenPage';
 import { Fonts } from '../../frame/theme/Fonts';
 import { BottomTabBar } from '../../frame/widgets/BottomTabBar';
 import { Divider } from '../../frame/widgets/Divider';
+import { BusyIndicator } from '../../frame/widgets/LoadingSpinner';
 import { useTapRule } from '../directory/useTapRule';
 import { reportFailure } from '../shared/reportFailure';
 import { useLiveRef } from '../shared/useLiveRef';
@@ -36,7 +38,7 @@ export function SelectLocationScreen({ result, value }: ScreenProps<'selectLocat
     });
 
   return (
-    <View style={styles.screen} testID="scene-selectLocation">
+    <ScreenPage style={styles.screen} testID="scene-selectLocation">
       <ScreenHeader title="Select a location" />
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         {failure ? <Text style={styles.failure}>{failure}</Text> : null}
@@ -54,7 +56,7 @@ export function SelectLocationScreen({ result, value }: ScreenProps<'selectLocat
                 {row.second ? <Text style={styles.rowSecond}>{row.second}</Text> : null}
               </View>
               {pending === row.key ? (
-                <ActivityIndicator size="small" color={Colors.primaryColor} />
+                <BusyIndicator label="Opening" size="small" color={Colors.primaryColor} />
               ) : null}
             </Pressable>
             <Divider />
@@ -62,7 +64,7 @@ export function SelectLocationScreen({ result, value }: ScreenProps<'selectLocat
         ))}
       </ScrollView>
       {value.fromNewConnection ? null : <BottomTabBar active="profile" />}
-    </View>
+    </ScreenPage>
   );
 }
 

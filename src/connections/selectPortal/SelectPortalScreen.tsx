@@ -8,6 +8,7 @@ import { fetchPortalDetailSuccess } from '../../core/state/DoctorsActions';
 import { useAppDispatch } from '../../core/state/hooks';
 import { Colors } from '../../core/support/Colors';
 import { ScreenHeader } from '../../frame/header/ScreenHeader';
+import { ScreenPage } from '../../frame/header/ScreenPage';
 import { Fonts } from '../../frame/theme/Fonts';
 import { AppButton } from '../../frame/widgets/AppButton';
 import { BottomTabBar } from '../../frame/widgets/BottomTabBar';
@@ -62,7 +63,7 @@ export function SelectPortalScreen({ result, value }: ScreenProps<'selectPortal'
   };
 
   return (
-    <View style={pickListStyles.screen} testID="scene-selectPortal">
+    <ScreenPage style={pickListStyles.screen} testID="scene-selectPortal">
       <ScreenHeader title="Select a portal" />
       <ScrollView style={pickListStyles.body} contentContainerStyle={pickListStyles.bodyContent}>
         {portalRows(result).map((row) => (
@@ -91,7 +92,7 @@ export function SelectPortalScreen({ result, value }: ScreenProps<'selectPortal'
       >
         <View style={styles.dialog}>
           <View style={styles.dialogHeader}>
-            <Text style={styles.dialogTitle} role="heading">
+            <Text style={styles.dialogTitle} role="heading" aria-level={2}>
               {thankYouTitle(type)}
             </Text>
             <Pressable
@@ -120,7 +121,7 @@ export function SelectPortalScreen({ result, value }: ScreenProps<'selectPortal'
           />
         </View>
       </ModalBase>
-    </View>
+    </ScreenPage>
   );
 }
 

@@ -13,7 +13,7 @@ export interface ProviderHeadingProps {
 export function ProviderHeading({ name, address, large = false }: ProviderHeadingProps) {
   return (
     <>
-      <Text style={[styles.name, large && styles.large]} role="heading">
+      <Text style={[styles.name, large && styles.large]} role="heading" aria-level={2}>
         {name}
       </Text>
       <Text style={styles.address}>{address}</Text>

@@ -133,7 +133,7 @@ function LazyScene(props: ComponentProps<RouterScreen>) {
   if (!part) return createElement(UnknownSceneScreen, props);
   return createElement(
     Suspense,
-    { fallback: createElement(LoadingSpinner, { testID: 'scene-loading' }) },
+    { fallback: createElement(LoadingSpinner, { label: 'Loading', testID: 'scene-loading' }) },
     createElement(PartScene, { part, props }),
   );
 }

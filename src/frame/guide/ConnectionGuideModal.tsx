@@ -40,7 +40,7 @@ function Header({
     <View style={[styles.header, shaded ? styles.shaded : null]}>
       <View style={styles.headerSide}>{left}</View>
       <View style={styles.headerMiddle}>
-        <Text style={styles.headerTitle} role="heading" numberOfLines={1}>
+        <Text style={styles.headerTitle} role="heading" aria-level={2} numberOfLines={1}>
           {title}
         </Text>
       </View>
@@ -169,7 +169,14 @@ function GuidePageContent({
   return (
     <View style={styles.column}>
       <Header title={title} left={left} onClose={onExit} />
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
+      {/* Focusable, so that the arrow keys scroll a text taller than the window. */}
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.scroll}
+        tabIndex={0}
+        role="region"
+        aria-label={title}
+      >
         {children}
       </ScrollView>
       <BarButton title={GuideTexts.continue} onPress={onExit} />

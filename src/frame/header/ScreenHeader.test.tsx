@@ -57,12 +57,34 @@ describe('the screen header', () => {
     expect(screen.queryByTestId('header-back') !== null).toBe(shown);
   });
 
-  it('cuts a long title on one line', () => {
-    showHeader({ title: 'A title far too long for the middle of the bar to hold on one line' });
-    const title = screen.getByRole('heading');
-    expect(getComputedStyle(title).whiteSpace).toBe('nowrap');
-    expect(getComputedStyle(title).textOverflow).toBe('ellipsis');
-  });
+  it.each([
+    [390, 844, '2'],
+    // 200 % zoom: the title takes the lines it needs.
+    [195, 422, ''],
+  ])(
+    'is the page heading; on a window %i wide a long title wraps, cut after %o lines',
+    (width, height, lines) => {
+      const page = document.documentElement;
+      Object.defineProperty(page, 'clientWidth', { value: width, configurable: true });
+      Object.defineProperty(page, 'clientHeight', { value: height, configurable: true });
+      act(() => {
+        window.dispatchEvent(new Event('resize'));
+      });
+      try {
+        showHeader({ title: 'A title far too long for the middle of the bar to hold on one line' });
+        const title = screen.getByRole('heading', { level: 1 });
+        expect(title.tagName).toBe('H1');
+        expect(getComputedStyle(title).whiteSpace).not.toBe('nowrap');
+        expect(title.style.getPropertyValue('-webkit-line-clamp')).toBe(lines);
+      } finally {
+        Object.defineProperty(page, 'clientWidth', { value: 0, configurable: true });
+        Object.defineProperty(page, 'clientHeight', { value: 0, configurable: true });
+        act(() => {
+          window.dispatchEvent(new Event('resize'));
+        });
+      }
+    },
+  );
 
   it('shows the menu it is given at the right end of the bar, and none without one', () => {
     showHeader({ title: 'T', menu: <Text testID="a-menu">menu</Text> });

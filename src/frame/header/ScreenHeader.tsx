@@ -1,7 +1,7 @@
 // The top of the screens after sign-in: the maker's logo, a rule, and a title bar with the back
 // control, the title and the screen's menu.
 import type { ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Actions, type SceneWithoutParams } from '../../core/navigation/Navigation';
 import { Colors } from '../../core/support/Colors';
 import headerLogo from '../../images/halvorahealth.png';
@@ -27,6 +27,9 @@ export interface ScreenHeaderProps {
   menu?: ReactElement;
 }
 
+/** Narrower than this, the bar's controls leave the title too little room for two lines. */
+const NARROW_WINDOW = 320;
+
 export function ScreenHeader({
   title,
   leftComponent,
@@ -34,6 +37,8 @@ export function ScreenHeader({
   backTo,
   menu,
 }: ScreenHeaderProps) {
+  // A long title takes two lines before it is cut; on a narrow (zoomed) window, all it needs.
+  const titleLines = useWindowDimensions().width < NARROW_WINDOW ? {} : { numberOfLines: 2 };
   const goBack = () => {
     if (profileGroup) Actions.open('dashboard');
     else if (backTo) Actions.open(backTo);
@@ -41,7 +46,7 @@ export function ScreenHeader({
   };
 
   return (
-    <View style={styles.header} testID="screen-header">
+    <View style={styles.header} role="banner" testID="screen-header">
       <Image source={{ uri: headerLogo }} style={styles.logo} accessibilityLabel="Halvora Health" />
       <Divider style={styles.rule} />
       <View style={styles.headContainer}>
@@ -63,7 +68,13 @@ export function ScreenHeader({
           </Pressable>
         )}
         <View style={styles.middle} pointerEvents="none">
-          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" role="heading">
+          <Text
+            style={styles.title}
+            {...titleLines}
+            ellipsizeMode="tail"
+            role="heading"
+            aria-level={1}
+          >
             {title}
           </Text>
         </View>
@@ -82,7 +93,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     backgroundColor: Colors.white,
-    height: 60,
+    minHeight: 60,
     elevation: 6,
     shadowColor: Colors.charcoal,
     shadowOffset: { width: 0, height: 2 },
@@ -91,7 +102,8 @@ const styles = StyleSheet.create({
   },
   back: { ...BAR_CONTROL, alignItems: 'center', justifyContent: 'center' },
   spacer: { width: BAR_CONTROL.width },
-  middle: { width: '70%', justifyContent: 'center' },
+  // What the two controls leave: on a narrow window the menu stays on the bar.
+  middle: { flex: 1, justifyContent: 'center' },
   title: {
     fontSize: 20,
     fontFamily: Fonts.fontFamilyBold,

@@ -65,7 +65,7 @@ export function CompleteProfileCard({ onBoarding, newProfiles }: CompleteProfile
         </View>
       ) : null}
       <View style={[SharedStyles.completeProfileView, styles.headerRow]}>
-        <Text style={SharedStyles.completeProfileHeaderText} role="heading">
+        <Text style={SharedStyles.completeProfileHeaderText} role="heading" aria-level={2}>
           Complete your profile
         </Text>
         <Text style={styles.percent}>{`${onBoarding}%`}</Text>
@@ -138,9 +138,14 @@ const styles = StyleSheet.create({
     paddingRight: 14,
   },
   textCell: { flex: 1 },
+  scene: { flex: 1, backgroundColor: Colors.lightBgColor },
 });
 
 /** The scene registered for the checklist; nothing opens it (home draws the card itself). */
 export function CompleteProfileScene(_props: ScreenProps<'Completeprofile'>) {
-  return <CompleteProfileCard />;
+  return (
+    <View role="main" style={styles.scene} testID="scene-Completeprofile">
+      <CompleteProfileCard />
+    </View>
+  );
 }

@@ -30,7 +30,7 @@ export function HomeHealthDataCard({
   return (
     <View style={styles.column} testID="health-data-card">
       <Picture width={96} height={96} />
-      <Text style={styles.heading} role="heading">
+      <Text style={styles.heading} role="heading" aria-level={2}>
         {block.heading}
       </Text>
       <Text style={styles.message}>{block.message}</Text>

@@ -94,7 +94,7 @@ export function HomeProvidersCard({
 
   return (
     <ScrollView testID="providers-card">
-      <Text style={styles.title} role="heading">
+      <Text style={styles.title} role="heading" aria-level={2}>
         Providers
       </Text>
       <Divider />
@@ -161,8 +161,9 @@ const styles = StyleSheet.create({
     marginTop: 14,
   },
   row: { alignItems: 'center', paddingTop: 4 },
-  nameCell: { width: '80%', paddingRight: 8 },
-  buttonCell: { width: '20%', alignItems: 'flex-end' },
+  // The button keeps its width on a narrow window; the name takes what is left, and wraps.
+  nameCell: { flex: 1, paddingRight: 8 },
+  buttonCell: { minWidth: '20%', flexShrink: 0, alignItems: 'flex-end' },
   failing: {
     marginLeft: 11,
     color: Colors.bostonUniversityRed,

@@ -17,6 +17,7 @@ import {
 import { track } from '../../core/support/Analytics';
 import { Colors } from '../../core/support/Colors';
 import { ScreenHeader } from '../header/ScreenHeader';
+import { ScreenPage } from '../header/ScreenPage';
 import { useOnReturn } from '../router/SceneContext';
 import { SharedStyles } from '../theme/SharedStyles';
 import { BottomTabBar } from '../widgets/BottomTabBar';
@@ -55,23 +56,23 @@ export function HomeScreen({ newProfile: openedWith, navigation }: ScreenProps<'
 
   if (load.phase === 'loading') {
     return (
-      <View style={styles.page} testID="scene-Homezel">
+      <ScreenPage style={styles.page} testID="scene-Homezel">
         {header}
-        <LoadingSpinner size="large" color={Colors.primaryColor} />
+        <LoadingSpinner label="Loading your health data" size="large" color={Colors.primaryColor} />
         {tabBar}
-      </View>
+      </ScreenPage>
     );
   }
 
   if (load.phase === 'failed') {
     return (
-      <View style={styles.page} testID="scene-Homezel">
+      <ScreenPage style={styles.page} testID="scene-Homezel">
         {header}
         <View style={[SharedStyles.flex, SharedStyles.bgcolor]}>
           <FailurePanel message={load.message ?? ''} onRetry={load.retry} />
         </View>
         {tabBar}
-      </View>
+      </ScreenPage>
     );
   }
 
@@ -109,11 +110,11 @@ export function HomeScreen({ newProfile: openedWith, navigation }: ScreenProps<'
   }
 
   return (
-    <View style={styles.page} testID="scene-Homezel">
+    <ScreenPage style={styles.page} testID="scene-Homezel">
       {header}
       {body}
       {tabBar}
-    </View>
+    </ScreenPage>
   );
 }
 

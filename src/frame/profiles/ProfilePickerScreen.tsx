@@ -15,6 +15,7 @@ import { track } from '../../core/support/Analytics';
 import { Colors } from '../../core/support/Colors';
 import { DashboardMenu } from '../header/DashboardMenu';
 import { ScreenHeader } from '../header/ScreenHeader';
+import { ScreenPage } from '../header/ScreenPage';
 import { useScreenNavigation } from '../router/SceneContext';
 import { codeExchangeStartedThisRun } from '../signin/SignInRun';
 import { SharedStyles } from '../theme/SharedStyles';
@@ -90,7 +91,7 @@ export function ProfilePickerScreen(_props: ScreenProps<'dashboard'>) {
   } else if (load.phase === 'loading' || user?.dataState === 'FETCHING') {
     body = (
       <View style={styles.spinnerPage} testID="profiles-loading">
-        <LoadingSpinner size="large" color={Colors.primaryColor} />
+        <LoadingSpinner label="Loading the profiles" size="large" color={Colors.primaryColor} />
       </View>
     );
   } else {
@@ -120,10 +121,10 @@ export function ProfilePickerScreen(_props: ScreenProps<'dashboard'>) {
   }
 
   return (
-    <View style={styles.page} testID="scene-dashboard">
+    <ScreenPage style={styles.page} testID="scene-dashboard">
       <ScreenHeader title="Select a profile" leftComponent={false} menu={<DashboardMenu />} />
       {body}
-    </View>
+    </ScreenPage>
   );
 }
 

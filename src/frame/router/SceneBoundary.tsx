@@ -38,7 +38,7 @@ export function SceneFailure({ scene, navigation, retry }: SceneFailureProps) {
     }
   };
   return (
-    <View style={styles.page} testID="scene-failure">
+    <View style={styles.page} role="main" testID="scene-failure">
       <FailurePanel message={somethingWentWrong} onRetry={go} retryTitle={way.title} />
     </View>
   );

@@ -15,6 +15,7 @@ import { useMouseSwipe } from '../../platform/MouseSwipe';
 import type { SwipeDirection } from '../../platform/SwipeGesture';
 import { windowSize } from '../../platform/WindowSize';
 import { SharedStyles } from '../theme/SharedStyles';
+import { useReducedMotion } from '../widgets/useReducedMotion';
 import { firstIntroPicture as firstImage } from './IntroPictures';
 import { IntroSlide } from './IntroSlide';
 import { FirstSliderText, SecondSliderText, ThirdSliderText } from './IntroTexts';
@@ -35,6 +36,7 @@ export function IntroSlider({ login }: { login: ReactNode }) {
   // The later pages' pictures, and the last page with its logos and its own font, come once the
   // first page is on screen, long before a swipe.
   const painted = useAfterFirstPaint();
+  const reduced = useReducedMotion();
 
   const pager = useRef<ScrollView>(null);
   const positionRef = useRef(position);
@@ -46,7 +48,8 @@ export function IntroSlider({ login }: { login: ReactNode }) {
 
   const mouseRef = useMouseSwipe((direction: SwipeDirection) => {
     const page = swipedPage(positionRef.current, direction, PAGE_COUNT);
-    if (page !== undefined) pager.current?.scrollTo({ x: page * windowSize.width, animated: true });
+    if (page !== undefined)
+      pager.current?.scrollTo({ x: page * windowSize.width, animated: !reduced });
   });
 
   return (

@@ -87,7 +87,7 @@ export function SignInScreen(_props: ScreenProps<'Auth'>) {
   );
 
   return (
-    <View style={styles.screen} testID="scene-Auth">
+    <View style={styles.screen} role="main" testID="scene-Auth">
       <IntroSlider login={login} />
     </View>
   );

@@ -119,17 +119,17 @@ export function SignInWebViewScreen(_props: ScreenProps<'webView'>) {
   switch (view.draw) {
     case 'spinner':
       return (
-        <View style={styles.page} testID="sign-in-progress">
+        <View style={styles.page} role="main" testID="sign-in-progress">
           {/* A slow exchange must not hold the user here: the way back to the sign-in screen. */}
           <View style={styles.bar}>
             <BackArrow color={Colors.primaryColor} onPress={leave} />
           </View>
-          <LoadingSpinner size="large" color={Colors.primaryColor} />
+          <LoadingSpinner label="Signing in" size="large" color={Colors.primaryColor} />
         </View>
       );
     case 'error':
       return (
-        <View style={styles.page} testID="sign-in-error">
+        <View style={styles.page} role="main" testID="sign-in-error">
           <View style={styles.bar}>
             <BackArrow color={Colors.primaryColor2117U} onPress={leave} />
           </View>
@@ -137,10 +137,10 @@ export function SignInWebViewScreen(_props: ScreenProps<'webView'>) {
         </View>
       );
     case 'nothing':
-      return <View style={styles.page} />;
+      return <View style={styles.page} role="main" />;
     case 'modal':
       return (
-        <View style={styles.page}>
+        <View style={styles.page} role="main">
           {/* Left at once rather than slid out: a scene beneath must never hold it up. */}
           {visible ? (
             // The back arrow is the way out; the back button (and Escape) leaves the page open.
@@ -164,7 +164,11 @@ export function SignInWebViewScreen(_props: ScreenProps<'webView'>) {
                 ) : cannotSignIn ? (
                   <Text style={styles.loadError}>{LOAD_FAILED}</Text>
                 ) : (
-                  <LoadingSpinner size="large" color={Colors.primaryColor} />
+                  <LoadingSpinner
+                    label="Opening the sign-in page"
+                    size="large"
+                    color={Colors.primaryColor}
+                  />
                 )}
               </View>
             </ModalBase>

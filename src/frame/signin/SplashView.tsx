@@ -50,7 +50,7 @@ export function SplashView({ Background }: SplashViewProps) {
   }, [authentication, user]);
 
   return (
-    <View style={SharedStyles.SplashScreen} testID="scene-splash">
+    <View style={SharedStyles.SplashScreen} role="main" testID="scene-splash">
       <Image source={Background} style={styles.picture} accessibilityLabel="Halvora Orvix" />
     </View>
   );

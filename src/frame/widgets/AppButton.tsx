@@ -1,7 +1,6 @@
 // The app's one button. Which of its three states shows is decided by ButtonLook.
 import type { ReactNode } from 'react';
 import {
-  ActivityIndicator,
   type StyleProp,
   StyleSheet,
   Text,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 import { Fonts } from '../theme/Fonts';
 import { buttonLook } from './ButtonLook';
+import { BusyIndicator } from './LoadingSpinner';
 
 export interface AppButtonProps {
   type?: string;
@@ -36,7 +36,8 @@ export function AppButton(props: AppButtonProps) {
   const iconView = look.showIcon && icon ? <View style={styles.icon}>{icon}</View> : null;
 
   const content = look.spinner ? (
-    <ActivityIndicator
+    <BusyIndicator
+      label={title ?? 'Working'}
       testID="app-button-spinner"
       {...(look.spinner.color ? { color: look.spinner.color } : {})}
     />
@@ -54,6 +55,7 @@ export function AppButton(props: AppButtonProps) {
       role="button"
       aria-disabled={!look.pressable}
       aria-busy={look.spinner ? true : undefined}
+      aria-label={look.spinner ? title : undefined}
       disabled={!look.pressable}
       activeOpacity={0.6}
       onPress={look.pressable ? onPress : undefined}

@@ -43,28 +43,32 @@ export function BottomTabBar({ active }: { active?: string }) {
   };
 
   return (
-    <View style={styles.bar} role="tablist">
-      {TABS.map((tab) => {
-        const isMarked = marked === tab.key;
-        return (
-          <Pressable
-            key={tab.key}
-            role="tab"
-            aria-selected={isMarked}
-            testID={`tab-${tab.key}`}
-            onPress={() => onTap(tab)}
-            style={({ pressed }) => [
-              styles.tab,
-              { backgroundColor: pressed || !isMarked ? Colors.primaryColor : Colors.primaryDark },
-            ]}
-          >
-            <View style={{ marginTop: tab.offset }}>
-              <tab.Picture width={22} height={22} />
-            </View>
-            <Text style={styles.label}>{tab.label}</Text>
-          </Pressable>
-        );
-      })}
+    <View role="navigation" aria-label="Main">
+      <View style={styles.bar} role="tablist">
+        {TABS.map((tab) => {
+          const isMarked = marked === tab.key;
+          return (
+            <Pressable
+              key={tab.key}
+              role="tab"
+              aria-selected={isMarked}
+              testID={`tab-${tab.key}`}
+              onPress={() => onTap(tab)}
+              style={({ pressed }) => [
+                styles.tab,
+                {
+                  backgroundColor: pressed || !isMarked ? Colors.primaryColor : Colors.primaryDark,
+                },
+              ]}
+            >
+              <View style={{ marginTop: tab.offset }}>
+                <tab.Picture width={22} height={22} />
+              </View>
+              <Text style={styles.label}>{tab.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }

@@ -74,7 +74,7 @@ export function ConfirmDialog({
         style={[compact ? styles.compactCard : styles.card, width !== undefined ? { width } : null]}
         testID={testID}
       >
-        <Text style={compact ? styles.compactTitle : styles.title} role="heading">
+        <Text style={compact ? styles.compactTitle : styles.title} role="heading" aria-level={2}>
           {title}
         </Text>
         {lines.map((line) => {

@@ -49,7 +49,7 @@ export function EmptyStatePanel({
       <View style={styles.picture}>
         <Picture image={image} />
       </View>
-      <Text style={styles.heading} role="heading">
+      <Text style={styles.heading} role="heading" aria-level={2}>
         {HeaderText}
       </Text>
       {DetailText ? <Text style={styles.detail}>{DetailText}</Text> : null}

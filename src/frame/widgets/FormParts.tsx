@@ -22,8 +22,9 @@ export function FieldLabel({ text, required = true, look = 'standard' }: FieldLa
   const s = LABELS[look];
   return (
     <View style={s.row}>
-      <Text style={s.label}>{text}</Text>
-      {required ? <Text style={s.required}>Required</Text> : null}
+      {/* On a narrow window the label wraps and "Required" keeps its place at the end. */}
+      <Text style={[s.label, styles.labelText]}>{text}</Text>
+      {required ? <Text style={[s.required, styles.requiredMark]}>Required</Text> : null}
     </View>
   );
 }
@@ -215,6 +216,8 @@ const LABELS = {
 };
 
 const styles = StyleSheet.create({
+  labelText: { flexShrink: 1 },
+  requiredMark: { flexShrink: 0, marginLeft: 8 },
   box: { justifyContent: 'center' },
   mark: { position: 'absolute', right: 10, top: 6, bottom: 0, justifyContent: 'center' },
   // Inside the field's right end: the field is centred at 90 % of the width.

@@ -7,6 +7,7 @@ import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'rea
 import { Colors } from '../../core/support/Colors';
 import { useSceneOnTop } from '../router/SceneContext';
 import { SceneModal } from './SceneModal';
+import { useReducedMotion } from './useReducedMotion';
 
 export interface ModalBaseProps {
   visible: boolean;
@@ -48,6 +49,7 @@ export function ModalBase({
   animationType = 'none',
   children,
 }: ModalBaseProps) {
+  const reduced = useReducedMotion();
   const escapeRef = useRef(onEscape);
   escapeRef.current = onEscape;
   const onTop = useSceneOnTop();
@@ -83,7 +85,7 @@ export function ModalBase({
     <SceneModal
       transparent={!opaque}
       visible={visible}
-      animationType={animationType}
+      animationType={reduced ? 'none' : animationType}
       // A function always, so that the back button goes nowhere rather than to the screens.
       onRequestClose={onClose ?? ignore}
       aria-label={label}

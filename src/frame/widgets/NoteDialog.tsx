@@ -72,7 +72,11 @@ export function NoteDialog({
     >
       <View style={[styles.sheet, bottom && styles.bottomSheet]} testID={testID}>
         <View style={styles.headLine}>
-          <Text style={[SharedStyles.createNote, !bottom && styles.heading]} role="heading">
+          <Text
+            style={[SharedStyles.createNote, !bottom && styles.heading]}
+            role="heading"
+            aria-level={2}
+          >
             {heading}
           </Text>
           <Pressable

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { AccessibilityInfo } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { Icon, type IconName } from './Icon';
 import { GLYPHS, material } from './IconGlyphs';
@@ -60,8 +61,8 @@ describe('icons', () => {
 });
 
 describe('LoadingSpinner', () => {
-  const rendered = (props: Parameters<typeof LoadingSpinner>[0]) => {
-    const { container, unmount } = render(<LoadingSpinner {...props} />);
+  const rendered = (props: Omit<Parameters<typeof LoadingSpinner>[0], 'label'>) => {
+    const { container, unmount } = render(<LoadingSpinner label="Loading" {...props} />);
     const indicator = container.querySelector('[role="progressbar"] > div') as HTMLElement;
     const result = {
       sizeClass: indicator.className.match(/r-height-\w+/)?.[0],
@@ -83,6 +84,25 @@ describe('LoadingSpinner', () => {
     expect(actual).toBe(sizeClass);
     expect(html).toContain(colour);
   });
+});
+
+describe('a spinner', () => {
+  it.each([
+    [false, 'running'],
+    [true, 'paused'],
+  ])(
+    'is named by what it waits for; with less motion asked for (%s) it is %s, and shown',
+    async (reduced, state) => {
+      const asked = vi.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
+      render(<LoadingSpinner label="Loading your records" />);
+      await act(async () => {});
+      const spinner = screen.getByRole('progressbar', { name: 'Loading your records' });
+      const ring = spinner.firstElementChild as HTMLElement;
+      expect(getComputedStyle(ring).animationPlayState).toBe(state);
+      expect(getComputedStyle(ring).visibility).not.toBe('hidden');
+      asked.mockRestore();
+    },
+  );
 });
 
 describe('TextField', () => {

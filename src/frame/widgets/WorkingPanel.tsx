@@ -1,9 +1,10 @@
 // A small panel over the screen while work that the user started and cannot see runs (a report
 // being laid out for the print dialog). It takes the taps meant for the screen beneath until the
 // work is done, so that one tap starts one job.
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../core/support/Colors';
 import { Fonts } from '../theme/Fonts';
+import { BusyIndicator } from './LoadingSpinner';
 import { SceneModal } from './SceneModal';
 
 export interface WorkingPanelProps {
@@ -17,7 +18,7 @@ export function WorkingPanel({ visible, text, testID }: WorkingPanelProps) {
     <SceneModal transparent visible={visible} animationType="none" onRequestClose={() => {}}>
       <View style={styles.backdrop}>
         <View style={styles.panel} role="status" aria-live="polite" testID={testID}>
-          <ActivityIndicator size="small" color={Colors.primaryColor} />
+          <BusyIndicator label="Preparing the report" size="small" color={Colors.primaryColor} />
           <Text style={styles.text}>{text}</Text>
         </View>
       </View>

@@ -10,6 +10,7 @@ import { getAppointments, getDoctorsListFromDoctorsState } from '../../core/stat
 import { ANALYTICS_EVENTS, trackWithProperties } from '../../core/support/Analytics';
 import { Colors } from '../../core/support/Colors';
 import { ScreenHeader } from '../../frame/header/ScreenHeader';
+import { ScreenPage } from '../../frame/header/ScreenPage';
 import { Fonts } from '../../frame/theme/Fonts';
 import { BottomTabBar } from '../../frame/widgets/BottomTabBar';
 import { Divider } from '../../frame/widgets/Divider';
@@ -50,7 +51,7 @@ function LinkRow({ icon: Picture, row, testID }: RowProps) {
   const { link } = row;
   if (link === undefined) {
     return (
-      <View style={[styles.row, styles.disabled]} aria-disabled testID={testID}>
+      <View style={[styles.row, styles.disabled]} role="link" aria-disabled testID={testID}>
         {content}
       </View>
     );
@@ -80,7 +81,7 @@ export function AppointmentDetailScreen({ result, navigation }: ScreenProps<'det
   const sources = dataSourceBlock(connections, result.portalID, 'firstPortal');
 
   return (
-    <View style={styles.page} testID={`scene-${navigation.sceneKey}`}>
+    <ScreenPage style={styles.page} testID={`scene-${navigation.sceneKey}`}>
       <ScreenHeader title="Appointment" />
       <ScrollView style={styles.body} contentContainerStyle={styles.column}>
         <Text style={styles.heading} role="heading" testID="appointment-heading">
@@ -106,7 +107,7 @@ export function AppointmentDetailScreen({ result, navigation }: ScreenProps<'det
         <Divider />
       </ScrollView>
       <BottomTabBar active="records" />
-    </View>
+    </ScreenPage>
   );
 }
 

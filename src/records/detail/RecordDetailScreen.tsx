@@ -2,7 +2,7 @@
 // notes with the dialogs that add, change and delete them, archiving and unarchiving, and the
 // print menu. What differs between them is a row of the members table (DetailMembers).
 import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Note } from '../../core/model/HealthRecords';
 import type { ScreenNavigation } from '../../core/navigation/Navigation';
 import { fetchDoctors } from '../../core/services/ConnectionListThunks';
@@ -20,11 +20,13 @@ import {
 import { trackWithProperties } from '../../core/support/Analytics';
 import { Colors } from '../../core/support/Colors';
 import { ScreenHeader } from '../../frame/header/ScreenHeader';
+import { ScreenPage } from '../../frame/header/ScreenPage';
 import { Fonts } from '../../frame/theme/Fonts';
 import { AppButton } from '../../frame/widgets/AppButton';
 import { BottomTabBar } from '../../frame/widgets/BottomTabBar';
 import { Divider } from '../../frame/widgets/Divider';
 import { InlineNotice } from '../../frame/widgets/InlineNotice';
+import { BusyIndicator } from '../../frame/widgets/LoadingSpinner';
 import { noteFailureLine } from '../../frame/widgets/NoteDialog';
 import { ThinRule } from '../../frame/widgets/ThinRule';
 import { failureLineOf, failureMessage, useScreenFetch } from '../../frame/widgets/useScreenFetch';
@@ -180,7 +182,7 @@ function DetailView<R extends DetailRecord>({
   };
 
   const page = (children: ReactNode, menu?: boolean) => (
-    <View style={styles.page} testID={`scene-${navigation.sceneKey}`}>
+    <ScreenPage style={styles.page} testID={`scene-${navigation.sceneKey}`}>
       <ScreenHeader
         title={member.title}
         menu={
@@ -191,7 +193,7 @@ function DetailView<R extends DetailRecord>({
       />
       <View style={styles.body}>{children}</View>
       <BottomTabBar active="records" />
-    </View>
+    </ScreenPage>
   );
 
   const fields = detailFields(member.fields, item, (value) => rowDateText(value));
@@ -247,7 +249,8 @@ function DetailView<R extends DetailRecord>({
           <InlineNotice message={screen.message ?? ''} onRetry={screen.retry} />
         ) : null}
         {screen.phase === 'loading' ? (
-          <ActivityIndicator
+          <BusyIndicator
+            label="Loading the notes"
             size="small"
             color={Colors.primaryColor}
             style={styles.notesLoading}

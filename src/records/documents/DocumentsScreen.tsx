@@ -1,7 +1,7 @@
 // The current profile's health documents, each an annual wellness result with its exam date. A
 // tap fetches the document's file with the session and shows it in the browser's own viewer.
 import { Fragment, useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { HealthDocument } from '../../core/model/HealthRecords';
 import type { ScreenProps } from '../../core/navigation/Navigation';
 import { ActionFailure } from '../../core/services/FailureRules';
@@ -12,6 +12,7 @@ import { Colors } from '../../core/support/Colors';
 import { somethingWentWrong } from '../../core/support/ErrorMessages';
 import { Fonts } from '../../frame/theme/Fonts';
 import { Divider } from '../../frame/widgets/Divider';
+import { BusyIndicator } from '../../frame/widgets/LoadingSpinner';
 import { failureMessage, useScreenFetch } from '../../frame/widgets/useScreenFetch';
 import { Connectivity } from '../../platform/Connectivity';
 import { FileViewer } from '../../platform/FileViewer';
@@ -125,10 +126,10 @@ function DocumentRowView({ row, opening, onPress }: RowProps) {
         ) : null}
       </View>
       {loading ? (
-        <ActivityIndicator
+        <BusyIndicator
           size="small"
           color={Colors.charcoal}
-          aria-label="Opening the document"
+          label="Opening the document"
           testID="document-spinner"
         />
       ) : null}

@@ -17,6 +17,7 @@ import { track } from '../../core/support/Analytics';
 import { Colors } from '../../core/support/Colors';
 import { somethingWentWrong } from '../../core/support/ErrorMessages';
 import { ScreenHeader } from '../../frame/header/ScreenHeader';
+import { ScreenPage } from '../../frame/header/ScreenPage';
 import { SharedStyles } from '../../frame/theme/SharedStyles';
 import { BottomTabBar } from '../../frame/widgets/BottomTabBar';
 import { Divider } from '../../frame/widgets/Divider';
@@ -77,7 +78,7 @@ export function RecordsHubScreen({ navigation }: ScreenProps<'Records'>) {
   let menu: ReactElement | undefined;
 
   if (summaries.phase === 'loading') {
-    body = <LoadingSpinner size="large" color={Colors.primaryColor} />;
+    body = <LoadingSpinner label="Loading your records" size="large" color={Colors.primaryColor} />;
   } else if (summaries.phase === 'failed' || !healthRecords) {
     body = (
       <FailurePanel message={summaries.message ?? somethingWentWrong} onRetry={summaries.retry} />
@@ -126,11 +127,11 @@ export function RecordsHubScreen({ navigation }: ScreenProps<'Records'>) {
   }
 
   return (
-    <View style={styles.page} testID="scene-Records">
+    <ScreenPage style={styles.page} testID="scene-Records">
       <ScreenHeader title={title} profileGroup menu={menu} />
       <View style={SharedStyles.flex}>{body}</View>
       <BottomTabBar active="records" />
-    </View>
+    </ScreenPage>
   );
 }
 

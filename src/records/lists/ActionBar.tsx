@@ -1,10 +1,11 @@
 // The archive action bar: the bar itself, and its state over time.
 
 import { useCallback, useEffect, useReducer, useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../core/support/Colors';
 import { Fonts } from '../../frame/theme/Fonts';
-import { SceneModal } from '../../frame/widgets/SceneModal';
+import { BusyIndicator } from '../../frame/widgets/LoadingSpinner';
+import { ModalBase } from '../../frame/widgets/ModalBase';
 import { ACTION_BAR_TIMEOUT_MS, actionBarReducer, hiddenBar } from './ActionBarState';
 
 // A bar across the bottom of the screen with one action, over a backdrop that takes every touch
@@ -19,8 +20,6 @@ export interface ActionSnackbarProps {
   failure?: string | null;
 }
 
-const ignore = () => {};
-
 export function ActionSnackbar({
   snackBarVisible,
   actionText,
@@ -29,33 +28,41 @@ export function ActionSnackbar({
   failure,
 }: ActionSnackbarProps) {
   return (
-    <SceneModal visible={snackBarVisible} transparent animationType="none" onRequestClose={ignore}>
-      <View style={styles.backdrop} testID="action-bar-backdrop">
-        <View style={styles.bar} testID="action-bar">
-          {failure ? (
-            <Text style={styles.failure} role="alert">
-              {failure}
-            </Text>
+    <ModalBase
+      visible={snackBarVisible}
+      label={actionText}
+      placement="bottom"
+      backdropTestID="action-bar-backdrop"
+    >
+      <View style={styles.bar} testID="action-bar">
+        {failure ? (
+          <Text style={styles.failure} role="alert">
+            {failure}
+          </Text>
+        ) : null}
+        <Pressable
+          onPress={busy ? undefined : action}
+          disabled={busy}
+          aria-disabled={busy}
+          aria-busy={busy || undefined}
+          role="button"
+          style={styles.action}
+        >
+          {busy ? (
+            <BusyIndicator
+              label={`${actionText} in progress`}
+              color={Colors.primaryColor}
+              style={styles.spinner}
+            />
           ) : null}
-          <Pressable
-            onPress={busy ? undefined : action}
-            disabled={busy}
-            aria-disabled={busy}
-            aria-busy={busy || undefined}
-            role="button"
-            style={styles.action}
-          >
-            {busy ? <ActivityIndicator color={Colors.primaryColor} style={styles.spinner} /> : null}
-            <Text style={[styles.actionText, busy && styles.busyText]}>{actionText}</Text>
-          </Pressable>
-        </View>
+          <Text style={[styles.actionText, busy && styles.busyText]}>{actionText}</Text>
+        </Pressable>
       </View>
-    </SceneModal>
+    </ModalBase>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.backDropColor },
   bar: {
     backgroundColor: Colors.white,
     paddingHorizontal: 20,

@@ -10,6 +10,7 @@ import type { AppThunk } from '../../core/state/ThunkContext';
 import { track } from '../../core/support/Analytics';
 import { Colors } from '../../core/support/Colors';
 import { ScreenHeader } from '../../frame/header/ScreenHeader';
+import { ScreenPage } from '../../frame/header/ScreenPage';
 import { useOnReturn } from '../../frame/router/SceneContext';
 import { Fonts } from '../../frame/theme/Fonts';
 import { BottomTabBar } from '../../frame/widgets/BottomTabBar';
@@ -46,7 +47,13 @@ export function RecordListFrame({
 }: RecordListFrameProps) {
   let body: ReactNode = children;
   if (view === 'spinner') {
-    body = <LoadingSpinner size="large" {...(spinnerColor ? { color: spinnerColor } : {})} />;
+    body = (
+      <LoadingSpinner
+        label="Loading the records"
+        size="large"
+        {...(spinnerColor ? { color: spinnerColor } : {})}
+      />
+    );
   } else if (view === 'panel') body = <FailurePanel message={message ?? ''} onRetry={retry} />;
   else if (view === 'notice') {
     body = (
@@ -59,14 +66,14 @@ export function RecordListFrame({
     );
   }
   return (
-    <View style={styles.page} testID={testID}>
+    <ScreenPage style={styles.page} testID={testID}>
       <ScreenHeader
         title={title}
         menu={view === 'content' || view === 'notice' ? menu : undefined}
       />
       <View style={styles.body}>{body}</View>
       <BottomTabBar active="records" />
-    </View>
+    </ScreenPage>
   );
 }
 

@@ -251,6 +251,26 @@ describe('choosing a source', () => {
 });
 
 describe('archiving by a long press', () => {
+  it.each([
+    ['Shift+F10', { key: 'F10', shiftKey: true }],
+    ['the context-menu key', { key: 'ContextMenu' }],
+  ])('%s on a row opens the same bar, its action focused, and the row says so', async (_, key) => {
+    vi.useFakeTimers();
+    open();
+    await pass();
+    const target = row('Hypertension') as HTMLElement;
+    expect(target.getAttribute('aria-description')).toBe(
+      'Press and hold, or press Shift+F10, to archive.',
+    );
+    fireEvent.keyDown(target, { key: 'F10' });
+    fireEvent.keyDown(target, { key: 'F9', shiftKey: true });
+    expect(screen.queryByTestId('action-bar')).toBeNull();
+    expect(fireEvent.keyDown(target, key)).toBe(false);
+    await pass();
+    const bar = within(screen.getByRole('dialog', { name: 'Archive' }));
+    expect(document.activeElement).toBe(bar.getByRole('button', { name: 'Archive' }));
+  });
+
   it('sends the record with its flag, moves it to the archived count, and refreshes after 1000 ms', async () => {
     vi.useFakeTimers();
     const { server } = open();

@@ -11,6 +11,7 @@ import {
   archivedLineText,
   Capitalize,
   DIVIDER_SPACE,
+  fixedRowHeightsFit,
   medicationPeriodText,
   placeRows,
   primaryText,
@@ -262,5 +263,18 @@ describe('a row’s first line', () => {
     ['', ''],
   ])('an allergy named "%s" shows "%s"', (name, shown) => {
     expect(Capitalize(name)).toBe(shown);
+  });
+});
+
+describe('whether the rows keep their fixed heights', () => {
+  it.each([
+    [{ width: 390, height: 844 }, true],
+    [{ width: 320, height: 600 }, true],
+    // A phone at 200 %: a share of the height is too little for two lines of text.
+    [{ width: 195, height: 422 }, false],
+    [{ width: 390, height: 560 }, false],
+    [{ width: 300, height: 844 }, false],
+  ])('on a window of %o: %s', (size, fits) => {
+    expect(fixedRowHeightsFit(size)).toBe(fits);
   });
 });

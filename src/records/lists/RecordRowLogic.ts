@@ -14,6 +14,25 @@ export const SOURCE_ROW_HEIGHT = 52;
 /** A name longer than this, above a second line, needs the row's extra room. */
 export const LONG_NAME = 32;
 
+/**
+ * Whether the rows' fixed heights hold their text: on a small or zoomed window (200 % on a phone
+ * leaves about 195 × 420) a share of the height is too little for two lines, so the rows take
+ * the height their text needs and the list measures them as they draw.
+ */
+export function fixedRowHeightsFit(size: WindowSize = windowSize): boolean {
+  return size.width >= 320 && size.height >= 600;
+}
+
+/** The key that opens a row's actions, as a long press does: the context-menu key, Shift+F10. */
+export function opensRowActions(key: string, shiftKey: boolean): boolean {
+  return key === 'ContextMenu' || (shiftKey && key === 'F10');
+}
+
+/** What a screen reader says of a row that a long press acts on. */
+export function rowActionHint(actionText: string): string {
+  return `Press and hold, or press Shift+F10, to ${actionText.toLowerCase()}.`;
+}
+
 /** A two-line record row: 8 % of the screen's height, 3 % more for a long name over a date. */
 export function recordRowHeight(texts: RowTexts, size: WindowSize = windowSize): number {
   const long = texts.primary.length > LONG_NAME && Boolean(texts.secondary);

@@ -12,7 +12,7 @@ import { Colors } from '../../core/support/Colors';
 import { Fonts } from '../../frame/theme/Fonts';
 import { AppButton } from '../../frame/widgets/AppButton';
 import { Divider } from '../../frame/widgets/Divider';
-import { SceneModal } from '../../frame/widgets/SceneModal';
+import { ModalBase } from '../../frame/widgets/ModalBase';
 import { ALL_SOURCES, buildSourceEntries, type SourceEntry } from './RecordListLogic';
 import { SourceRow } from './RecordRow';
 import { ALL_SOURCES_FILTER_TEXT, INITIAL_FILTER_TEXT, sourceFilterText } from './RecordRowLogic';
@@ -72,37 +72,38 @@ export function SourceFilter({ filterCallBack }: SourceFilterProps) {
         titleStyle={styles.buttonTitle}
         testID="source-filter-button"
       />
-      <SceneModal visible={show} transparent animationType="none" onRequestClose={closeModal}>
-        <View style={styles.backdrop}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={closeModal}
-            aria-label="Close"
-            testID="source-dialog-backdrop"
-          />
-          <View style={styles.dialog} role="dialog" testID="source-dialog">
-            <ScrollView>
-              <Text style={styles.title}> Select data source </Text>
-              <Divider />
-              {entries.map((entry, index) => (
-                <Fragment key={entry.key}>
-                  {index > 0 ? <Divider /> : null}
-                  <SourceRow
-                    primaryText={entry.providersName}
-                    onPress={() => updateTextName(entry)}
-                    wrap
-                    testID="source-entry"
-                  />
-                </Fragment>
-              ))}
-              <Divider />
-              <Pressable onPress={() => updateTextName()} role="button" style={styles.all}>
-                <Text style={styles.allText}>Show all data sources</Text>
-              </Pressable>
-            </ScrollView>
-          </View>
+      <ModalBase
+        visible={show}
+        label="Select data source"
+        onClose={closeModal}
+        onBackdropPress={closeModal}
+        backdropTestID="source-dialog-backdrop"
+        inset={styles.inset}
+      >
+        <View style={styles.dialog} testID="source-dialog">
+          <ScrollView>
+            <Text style={styles.title} role="heading" aria-level={2}>
+              {' Select data source '}
+            </Text>
+            <Divider />
+            {entries.map((entry, index) => (
+              <Fragment key={entry.key}>
+                {index > 0 ? <Divider /> : null}
+                <SourceRow
+                  primaryText={entry.providersName}
+                  onPress={() => updateTextName(entry)}
+                  wrap
+                  testID="source-entry"
+                />
+              </Fragment>
+            ))}
+            <Divider />
+            <Pressable onPress={() => updateTextName()} role="button" style={styles.all}>
+              <Text style={styles.allText}>Show all data sources</Text>
+            </Pressable>
+          </ScrollView>
         </View>
-      </SceneModal>
+      </ModalBase>
     </View>
   );
 }
@@ -132,13 +133,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   buttonTitle: { fontSize: 14, fontFamily: Fonts.fontFamilySemiBold },
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.backDropColor,
-    padding: 24,
-  },
+  inset: { padding: 24 },
   dialog: {
     width: '100%',
     maxWidth: 420,

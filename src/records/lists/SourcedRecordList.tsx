@@ -2,7 +2,14 @@
 // their order (virtualised: only the rows near the screen are drawn), the empty-state panel,
 // the archived line with its "Show" button, and the action bar of a long-pressed row.
 import { memo, type ReactElement, useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  type ListRenderItem,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import type { ArchiveRecord, Identifier } from '../../core/model/HealthRecords';
 import { Archive } from '../../core/services/HealthRecordThunks';
 import { useAppDispatch } from '../../core/state/hooks';
@@ -29,6 +36,7 @@ import { RecordListItem, SourceRow } from './RecordRow';
 import {
   ARCHIVE_REFUSED,
   archivedLineText,
+  fixedRowHeightsFit,
   isOneLine,
   placeRows,
   rowMeasure,
@@ -74,9 +82,10 @@ interface RowProps<R extends ListRecord> {
   look: RowLook<R>;
   onOpen(record: R): void;
   onHold(record: R): void;
+  actionText: string;
 }
 
-function RowOf<R extends ListRecord>({ record, look, onOpen, onHold }: RowProps<R>) {
+function RowOf<R extends ListRecord>({ record, look, onOpen, onHold, actionText }: RowProps<R>) {
   const texts = rowTexts(record, look);
   const open = () => onOpen(record);
   const hold = () => onHold(record);
@@ -87,6 +96,7 @@ function RowOf<R extends ListRecord>({ record, look, onOpen, onHold }: RowProps<
           primaryText={texts.primary}
           onPress={open}
           onLongPress={hold}
+          actionText={actionText}
           testID="record-row"
         />
       ) : (
@@ -95,6 +105,7 @@ function RowOf<R extends ListRecord>({ record, look, onOpen, onHold }: RowProps<
           {...(texts.secondary ? { secondaryText: texts.secondary } : {})}
           onPress={open}
           onLongPress={hold}
+          actionText={actionText}
         />
       )}
       <Divider />
@@ -141,15 +152,25 @@ export function SourcedRecordList<R extends ListRecord>({
     [archived, portalId],
   );
   const anyListed = data.length > 0;
+  const fixedHeights = fixedRowHeightsFit(useWindowDimensions());
 
   const filterDoc = useCallback((_name: string, chosen: Identifier) => {
     setPortalId(chosen);
     latest.current.onSourceChosen?.();
   }, []);
 
+  const actionText = action.text;
   const renderItem = useCallback<ListRenderItem<ListRow<R>>>(
-    ({ item }) => <Row record={item.record} look={row} onOpen={open} onHold={_askToArchive} />,
-    [row, open, _askToArchive],
+    ({ item }) => (
+      <Row
+        record={item.record}
+        look={row}
+        onOpen={open}
+        onHold={_askToArchive}
+        actionText={actionText}
+      />
+    ),
+    [row, open, _askToArchive, actionText],
   );
   const getItemLayout = useCallback(
     (_: ArrayLike<ListRow<R>> | null | undefined, index: number) => ({
@@ -211,7 +232,8 @@ export function SourcedRecordList<R extends ListRecord>({
         data={data}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        getItemLayout={getItemLayout}
+        // A window too small for the fixed heights: the rows grow, and the list measures them.
+        {...(fixedHeights ? { getItemLayout } : {})}
         initialNumToRender={FIRST_ROWS}
         maxToRenderPerBatch={FIRST_ROWS}
         windowSize={5}

@@ -6,6 +6,7 @@ import type { ScreenProps } from '../../core/navigation/Navigation';
 import { ANALYTICS_EVENTS, trackWithProperties } from '../../core/support/Analytics';
 import { Colors } from '../../core/support/Colors';
 import { ScreenHeader } from '../../frame/header/ScreenHeader';
+import { ScreenPage } from '../../frame/header/ScreenPage';
 import { Fonts } from '../../frame/theme/Fonts';
 import { BottomTabBar } from '../../frame/widgets/BottomTabBar';
 import { Divider } from '../../frame/widgets/Divider';
@@ -47,7 +48,7 @@ export function VitalDetailScreen({ val, navigation }: ScreenProps<'detailVitals
   }, [title]);
 
   return (
-    <View style={styles.page} testID={`scene-${navigation.sceneKey}`}>
+    <ScreenPage style={styles.page} testID={`scene-${navigation.sceneKey}`}>
       <ScreenHeader
         title={title}
         menu={<DetailPrintMenu page="Vitals" detailedPage="Vital" value={readings} />}
@@ -63,7 +64,7 @@ export function VitalDetailScreen({ val, navigation }: ScreenProps<'detailVitals
         testID="vital-readings"
       />
       <BottomTabBar active="records" />
-    </View>
+    </ScreenPage>
   );
 }
 

@@ -68,14 +68,20 @@ describe('the vitals screen', () => {
     expect(opened.log.filter((entry) => 'event' in entry)).toEqual([{ event: 'List Vitals' }]);
   });
 
-  it("shows no rows for the server's broken stream, with its menu", async () => {
-    const opened = openVitals(() => ({
-      status: 200,
-      data: 'unexpected end of stream',
-      contentType: 'text/plain',
-    }));
+  it("shows the server's broken stream as a failure with a way to try again, not as no rows", async () => {
+    let broken = true;
+    const opened = openVitals(() =>
+      broken
+        ? { status: 200, data: 'unexpected end of stream', contentType: 'text/plain' }
+        : { status: 200, data: ITEMS },
+    );
     await opened.settle();
     expect(groups()).toEqual([]);
+    expect(screen.getByRole('alert').textContent).toContain(somethingWentWrong);
+    broken = false;
+    fireEvent.click(screen.getByTestId('failure-retry'));
+    await opened.settle();
+    expect(groups()).toEqual(['Heart Rate1', 'Weight2']);
     expect(screen.getByRole('button', { name: 'Print menu' })).toBeTruthy();
   });
 

@@ -2,13 +2,14 @@
 // number of its readings; a tap lists them.
 import { Fragment, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import type { VitalSignReading } from '../../core/model/HealthRecords';
+import { UNEXPECTED_END_OF_STREAM, type VitalSignReading } from '../../core/model/HealthRecords';
 import { Actions, type ScreenProps } from '../../core/navigation/Navigation';
 import { fetchVitalSign } from '../../core/services/HealthRecordThunks';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { getVitalSign } from '../../core/state/selectors';
 import { ANALYTICS_EVENTS } from '../../core/support/Analytics';
 import { Colors } from '../../core/support/Colors';
+import { somethingWentWrong } from '../../core/support/ErrorMessages';
 import { SharedStyles } from '../../frame/theme/SharedStyles';
 import { Divider } from '../../frame/widgets/Divider';
 import { useScreenFetch } from '../../frame/widgets/useScreenFetch';
@@ -28,14 +29,16 @@ export function VitalsScreen(_props: ScreenProps<'Vitals'>) {
     spinnerOnOpening: true,
   });
   const rows = useMemo(() => vitalGroupRows(stored), [stored]);
+  // A stream the server broke off is a failure, not a profile without vital signs.
+  const broken = stored === UNEXPECTED_END_OF_STREAM && screen.view === 'content';
 
   return (
     <RecordListFrame
       title="Vitals"
       menu={<CategoryPrintMenu page="Vitals" />}
-      view={screen.view}
+      view={broken ? 'panel' : screen.view}
       spinnerColor={Colors.primaryColor}
-      message={screen.message}
+      message={broken ? somethingWentWrong : screen.message}
       retry={screen.retry}
       testID="vitals-screen"
     >
