@@ -6,7 +6,13 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FaultRule } from '../fake-services/admin';
 import { accounts } from '../fake-services/testing';
-import { launchBrowser, phonePage, screenshot, startOwnFakeServices } from './browser';
+import {
+  expectAccessible,
+  launchBrowser,
+  phonePage,
+  screenshot,
+  startOwnFakeServices,
+} from './browser';
 import {
   admin,
   advanceServicesClock,
@@ -64,10 +70,14 @@ const fault = (rule: Omit<FaultRule, 'id'>) => admin('/faults', { method: 'POST'
 const pageErrors = (errors: string[]) =>
   errors.filter((text) => !text.startsWith('Failed to load resource'));
 const scene = (page: Page, key: string) => top(page).getByTestId(`scene-${key}`);
-/** A screenshot at the phone's size and one at 200 % zoom (half the width and height). */
+/**
+ * A screenshot at the phone's size and one at 200 % zoom (half the width and height); the state
+ * shown passes axe-core's checks.
+ */
 const shot = async (page: Page, name: string) => {
   await page.waitForTimeout(300);
   await screenshot(page, name);
+  await expectAccessible(page, name);
   const size = page.viewportSize();
   if (!size) return;
   await page.setViewportSize({ width: size.width / 2, height: size.height / 2 });
