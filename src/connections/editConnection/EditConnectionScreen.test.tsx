@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Connection, Portal } from '../../core/model/Connections';
 import type { EditConnectionResult } from '../../core/navigation/SceneParams';
