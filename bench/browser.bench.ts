@@ -279,12 +279,29 @@ async function footprint(page: Page) {
   return { heap: heap.usedSize, objects, dom, scenes };
 }
 
+/**
+ * Waits until the app has fetched the rooms it loads in the background once idle after sign-in
+ * (a one-off load, not growth from the trips): no new resource for a second.
+ */
+async function backgroundLoadsDone(page: Page) {
+  await page.waitForTimeout(2500);
+  const count = () => page.evaluate(() => performance.getEntriesByType('resource').length);
+  let before = await count();
+  for (;;) {
+    await page.waitForTimeout(1000);
+    const now = await count();
+    if (now === before) return;
+    before = now;
+  }
+}
+
 async function tabs(browser: Browser, appDist: string) {
   const { app, url } = await serve(appDist);
   try {
     const { context, page } = await phonePage(browser);
     await signIn(page, url);
     await roundTrip(page);
+    await backgroundLoadsDone(page);
     const one = await footprint(page);
     for (let i = 1; i < 20; i++) await roundTrip(page);
     const twenty = await footprint(page);
