@@ -4,8 +4,8 @@
 // browser test.
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { FaultRule } from '../fake-services/admin';
 import { accounts } from '../fake-services/testing';
 import { portalUnreachableText } from '../src/connections/banner/BannerLook';
@@ -14,40 +14,21 @@ import {
   successfullyLinked,
 } from '../src/connections/status/ConnectionStatusConstants';
 import { somethingWentWrong } from '../src/core/support/ErrorMessages';
-import { launchBrowser, phonePage, screenshot, startOwnFakeServices } from './browser';
-import { admin, longPress, openRecordList, recordRows, signInAndPick, top } from './steps';
+import { screenshot } from './browser';
+import {
+  admin,
+  faultInjectingFile,
+  longPress,
+  openRecordList,
+  recordRows,
+  signInAndPick,
+  top,
+} from './steps';
 
 const PORTAL_PASSWORD = 'portal-pass-1';
 const LOCKED = 'This record is locked by its portal';
 
-let browser: Browser;
-let stopServices: (() => Promise<void>) | undefined;
-
-beforeAll(async () => {
-  stopServices = await startOwnFakeServices();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await stopServices?.();
-});
-
-beforeEach(async () => {
-  await admin('/reset', { method: 'POST' });
-});
-
-let closeContext: (() => Promise<void>) | undefined;
-afterEach(async () => {
-  await closeContext?.();
-  closeContext = undefined;
-});
-
-async function openPage() {
-  const opened = await phonePage(browser);
-  closeContext = () => opened.context.close();
-  return opened;
-}
+const { openPage } = faultInjectingFile();
 
 const fault = (rule: Omit<FaultRule, 'id'>) => admin('/faults', { method: 'POST', body: rule });
 const clearFaults = () => admin('/faults', { method: 'DELETE' });

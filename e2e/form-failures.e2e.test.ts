@@ -2,20 +2,16 @@
 // typed in it; a line of a dialog goes with the dialog; after an accepted answer the screen shows
 // the check and its outcome, and the provider detail below shows the new status. This file starts
 // fake services of its own, so its faults reach no other browser test.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { FaultRule } from '../fake-services/admin';
 import { accounts } from '../fake-services/testing';
-import {
-  expectAccessible,
-  launchBrowser,
-  phonePage,
-  screenshot,
-  startOwnFakeServices,
-} from './browser';
+import { somethingWentWrong } from '../src/core/support/ErrorMessages';
+import { expectAccessible, screenshot } from './browser';
 import {
   admin,
   advanceServicesClock,
+  faultInjectingFile,
   openRecord,
   openSignIn,
   replaceTopScene,
@@ -25,8 +21,6 @@ import {
 } from './steps';
 
 const PORTAL_PASSWORD = 'portal-pass-1';
-const APOLOGY =
-  'Whoops! Something went wrong on our end. Please refresh your screen and try again.';
 const CHECKING = 'We’re checking the credentials of this connection.';
 const LINKED = 'Successfully linked and receiving data.';
 const INCORRECT_ANSWER = 'The answer to your security question was incorrect.';
@@ -36,34 +30,7 @@ const JOB_MS = 30_000;
 const POLL_WAIT_MS = 15_000;
 const lena = accounts.lena;
 
-let browser: Browser;
-let stopServices: (() => Promise<void>) | undefined;
-
-beforeAll(async () => {
-  stopServices = await startOwnFakeServices();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await stopServices?.();
-});
-
-beforeEach(async () => {
-  await admin('/reset', { method: 'POST' });
-});
-
-let closeContext: (() => Promise<void>) | undefined;
-afterEach(async () => {
-  await closeContext?.();
-  closeContext = undefined;
-});
-
-async function openPage() {
-  const opened = await phonePage(browser);
-  closeContext = () => opened.context.close();
-  return opened;
-}
+const { openPage } = faultInjectingFile();
 
 const fault = (rule: Omit<FaultRule, 'id'>) => admin('/faults', { method: 'POST', body: rule });
 /** The page's errors, but the browser's own line for each refused request, which is expected. */
@@ -130,7 +97,7 @@ describe('notes', () => {
     await page.getByTestId('create-note-content').fill('');
     await page.getByTestId('create-note-save').click();
     await failure.waitFor();
-    expect(await failure.innerText()).toBe(APOLOGY);
+    expect(await failure.innerText()).toBe(somethingWentWrong);
     await page.getByTestId('create-note-save').click();
     await top(page).getByTestId('note-card').waitFor();
     expect(await sent('POST', /\/notes$/)).toHaveLength(3);
@@ -283,7 +250,7 @@ describe('connection logins', () => {
     await row.getByLabel(question).fill('biscuit');
     await fault({ method: 'PUT', pattern: '/questions$', status: 500, body: {}, times: 1 });
     await row.getByText('Save').click();
-    await row.getByText(APOLOGY).waitFor();
+    await row.getByText(somethingWentWrong).waitFor();
     expect(await row.getByLabel(question).inputValue()).toBe('biscuit');
     await shot(page, 'forms-answer-failed');
 

@@ -3,13 +3,14 @@
 // white page, never locks the user out or signs them out for a failure that is no refusal, and
 // never shows one profile's data under another. This file starts fake services of its own, so
 // its faults reach no other browser test.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { FaultRule } from '../fake-services/admin';
 import { accounts } from '../fake-services/testing';
-import { launchBrowser, phonePage, screenshot, startOwnFakeServices, swipeLeft } from './browser';
+import { screenshot, swipeLeft } from './browser';
 import {
   admin,
+  faultInjectingFile,
   openSignIn,
   profileNames,
   readStore,
@@ -25,33 +26,11 @@ const MAYA_FAMILY = ['Maya Okafor', 'June Okafor', 'Ray Okafor', 'Theo Okafor'];
 const USERS = `/rest/v1/users/${MAYA.userUuid}`;
 const WHOOPS = 'Whoops! Something went wrong on our end. Please refresh your screen and try again.';
 
-let browser: Browser;
-let stopServices: (() => Promise<void>) | undefined;
-
-beforeAll(async () => {
-  stopServices = await startOwnFakeServices();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await stopServices?.();
-});
-
-beforeEach(async () => {
-  await admin('/reset', { method: 'POST' });
-});
-
-let closeContext: (() => Promise<void>) | undefined;
-afterEach(async () => {
-  await closeContext?.();
-  closeContext = undefined;
-});
+const file = faultInjectingFile();
 
 /** A page whose console errors and uncaught exceptions are kept, but for failed requests. */
 async function openPage() {
-  const opened = await phonePage(browser);
-  closeContext = () => opened.context.close();
+  const opened = await file.openPage();
   const problems = () =>
     opened.errors.filter((text) => !text.startsWith('Failed to load resource'));
   return { ...opened, problems };

@@ -3,14 +3,15 @@
 // exchanged without its verifier, the tokens after sign-out, and the security headers of the app
 // shell, a records reply and the sign-in page. It changes the services' sessions, so it has
 // services of its own.
-import type { Browser, Page, Response } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page, Response } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../fake-services/admin';
 import { CLIENT_ID } from '../fake-services/auth';
 import { accounts } from '../fake-services/testing';
-import { baseUrl, launchBrowser, phonePage, screenshot, startOwnFakeServices } from './browser';
+import { baseUrl, screenshot } from './browser';
 import {
   admin,
+  faultInjectingFile,
   openRecordList,
   openSignIn,
   profileNames,
@@ -22,34 +23,7 @@ import {
 
 const MAYA = accounts.maya;
 
-let browser: Browser;
-let stopServices: (() => Promise<void>) | undefined;
-
-beforeAll(async () => {
-  stopServices = await startOwnFakeServices();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await stopServices?.();
-});
-
-beforeEach(async () => {
-  await admin('/reset', { method: 'POST' });
-});
-
-let closeContext: (() => Promise<void>) | undefined;
-afterEach(async () => {
-  await closeContext?.();
-  closeContext = undefined;
-});
-
-async function openPage() {
-  const opened = await phonePage(browser);
-  closeContext = () => opened.context.close();
-  return opened;
-}
+const { openPage } = faultInjectingFile();
 
 const requests = (): Promise<LoggedRequest[]> => admin('/requests?since=0');
 const tokenRequests = async () =>

@@ -7,9 +7,17 @@
 //   const { page } = await phonePage(browser);
 //   await signInAndPick(page, accounts.maya, 'Maya Okafor');
 //   await top(page).getByTestId('scene-Homezel').waitFor();
-import type { FrameLocator, Locator, Page } from 'playwright-core';
-import { expect } from 'vitest';
-import { baseUrl, screenshot, swipeLeft, usesOwnFakeServices } from './browser';
+import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
+import {
+  baseUrl,
+  launchBrowser,
+  phonePage,
+  screenshot,
+  startOwnFakeServices,
+  swipeLeft,
+  usesOwnFakeServices,
+} from './browser';
 
 export interface Account {
   email: string;
@@ -369,4 +377,37 @@ export async function storedEntry(
     )
     .toBe(true);
   return text!;
+}
+
+/**
+ * The set-up of a file that injects faults: fake services and a browser of its own, the
+ * services' data reset before each test, and the page a test opens (`openPage`) closed after it.
+ */
+export function faultInjectingFile() {
+  let browser: Browser | undefined;
+  let stopServices: (() => Promise<void>) | undefined;
+  let closeContext: (() => Promise<void>) | undefined;
+  beforeAll(async () => {
+    stopServices = await startOwnFakeServices();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await stopServices?.();
+  });
+  beforeEach(async () => {
+    await admin('/reset', { method: 'POST' });
+  });
+  afterEach(async () => {
+    await closeContext?.();
+    closeContext = undefined;
+  });
+  return {
+    async openPage() {
+      if (!browser) throw new Error('the browser starts in beforeAll');
+      const opened = await phonePage(browser);
+      closeContext = () => opened.context.close();
+      return opened;
+    },
+  };
 }
