@@ -58,12 +58,12 @@ describe('the screen header', () => {
   });
 
   it.each([
-    [390, 844, '2'],
-    // 200 % zoom: the title takes the lines it needs.
-    [195, 422, ''],
+    [390, 844, '2', false],
+    // 200 % zoom: the title takes a row of its own below the controls, and the lines it needs.
+    [195, 422, '', true],
   ])(
-    'is the page heading; on a window %i wide a long title wraps, cut after %o lines',
-    (width, height, lines) => {
+    'is the page heading; on a window %i × %i a long title wraps, cut after %o lines; own row: %s',
+    (width, height, lines, ownRow) => {
       const page = document.documentElement;
       Object.defineProperty(page, 'clientWidth', { value: width, configurable: true });
       Object.defineProperty(page, 'clientHeight', { value: height, configurable: true });
@@ -76,6 +76,8 @@ describe('the screen header', () => {
         expect(title.tagName).toBe('H1');
         expect(getComputedStyle(title).whiteSpace).not.toBe('nowrap');
         expect(title.style.getPropertyValue('-webkit-line-clamp')).toBe(lines);
+        const controls = screen.getByTestId('header-back').parentElement;
+        expect(controls?.contains(title)).toBe(!ownRow);
       } finally {
         Object.defineProperty(page, 'clientWidth', { value: 0, configurable: true });
         Object.defineProperty(page, 'clientHeight', { value: 0, configurable: true });

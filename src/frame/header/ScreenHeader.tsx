@@ -37,48 +37,52 @@ export function ScreenHeader({
   backTo,
   menu,
 }: ScreenHeaderProps) {
-  // A long title takes two lines before it is cut; on a narrow (zoomed) window, all it needs.
-  const titleLines = useWindowDimensions().width < NARROW_WINDOW ? {} : { numberOfLines: 2 };
+  // A long title takes two lines before it is cut. On a narrow (zoomed) window the controls
+  // would leave it a few letters a line, so it takes a row of its own below them, and every
+  // line it needs.
+  const narrow = useWindowDimensions().width < NARROW_WINDOW;
+  const titleLines = narrow ? {} : { numberOfLines: 2 };
   const goBack = () => {
     if (profileGroup) Actions.open('dashboard');
     else if (backTo) Actions.open(backTo);
     else Actions.back();
   };
 
+  const titleView = (
+    <View style={styles.middle} pointerEvents="none">
+      <Text style={styles.title} {...titleLines} ellipsizeMode="tail" role="heading" aria-level={1}>
+        {title}
+      </Text>
+    </View>
+  );
+
   return (
     <View style={styles.header} role="banner" testID="screen-header">
       <Image source={{ uri: headerLogo }} style={styles.logo} accessibilityLabel="Halvora Health" />
       <Divider style={styles.rule} />
-      <View style={styles.headContainer}>
-        {leftComponent === false ? (
-          <View style={styles.spacer} />
-        ) : (
-          <Pressable
-            onPress={goBack}
-            style={styles.back}
-            role="button"
-            aria-label={profileGroup ? 'Profiles' : 'Back'}
-            testID="header-back"
-          >
-            {profileGroup ? (
-              <ProfileGroupIcon />
-            ) : (
-              <Icon name="arrow-left" size={14} color={Colors.primaryColor} />
-            )}
-          </Pressable>
-        )}
-        <View style={styles.middle} pointerEvents="none">
-          <Text
-            style={styles.title}
-            {...titleLines}
-            ellipsizeMode="tail"
-            role="heading"
-            aria-level={1}
-          >
-            {title}
-          </Text>
+      <View style={styles.bar}>
+        <View style={styles.headContainer}>
+          {leftComponent === false ? (
+            <View style={styles.spacer} />
+          ) : (
+            <Pressable
+              onPress={goBack}
+              style={styles.back}
+              role="button"
+              aria-label={profileGroup ? 'Profiles' : 'Back'}
+              testID="header-back"
+            >
+              {profileGroup ? (
+                <ProfileGroupIcon />
+              ) : (
+                <Icon name="arrow-left" size={14} color={Colors.primaryColor} />
+              )}
+            </Pressable>
+          )}
+          {narrow ? <View style={styles.middle} /> : titleView}
+          <View style={styles.right}>{menu ?? <View style={styles.spacer} />}</View>
         </View>
-        <View style={styles.right}>{menu ?? <View style={styles.spacer} />}</View>
+        {narrow ? <View style={styles.titleRow}>{titleView}</View> : null}
       </View>
     </View>
   );
@@ -88,17 +92,19 @@ const styles = StyleSheet.create({
   header: { backgroundColor: Colors.white, zIndex: 1 },
   logo: { width: 150, height: 30, marginTop: 30, alignSelf: 'center', resizeMode: 'contain' },
   rule: { borderBottomColor: Colors.primaryColor },
-  headContainer: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
+  bar: {
     backgroundColor: Colors.white,
-    minHeight: 60,
     elevation: 6,
     shadowColor: Colors.charcoal,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.2,
     shadowRadius: 4,
+  },
+  headContainer: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    minHeight: 60,
   },
   back: { ...BAR_CONTROL, alignItems: 'center', justifyContent: 'center' },
   spacer: { width: BAR_CONTROL.width },
@@ -111,4 +117,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   right: { width: BAR_CONTROL.width },
+  titleRow: { paddingHorizontal: 12, paddingBottom: 10 },
 });
