@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SwipeRecognizer } from './Swipe';
 
 function setup() {
@@ -44,6 +44,15 @@ function drag(target: Element, dx: number, { pointerType = 'mouse', button = 0 }
 }
 
 describe('a mouse drag across the swipe recogniser', () => {
+  // The events' times stand still, so a drag is judged by its distance alone: with the real
+  // clock a millisecond ticking between two moves would make a short drag a flick.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it.each([
     ['to the right', 160, {}, ['SWIPE_RIGHT']],
     ['to the left, starting on a button', -160, {}, ['SWIPE_LEFT']],

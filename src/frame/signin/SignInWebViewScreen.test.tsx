@@ -39,8 +39,7 @@ async function openWebView(state?: PreloadedState, { waitForPage = true } = {}) 
 async function reopen(view: NonNullable<typeof road>, waitForPage = true) {
   webViewDouble.reset();
   act(() => view.router().open('webView', { refresh: true }));
-  if (waitForPage && screen.queryAllByTestId('sign-in-modal').length > 0)
-    await waitFor(() => expect(loaded()).toBeDefined());
+  if (waitForPage) await waitFor(() => expect(loaded()).toBeDefined());
 }
 
 const loaded = () => webViewDouble.source();
@@ -145,10 +144,14 @@ describe('the sign-in web view', () => {
   });
 
   it('opens the profile picker once the session and the user are in', async () => {
-    const view = await openWebView({
-      authentication: { dataState: 'INITIALIZED', accessToken: 'a' },
-      user: { dataState: 'INITIALIZED' },
-    });
+    const view = await openWebView(
+      {
+        authentication: { dataState: 'INITIALIZED', accessToken: 'a' },
+        user: { dataState: 'INITIALIZED' },
+      },
+      // It leaves at once for the picker: no page is loaded.
+      { waitForPage: false },
+    );
     expect(view.stack()).toEqual(['dashboard']);
   });
 
