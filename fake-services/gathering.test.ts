@@ -61,6 +61,17 @@ async function allItems(session: SignedIn, profileId: string): Promise<Item[]> {
   return lists.flat();
 }
 
+/**
+ * Which records the profile holds, by id and source. Their dates follow the server's clock
+ * (an upcoming visit stays upcoming), so two reads a clock advance apart differ in them.
+ */
+async function heldItems(session: SignedIn, profileId: string) {
+  return (await allItems(session, profileId)).map(({ id, sourcePortalIds }) => ({
+    id,
+    sourcePortalIds,
+  }));
+}
+
 const advance = (advanceMs: number) =>
   app.inject({ method: 'POST', url: '/__admin/clock', payload: { advanceMs } });
 const finishJobs = () => advance(JOB_DONE_AFTER_MS);
@@ -136,12 +147,12 @@ describe("a connection's first linked job", () => {
     const first = await link(tomas, TOMAS, 'pt-101');
     await finishJobs();
     await readConnection(tomas, first.id);
-    const gathered = await allItems(tomas, TOMAS);
+    const gathered = await heldItems(tomas, TOMAS);
 
     await readConnection(tomas, first.id, '?refresh=true');
     await finishJobs();
     expect((await readConnection(tomas, first.id)).latestJob?.jobStatus).toBe('SUCCESS');
-    expect(await allItems(tomas, TOMAS)).toEqual(gathered);
+    expect(await heldItems(tomas, TOMAS)).toEqual(gathered);
 
     // Removing the connection keeps the gathered records; linking the portal again adds none.
     const [provider] =
@@ -157,11 +168,11 @@ describe("a connection's first linked job", () => {
       headers: { authorization: tomas.authorization },
     });
     expect(removed.statusCode).toBe(204);
-    expect(await allItems(tomas, TOMAS)).toEqual(gathered);
+    expect(await heldItems(tomas, TOMAS)).toEqual(gathered);
     const again = await link(tomas, TOMAS, 'pt-101');
     await finishJobs();
     expect((await readConnection(tomas, again.id)).latestJob?.jobStatus).toBe('SUCCESS');
-    expect(await allItems(tomas, TOMAS)).toEqual(gathered);
+    expect(await heldItems(tomas, TOMAS)).toEqual(gathered);
   });
 
   it('makes the same records with the same ids on every run, and one set per portal', async () => {
@@ -201,12 +212,12 @@ describe('no records are gathered', () => {
     const maya = await signIn(app, accounts.maya);
     const sam = await signIn(app, accounts.sam);
     // Maya's first job on pt-105 ends in success, and she has records from pt-105 already.
-    const mayaBefore = await allItems(maya, '1101');
+    const mayaBefore = await heldItems(maya, '1101');
     await readConnection(maya, 'cn-1003');
     await link(tomas, TOMAS, 'pt-101');
     await advance(75_000);
     expect((await readConnection(maya, 'cn-1003')).latestJob?.jobStatus).toBe('SUCCESS');
-    expect(await allItems(maya, '1101')).toEqual(mayaBefore);
+    expect(await heldItems(maya, '1101')).toEqual(mayaBefore);
     expect(await summaries(sam, '2201')).toEqual([]);
     expect((await summaries(tomas, TOMAS)).length).toBeGreaterThan(1);
   });
@@ -214,23 +225,23 @@ describe('no records are gathered', () => {
   it('when a refresh after an earlier success ends', async () => {
     // June's held refresh on pt-105 has succeeded before, and she has no records from pt-105.
     const maya = await signIn(app, accounts.maya);
-    const before = await allItems(maya, '1103');
+    const before = await heldItems(maya, '1103');
     await readConnection(maya, 'cn-1015');
     await finishJobs();
     await app.inject({ method: 'POST', url: '/__admin/connections/cn-1015/release' });
     expect((await readConnection(maya, 'cn-1015')).latestJob?.jobStatus).toBe('SUCCESS');
-    expect(await allItems(maya, '1103')).toEqual(before);
+    expect(await heldItems(maya, '1103')).toEqual(before);
   });
 });
 
 describe('the sandbox', () => {
   it('gathers records for its own profiles alone', async () => {
     const sandy = await signIn(app, accounts.sandy);
-    const before = await allItems(sandy, '9901');
+    const before = await heldItems(sandy, '9901');
     const connection = await link(sandy, '9901', 'pt-101');
     await finishJobs();
     expect((await readConnection(sandy, connection.id)).latestJob?.jobStatus).toBe('SUCCESS');
-    const after = await allItems(sandy, '9901');
+    const after = await heldItems(sandy, '9901');
     expect(after).toEqual(expect.arrayContaining(before));
     expect(after.length).toBeGreaterThan(before.length);
     expect(await summaries(tomas, TOMAS)).toEqual([]);

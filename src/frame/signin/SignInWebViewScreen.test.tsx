@@ -215,6 +215,7 @@ describe('the sign-in web view', () => {
   it('shows "Something went Wrong" in place of a page that failed', async () => {
     await openWebView();
     act(() => webViewDouble.fail());
-    expect(screen.getByText('Something went Wrong')).toBeTruthy();
+    // The page may be drawn before the double listens for the failure; it shows it once it does.
+    expect(await screen.findByText('Something went Wrong')).toBeTruthy();
   });
 });
