@@ -1,6 +1,6 @@
 // The app at 200 % zoom: a phone's window of 195 × 422 CSS pixels. No text of a list row, a
-// screen title or a form label is cut or drawn over another, nothing runs past the right edge,
-// and a form keeps room under the fixed bars. Screenshots of each scene go to e2e-artifacts/.
+// screen title or a form label is cut, broken inside a word or drawn over another, nothing runs
+// past the right edge, and a form keeps room under the fixed bars. Screenshots of each scene go to e2e-artifacts/.
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { accounts } from '../fake-services/testing';
@@ -17,12 +17,15 @@ afterAll(async () => {
   await browser?.close();
 });
 
+/** The side margins of a screen's text, together: a longer word has no line it fits on. */
+const WINDOW_MARGINS = 40;
+
 /**
  * What is wrong with the texts inside `scope`: a text cut (its content wider or taller than its
  * box), one past the window's edges, or two that overlap. Each fault is a line naming the text.
  */
 function textFaults(scope: Locator): Promise<string[]> {
-  return scope.evaluate((root) => {
+  return scope.evaluate((root, WINDOW_MARGINS) => {
     const faults: string[] = [];
     const name = (element: Element) => JSON.stringify(element.textContent?.slice(0, 40));
     // The app's texts: react-native-web draws each as an element with dir="auto".
@@ -35,6 +38,22 @@ function textFaults(scope: Locator): Promise<string[]> {
       if (box.width === 0 && box.height === 0) return;
       if (text.scrollWidth > text.clientWidth + 1) faults.push(`cut across: ${name(text)}`);
       if (text.scrollHeight > text.clientHeight + 1) faults.push(`cut below: ${name(text)}`);
+      // A word drawn on two lines: its letters' boxes start on more than one line.
+      const walker = document.createTreeWalker(text, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          const rects = [...range.getClientRects()];
+          const lines = new Set(rects.map((rect) => Math.round(rect.top)));
+          // A word longer than a line of the window has to break; a shorter one need not.
+          const width = rects.reduce((sum, rect) => sum + rect.width, 0);
+          if (lines.size > 1 && width <= window.innerWidth - WINDOW_MARGINS) {
+            faults.push(`word broken: ${JSON.stringify(word[0])} (${Math.round(width)} px)`);
+          }
+        }
+      }
       if (box.right > window.innerWidth + 1 || box.left < -1) {
         faults.push(`past the edge: ${name(text)}`);
       }
@@ -48,7 +67,7 @@ function textFaults(scope: Locator): Promise<string[]> {
       }
     });
     return faults;
-  });
+  }, WINDOW_MARGINS);
 }
 
 /** Checks the scene's title and the given parts of it, and saves its screenshot. */
@@ -100,7 +119,11 @@ describe('at 200 % zoom', () => {
     await top(page).getByRole('tab', { name: 'Profile' }).click();
     await top(page).getByTestId('profile-provider-row').first().click();
     await top(page).getByTestId('scene-providerDetail').waitFor();
-    await expectReadable(page, 'provider-detail');
+    await expectReadable(
+      page,
+      'provider-detail',
+      top(page).getByTestId('connection-status-banner'),
+    );
     await top(page).getByText('Update password').click();
     const form = top(page).getByTestId('scene-editConnection');
     await form.getByTestId('edit-connection-username').waitFor();

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../core/support/Colors';
 import { Fonts } from '../../frame/theme/Fonts';
 import { LoadingSpinner } from '../../frame/widgets/LoadingSpinner';
+import { useNarrowWindow } from '../../frame/widgets/useNarrowWindow';
 import { WarningIcon } from '../../frame/widgets/WarningIcon';
 import { bannerPicture } from './BannerLook';
 import { CheckMarkIcon } from './CheckMarkIcon';
@@ -20,12 +21,15 @@ export interface ConnectionStatusBannerProps {
 
 export function ConnectionStatusBanner(props: ConnectionStatusBannerProps) {
   const { color, message, textColor, onPress } = props;
+  // On a narrow (zoomed) window the picture beside the message would leave it a few letters a
+  // line, breaking its words; the picture then sits above it.
+  const narrow = useNarrowWindow();
   const picture = bannerPicture({
     showLoader: props.showLoader === true,
     showChecked: props.showChecked === true,
   });
   return (
-    <View style={styles.banner} testID="connection-status-banner">
+    <View style={[styles.banner, narrow && styles.stacked]} testID="connection-status-banner">
       <View style={styles.pictureBox}>
         {picture === 'loader' ? (
           <LoadingSpinner
@@ -55,6 +59,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 10,
   },
+  stacked: { flexDirection: 'column', rowGap: 8 },
   pictureBox: {
     width: 50,
     height: 50,
@@ -62,7 +67,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  messageArea: { flex: 1, paddingHorizontal: 10, justifyContent: 'center' },
+  messageArea: { flexGrow: 1, flexShrink: 1, paddingHorizontal: 10, justifyContent: 'center' },
   message: {
     fontFamily: Fonts.fontFamilyBold,
     fontSize: 18,

@@ -1,7 +1,7 @@
 // The top of the screens after sign-in: the maker's logo, a rule, and a title bar with the back
 // control, the title and the screen's menu.
 import type { ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Actions, type SceneWithoutParams } from '../../core/navigation/Navigation';
 import { Colors } from '../../core/support/Colors';
 import headerLogo from '../../images/halvorahealth.png';
@@ -10,6 +10,7 @@ import { Divider } from '../widgets/Divider';
 import { Icon } from '../widgets/Icon';
 import { BAR_CONTROL } from '../widgets/MenuPanel';
 import { ProfileGroupIcon } from '../widgets/ProfileGroupIcon';
+import { useNarrowWindow } from '../widgets/useNarrowWindow';
 
 export interface ScreenHeaderProps {
   title?: string;
@@ -27,9 +28,6 @@ export interface ScreenHeaderProps {
   menu?: ReactElement;
 }
 
-/** Narrower than this, the bar's controls leave the title too little room for two lines. */
-const NARROW_WINDOW = 320;
-
 export function ScreenHeader({
   title,
   leftComponent,
@@ -40,7 +38,7 @@ export function ScreenHeader({
   // A long title takes two lines before it is cut. On a narrow (zoomed) window the controls
   // would leave it a few letters a line, so it takes a row of its own below them, and every
   // line it needs.
-  const narrow = useWindowDimensions().width < NARROW_WINDOW;
+  const narrow = useNarrowWindow();
   const titleLines = narrow ? {} : { numberOfLines: 2 };
   const goBack = () => {
     if (profileGroup) Actions.open('dashboard');
