@@ -92,11 +92,11 @@ describe('at 200 % zoom', () => {
     await screenshot(page, 'zoom-sign-in');
     await submitCredentials(page, accounts.maya);
     await page.getByTestId('profile-list').waitFor();
-    // The rows; the create link's text is held on one line by its non-breaking spaces.
     await expectReadable(
       page,
       'picker',
       ...(await page.locator('[data-testid^="profile-row-"]').all()),
+      page.getByTestId('create-profile'),
     );
     await page.getByText('Maya Okafor', { exact: true }).click();
     await top(page).getByTestId('provider-row').first().waitFor();
@@ -141,7 +141,7 @@ describe('at 200 % zoom', () => {
     await expectReadable(page, 'add-connection', top(page).getByRole('main'));
     await top(page).getByTestId('header-back').click();
     await top(page).getByRole('button', { name: 'Profiles' }).click();
-    await page.getByText('Create\u00a0a\u00a0new\u00a0profile').click();
+    await page.getByTestId('create-profile').click();
     await top(page).getByTestId('scene-AddProfile').waitFor();
     await expectReadable(page, 'add-profile', top(page).getByRole('main'));
 

@@ -10,6 +10,17 @@ import '../core/records/RecordMappers';
 // jsdom's into an empty record; the key-value store keeps its values as Blobs.
 globalThis.Blob = NodeBlob as unknown as typeof Blob;
 
+// jsdom lays nothing out, so its window would measure 0 × 0: the screens are drawn in a phone's
+// window, as the app is used.
+if (typeof document !== 'undefined') {
+  for (const [side, size] of [
+    ['clientWidth', 390],
+    ['clientHeight', 844],
+  ] as const) {
+    Object.defineProperty(document.documentElement, side, { configurable: true, value: size });
+  }
+}
+
 afterEach(() => {
   cleanup();
 });

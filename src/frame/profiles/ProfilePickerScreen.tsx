@@ -22,13 +22,17 @@ import { SharedStyles } from '../theme/SharedStyles';
 import { Divider } from '../widgets/Divider';
 import { FailurePanel } from '../widgets/FailurePanel';
 import { LoadingSpinner } from '../widgets/LoadingSpinner';
+import { useNarrowWindow } from '../widgets/useNarrowWindow';
 import { useScreenFetch } from '../widgets/useScreenFetch';
 import { loadAccount } from './PickerLoad';
 import { ProfileListItem } from './ProfileListItem';
 import { orderProfiles } from './ProfileOrder';
 import { afterAccountFetchFailed } from './ProfilePickerMount';
 
+// Held on one line; a narrow (zoomed) window, on which the line is wider than the window, lets
+// it wrap between its words rather than run past the edge.
 const CREATE_TEXT = 'Create\u00a0a\u00a0new\u00a0profile';
+const CREATE_TEXT_WRAPPING = 'Create a new profile';
 
 export function ProfilePickerScreen(_props: ScreenProps<'dashboard'>) {
   const demProfiles = useAppSelector(getDemProfilesFromUserState);
@@ -36,6 +40,7 @@ export function ProfilePickerScreen(_props: ScreenProps<'dashboard'>) {
   const dispatch = useAppDispatch();
   const navigation = useScreenNavigation();
   const store = useAppStore();
+  const narrow = useNarrowWindow();
 
   const signOut = useCallback(() => {
     void dispatch(logoutUser());
@@ -113,7 +118,9 @@ export function ProfilePickerScreen(_props: ScreenProps<'dashboard'>) {
           <View style={styles.plusCircle}>
             <Text style={styles.plus}>+</Text>
           </View>
-          <Text style={SharedStyles.LandingAddProfileText}>{CREATE_TEXT}</Text>
+          <Text style={[SharedStyles.LandingAddProfileText, styles.createText]}>
+            {narrow ? CREATE_TEXT_WRAPPING : CREATE_TEXT}
+          </Text>
         </Pressable>
         <Divider />
       </ScrollView>
@@ -138,6 +145,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 10,
   },
+  createText: { flexShrink: 1 },
   plusCircle: {
     width: 40,
     height: 40,
