@@ -1,6 +1,7 @@
 // The app at 200 % zoom: a phone's window of 195 × 422 CSS pixels. No text of a list row, a
 // screen title or a form label is cut, broken inside a word or drawn over another, nothing runs
-// past the right edge, and a form keeps room under the fixed bars. Screenshots of each scene go to e2e-artifacts/.
+// past the right edge, and a form keeps room under the fixed bars. Screenshots of each scene go
+// to e2e-artifacts/.
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { accounts } from '../fake-services/testing';
@@ -22,7 +23,8 @@ const WINDOW_MARGINS = 40;
 
 /**
  * What is wrong with the texts inside `scope`: a text cut (its content wider or taller than its
- * box), one past the window's edges, or two that overlap. Each fault is a line naming the text.
+ * box), a word broken across lines, one past the window's edges, or two that overlap. Each fault
+ * is a line naming the text or the word.
  */
 function textFaults(scope: Locator): Promise<string[]> {
   return scope.evaluate((root, WINDOW_MARGINS) => {

@@ -32,7 +32,7 @@ import { afterAccountFetchFailed } from './ProfilePickerMount';
 // Held on one line; a narrow (zoomed) window, on which the line is wider than the window, lets
 // it wrap between its words rather than run past the edge.
 const CREATE_TEXT = 'Create\u00a0a\u00a0new\u00a0profile';
-const CREATE_TEXT_WRAPPING = 'Create a new profile';
+const CREATE_TEXT_WRAPPING = CREATE_TEXT.replaceAll('\u00a0', ' ');
 
 export function ProfilePickerScreen(_props: ScreenProps<'dashboard'>) {
   const demProfiles = useAppSelector(getDemProfilesFromUserState);
